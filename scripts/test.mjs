@@ -40,7 +40,13 @@ function addPlaywright(file) {
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
-run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUT}/vitest.json`]);
+run('unit tests', npx, [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${OUT}/vitest.json`,
+]);
 addVitest(`${OUT}/vitest.json`);
 const built = run('build', npx, ['vite', 'build']);
 
