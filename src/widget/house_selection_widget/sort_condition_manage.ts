@@ -1,7 +1,6 @@
 // The whole filter state of one room list; it builds the body of a house search.
 import { RxString } from '../../platform/state';
-import { prices, searchs } from '../../entity/search/search';
-import { NO_PRICE_LIMIT } from '../../entity/search/search';
+import { NO_PRICE_LIMIT, prices, searchs } from '../../entity/search/search';
 import { RegionConditionManage, SearchType } from './region_condition_manage';
 import { ListSortCondition, PriceSortCondition } from './sort_condition';
 
