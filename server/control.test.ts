@@ -117,6 +117,35 @@ describe('start-up', () => {
     }
   });
 
+  it('prints the code in a development log, and never a token', async () => {
+    const lines: string[] = [];
+    const server = await startServer({ port: 0, mode: 'development', log: (line) => lines.push(line) });
+    try {
+      const post = (path: string, body: unknown, token = '') =>
+        fetch(`${server.url}${path}?token=${token}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+      await post('/api/verifyCode/send', { mobile: '13800138000', userType: 2 });
+      const code = lines.join('\n').match(/verification code (\d{6})/)?.[1];
+      expect(code).toBeDefined();
+      const login = await post('/api/general/session', { userName: '13800138000', code, userType: 2, clientId: '' });
+      const token = login.data.sysSessionId as string;
+      await fetch(`${server.url}/api/message/center/stat?version=1&token=${token}`);
+      expect(lines.some((l) => l.includes('GET /api/message/center/stat 200'))).toBe(true);
+      expect(lines.some((l) => l.includes(token))).toBe(false);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses an oversized body with an envelope', async () => {
+    const res = await fetch(`${api.server.url}/api/landlord/delegate?token=`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'x'.repeat(300 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, error: '请求体过大', data: null });
+  });
+
   it('starts fast and keeps its data in the data directory across restarts', async () => {
     dir = mkdtempSync(join(tmpdir(), 'backend-test-'));
     const started = Date.now();
