@@ -1,6 +1,8 @@
 // The region part of a filter state: a district with a business area, a metro line with a station,
 // or a distance around the user.
-import type { Business, CityAreaEntity, CitySubwayEntity } from './region_types';
+import type { Business } from '../../entity/business';
+import type { CityAreaEntity } from '../../entity/city_area_entity';
+import type { CitySubwayEntity } from '../../entity/city_subway_entity';
 import { BaseSortCondition, DistanceSortCondition } from './sort_condition';
 
 /** A district and the position of its chosen business area (0: the whole district, "不限"). */

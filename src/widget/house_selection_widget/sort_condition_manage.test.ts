@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { prices, searchs } from '../../entity/search/search';
 import { DistrictSortCondition, SubwaySortCondition } from './region_condition_manage';
-import type { Business, CityAreaEntity, CitySubwayEntity } from './region_types';
+import { Business, BusinessType } from '../../entity/business';
+import { CityAreaEntity } from '../../entity/city_area_entity';
+import { CitySubwayEntity } from '../../entity/city_subway_entity';
 import { DistanceSortCondition, PriceSortCondition } from './sort_condition';
 import { SortConditionManage } from './sort_condition_manage';
 
-const entry = (parentName: string, name: string): Business => ({
-  parentName,
-  name,
-  ignore: name === '不限' ? '' : name,
-});
-const nanshan: CityAreaEntity = { name: '南山区', business: [entry('南山区', '不限'), entry('南山区', '科技园')] };
-const line1: CitySubwayEntity = { lineName: '1号线', stations: [entry('1号线', '不限'), entry('1号线', '大剧院')] };
+const entry = (parentName: string, name: string, type = BusinessType.Area): Business => {
+  const business = new Business(parentName, type);
+  business.name = name;
+  return business;
+};
+const nanshan = CityAreaEntity.fromJson({ name: '南山区', business: [{ name: '科技园' }] });
+nanshan.business.unshift(entry('南山区', '不限'));
+const line1 = CitySubwayEntity.fromJson({ lineName: '1号线', stations: [{ name: '大剧院' }] });
+line1.stations.unshift(entry('1号线', '不限', BusinessType.Subway));
 
 /** Confirms the condition panel: the state takes the working groups, as the panel hands them over. */
 function confirm(manage: SortConditionManage, choose: Record<string, string[]> = {}): void {
@@ -240,7 +244,7 @@ describe('filter state parts', () => {
   it('joins a multi-selection, a "不限" entry giving its parent alone', () => {
     const m = new SortConditionManage();
     expect(m.selectAddress).toBe('点我多选');
-    m.region.selectedBusinesses = [entry('南山区', '不限'), entry('1号线', '大剧院')];
+    m.region.selectedBusinesses = [entry('南山区', '不限'), entry('1号线', '大剧院', BusinessType.Subway)];
     expect(m.selectAddress).toBe('南山区,1号线大剧院');
   });
 
