@@ -1,0 +1,29 @@
+// The facility dictionaries (code to name) and the feedback options of the recommendation rating,
+// loaded once per run.
+import { Controller } from '../platform/state';
+import type { Facilities } from '../entity/facilities';
+import { OpinionFather } from '../entity/opinion';
+
+export class FacilitiesController extends Controller {
+  /** Building facility code to name (facility type "0"). */
+  readonly buildingFacilities = new Map<string, string>();
+  /** Layout facility code to name (facility type "1"). */
+  readonly layoutFacilities = new Map<string, string>();
+  opinions = new OpinionFather();
+
+  /** Enters each record as code to name; a later record with the same code wins. */
+  save({ buildingFacilities, layoutFacilities }: { buildingFacilities?: Facilities[]; layoutFacilities?: Facilities[] }): void {
+    for (const facility of layoutFacilities ?? []) this.layoutFacilities.set(facility.facilityCode, facility.facilityName);
+    for (const facility of buildingFacilities ?? []) this.buildingFacilities.set(facility.facilityCode, facility.facilityName);
+  }
+
+  /** The building name of the code, or the code itself. */
+  getBuildingFacilities(code: string): string {
+    return this.buildingFacilities.get(code) ?? code;
+  }
+
+  /** The building name, else the layout name, else the code itself. */
+  getLayoutFacilities(code: string): string {
+    return this.buildingFacilities.get(code) ?? this.layoutFacilities.get(code) ?? code;
+  }
+}
