@@ -7,14 +7,13 @@ import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './
 import { loadHarness } from './harness/harness';
 import { applyRootSettings, MyApp } from './my_app';
 import { appEvents } from './platform/app_events/app_events';
-import { device } from './platform/device/device';
 import { logConsole } from './platform/log_console/log_console';
 import { logger } from './platform/logger/logger';
 import { mapSdk } from './platform/map_sdk/map_sdk';
 import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
-import { quietly, systemChrome } from './platform/system_chrome/system_chrome';
+import { applySystemChrome } from './platform/system_chrome/system_chrome';
 import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
 import { Routes } from './ready/routes_ready';
@@ -24,15 +23,6 @@ import { runStartUp } from './start_up';
 const DebugOverlay: ComponentType<{ children: ReactNode }> | null = import.meta.env.DEV
   ? lazy(() => import('./platform/debug_overlay/debug_overlay'))
   : null;
-
-function systemChromeStep(): void {
-  void (async () => {
-    await quietly('status bar', () => systemChrome.setStatusBarTransparent());
-    await quietly('orientation', () => systemChrome.lockPortrait());
-    if (device.platform === 'android')
-      await quietly('status bar', () => systemChrome.setStatusBarTransparent());
-  })();
-}
 
 async function runApp(): Promise<void> {
   installAntdRender();
@@ -60,7 +50,7 @@ async function runApp(): Promise<void> {
 
 void runStartUp(
   {
-    systemChrome: systemChromeStep,
+    systemChrome: () => void applySystemChrome(),
     initMapSdk: () => {
       const keys = new Definition();
       return mapSdk.init({ iosKey: keys.iosKey, androidKey: keys.androidKey });
