@@ -54,3 +54,10 @@ test('the browser back pops the top route, and the page below keeps its scroll p
   await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/harness/list/');
 });
+
+test('a route that needs a session shows "请先登录" to a signed-out user and stays put', async ({ page }) => {
+  await page.goto('/?harness=navigator');
+  await page.getByRole('button', { name: '需要登录' }).click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
+});
