@@ -61,3 +61,16 @@ test('a route that needs a session shows "请先登录" to a signed-out user and
   await expect(page.getByText('请先登录')).toBeVisible();
   await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
 });
+
+test('the theme follows the system: brand green, light or dark page', async ({ page }) => {
+  const colours = () =>
+    page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      return [style.getPropertyValue('--adm-color-primary').trim(), getComputedStyle(document.body).backgroundColor];
+    });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '租房' })).toBeVisible();
+  expect(await colours()).toEqual(['#41b793', 'rgb(255, 255, 255)']);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(colours).toEqual(['#41b793', 'rgb(12, 12, 12)']);
+});
