@@ -66,7 +66,10 @@ test('the theme follows the system: brand green, light or dark page', async ({ p
   const colours = () =>
     page.evaluate(() => {
       const style = getComputedStyle(document.documentElement);
-      return [style.getPropertyValue('--adm-color-primary').trim(), getComputedStyle(document.body).backgroundColor];
+      return [
+        style.getPropertyValue('--adm-color-primary').trim(),
+        getComputedStyle(document.body).backgroundColor,
+      ];
     });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '租房' })).toBeVisible();

@@ -1,5 +1,5 @@
 // Start-up and root.
-import { lazy, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './config/application';
 import { Definition } from './config/definition';
@@ -20,7 +20,7 @@ import { Routes } from './ready/routes_ready';
 import { runStartUp } from './start_up';
 
 // Development builds only: the import sits in a branch that release builds drop.
-const DebugOverlay: ComponentType<{ children: ReactNode }> | null = import.meta.env.DEV
+const DebugOverlay: ComponentType | null = import.meta.env.DEV
   ? lazy(() => import('./platform/debug_overlay/debug_overlay'))
   : null;
 
@@ -34,15 +34,13 @@ async function runApp(): Promise<void> {
   appEvents.onResume(() => registry.resumeAll());
 
   applyRootSettings();
-  const app = <MyApp />;
   createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
-      {DebugOverlay ? (
-        <Suspense fallback={app}>
-          <DebugOverlay>{app}</DebugOverlay>
+      <MyApp />
+      {DebugOverlay && (
+        <Suspense fallback={null}>
+          <DebugOverlay />
         </Suspense>
-      ) : (
-        app
       )}
     </StrictMode>,
   );

@@ -80,6 +80,20 @@ describe('push and back', () => {
     expect(nav.arguments).toBeUndefined();
   });
 
+  it('puts what was opened before the start above the first route', () => {
+    const nav = new Navigator(new Registry());
+    nav.transitionMs = 0;
+    nav.setRoutes([
+      { name: '/', page: () => 'main' },
+      { name: '/login/', page: () => 'login' },
+    ]);
+    void nav.toNamed('/login/');
+    expect(nav.stack.peek()).toHaveLength(0);
+    nav.start('/');
+    expect(names(nav)).toEqual(['/', '/login/']);
+    expect(nav.top?.isRoot).toBe(false);
+  });
+
   it('never pops the first route', () => {
     const { nav } = setUp();
     nav.back();

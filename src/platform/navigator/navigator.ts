@@ -77,6 +77,8 @@ export class Navigator {
   private readonly routes = new Map<string, RoutePage>();
   private readonly boundTypes = new Map<Type<unknown>, BoundType>();
   private readonly listeners = new Set<() => void>();
+  private started = false;
+  private readonly beforeStart: Array<() => void> = [];
 
   constructor(private readonly registry: Registry = appRegistry) {}
 
@@ -89,10 +91,13 @@ export class Navigator {
     return this.routes.has(name);
   }
 
-  /** Opens the first route, replacing whatever is open, without an animation. */
+  /** Opens the first route, replacing whatever is open, without an animation. What was opened
+   *  before (a controller starting up) follows, above it. */
   start(name = '/', args?: unknown): void {
+    this.started = true;
     this.clear();
-    this.openPage(name, args, false);
+    void this.openPage(name, args, false);
+    for (const open of this.beforeStart.splice(0)) open();
   }
 
   get top(): RouteEntry | undefined {
@@ -122,17 +127,21 @@ export class Navigator {
 
   /** Pushes a named route; resolves with what the route hands back when it closes. */
   toNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    const { preventDuplicates = true } = options;
-    const top = this.stack.peek().at(-1);
-    if (preventDuplicates && top?.kind === 'page' && top.name === name) return Promise.resolve(undefined);
-    return this.openPage<R>(name, options.arguments, true);
+    return this.whenStarted(() => {
+      const { preventDuplicates = true } = options;
+      const top = this.stack.peek().at(-1);
+      if (preventDuplicates && top?.kind === 'page' && top.name === name) return Promise.resolve(undefined);
+      return this.openPage<R>(name, options.arguments, true);
+    });
   }
 
   /** Replaces the whole stack with one route (after a login, for instance). */
   offAllNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
-    if (!this.routes.has(name)) return this.unknown(name);
-    this.clear();
-    return this.openPage<R>(name, options.arguments, true);
+    return this.whenStarted(() => {
+      if (!this.routes.has(name)) return this.unknown<R>(name);
+      this.clear();
+      return this.openPage<R>(name, options.arguments, true);
+    });
   }
 
   /** Closes the top route, handing `result` to its opener. Back guards are not asked. */
@@ -241,11 +250,17 @@ export class Navigator {
     return result;
   }
 
+  private whenStarted<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+    if (this.started) return open();
+    return new Promise((resolve) => this.beforeStart.push(() => void open().then(resolve)));
+  }
+
   private openOverlay<R>(
     kind: EntryKind,
     render: (close: Close<R>) => ReactNode,
     options: OverlayOptions,
   ): Promise<R | undefined> {
+    if (!this.started) return this.whenStarted(() => this.openOverlay(kind, render, options));
     const below = this.stack.peek();
     const entry = new RouteEntry(
       kind,
