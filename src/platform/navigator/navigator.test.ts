@@ -191,6 +191,19 @@ describe('bindings', () => {
     expect(registry.isRegistered(RoomDetailController)).toBe(false);
   });
 
+  it('binds afresh a controller that was removed by hand while its route was open', () => {
+    const { nav, registry } = setUp();
+    nav.toNamed('/cityList/');
+    registry.remove(CityController);
+    nav.toNamed('/cityList/', { preventDuplicates: false });
+    expect(registry.isRegistered(CityController)).toBe(true);
+    // The first route going does not take the second one's controller with it.
+    nav.close(nav.stack.peek()[1]);
+    expect(registry.isRegistered(CityController)).toBe(true);
+    nav.back();
+    expect(log).toEqual(['city init', 'city close', 'city init', 'city close']);
+  });
+
   it('leaves a controller registered by someone else in place', () => {
     const { nav, registry } = setUp();
     const shared = registry.put(LoginController, new LoginController());

@@ -24,7 +24,7 @@ export class RouteEntry {
   readonly phase = new Rx<Phase>('entering');
   element: ReactNode = null;
   /** @internal */ readonly guards = new Set<BackGuard>();
-  /** @internal types whose binding this entry holds */ readonly bound: Type<unknown>[] = [];
+  /** @internal bindings this entry holds */ readonly bound: BoundType[] = [];
   /** @internal per-use instances this entry's page took */ readonly taken = new Map<
     Type<unknown>,
     unknown
@@ -61,7 +61,9 @@ export interface PushOptions {
   preventDuplicates?: boolean;
 }
 
+/** A type registered by route bindings, with the number of open routes that hold it. */
 interface BoundType {
+  type: Type<unknown>;
   kind: BindingKind;
   holders: number;
 }
@@ -301,18 +303,21 @@ export class Navigator {
       binding === undefined ? [] : Array.isArray(binding) ? binding : [binding as Binding];
     for (const { kind, type, make } of bindings) {
       const held = this.boundTypes.get(type);
-      if (held) {
+      if (held && this.registry.isRegistered(type)) {
         held.holders++;
-        entry.bound.push(type);
+        entry.bound.push(held);
         continue;
       }
+      // Removed by hand while its routes were open: bind it afresh.
+      if (held) this.boundTypes.delete(type);
       // Registered by someone else (a shared controller): not ours to remove.
       if (this.registry.isRegistered(type)) continue;
       if (kind === 'lazy') this.registry.lazyPut(type, make);
       else if (kind === 'perOpening') this.registry.create(type, make);
       else this.registry.put(type, make());
-      this.boundTypes.set(type, { kind, holders: 1 });
-      entry.bound.push(type);
+      const record: BoundType = { type, kind, holders: 1 };
+      this.boundTypes.set(type, record);
+      entry.bound.push(record);
     }
   }
 
@@ -322,12 +327,10 @@ export class Navigator {
     try {
       for (const [type, instance] of entry.taken) this.registry.removeInstance(type, instance);
       entry.taken.clear();
-      for (const type of entry.bound.splice(0)) {
-        const held = this.boundTypes.get(type);
-        if (!held) continue;
-        if (--held.holders > 0) continue;
-        this.boundTypes.delete(type);
-        this.registry.remove(type);
+      for (const held of entry.bound.splice(0)) {
+        if (--held.holders > 0 || this.boundTypes.get(held.type) !== held) continue;
+        this.boundTypes.delete(held.type);
+        this.registry.remove(held.type);
       }
     } finally {
       entry.settle(result);
