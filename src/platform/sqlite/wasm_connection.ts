@@ -1,0 +1,49 @@
+// SQLite compiled to WebAssembly: the browser (OPFS when the page may use it, else the
+// localStorage-backed store, else memory) and Node (memory).
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqlConnection, SqlRow, SqlValue } from './sql_connection';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Database = InstanceType<Sqlite3['oo1']['DB']>;
+
+let module: Promise<Sqlite3> | undefined;
+
+function sqlite3(): Promise<Sqlite3> {
+  module ??= sqlite3InitModule();
+  return module;
+}
+
+export type WasmStorage = 'persistent' | 'memory';
+
+class WasmConnection implements SqlConnection {
+  constructor(private readonly db: Database) {}
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    this.db.exec({ sql, bind: [...params] });
+  }
+
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.selectObjects(sql, [...params]) as SqlRow[];
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}
+
+function openPersistent(lib: Sqlite3, name: string): Database {
+  const { OpfsDb, JsStorageDb } = lib.oo1;
+  if (OpfsDb) return new OpfsDb(`/${name}`, 'c');
+  // The localStorage store keeps one database per name: "local" survives restarts.
+  if (JsStorageDb && typeof localStorage !== 'undefined') return new JsStorageDb('local');
+  return new lib.oo1.DB(':memory:', 'c');
+}
+
+export async function openWasmDatabase(
+  name: string,
+  storage: WasmStorage = 'persistent',
+): Promise<SqlConnection> {
+  const lib = await sqlite3();
+  const db = storage === 'memory' ? new lib.oo1.DB(':memory:', 'c') : openPersistent(lib, name);
+  return new WasmConnection(db);
+}
