@@ -24,7 +24,7 @@ export class CacheStore {
   readonly now: () => number;
 
   constructor(private readonly settings: CacheStoreSettings) {
-    this.now = settings.now ?? Date.now;
+    this.now = settings.now ?? (() => Date.now());
     this.memory = new MemoryTier(settings.memoryCapacity);
     this.disk = new DiskTier(settings.openDatabase, this.now);
   }
