@@ -1,68 +1,70 @@
 // The payload types of the endpoints and their converters.
+import { AdvertisingData } from '../entity/advertising';
+import { CityAreaEntity } from '../entity/city_area_entity';
+import { CityEntity } from '../entity/city_entity';
+import { CitySubwayEntity } from '../entity/city_subway_entity';
+import { CommuteConfEntity } from '../entity/commute_conf_entity';
+import { Facilities } from '../entity/facilities';
+import { HighQualityList } from '../entity/high_quality';
+import { HouserSearch } from '../entity/houser_search';
+import { LayoutDetails } from '../entity/layout_details';
+import { MapRoomCount } from '../entity/map_room_count';
+import { MessageCount } from '../entity/message_count';
+import { MessageEntity } from '../entity/message_data';
+import { OpinionFather } from '../entity/opinion';
+import { PrivateCustomEntity } from '../entity/private_custom_entity';
+import { Room } from '../entity/room';
+import { SearchBuildingEntity } from '../entity/search_building_entity';
+import { User } from '../entity/user';
 import { asEntity, asList, asNone, asText } from './converters';
 import type { JsonObject } from './json_codec';
 
-// Entities read tolerantly by their own fromJson; until their classes are wired they stay JSON objects.
-export type SearchBuildingEntity = JsonObject;
-export type OpinionFather = JsonObject;
-export type CitySubwayEntity = JsonObject;
-export type MessageCount = JsonObject;
-export type LayoutDetails = JsonObject;
-export type AdvertisingData = JsonObject;
-export type PrivateCustomEntityData = JsonObject;
-export type HouserSearch = JsonObject;
-export type MessageEntity = JsonObject;
-export type CityAreaEntity = JsonObject;
-export type CityEntity = JsonObject;
-export type MapRoomCount = JsonObject;
-export type User = JsonObject;
-export type Room = JsonObject;
-export type HighQualityList = JsonObject;
-export type CommuteConfEntity = JsonObject;
-export type Facilities = JsonObject;
+export type { CommissionEntity } from '../entity/commission_entity';
+export type { Opinion } from '../entity/opinion';
+export type { LatLng } from '../util/calculation_util';
+export {
+  AdvertisingData,
+  CityAreaEntity,
+  CityEntity,
+  CitySubwayEntity,
+  CommuteConfEntity,
+  Facilities,
+  HighQualityList,
+  HouserSearch,
+  LayoutDetails,
+  MapRoomCount,
+  MessageCount,
+  MessageEntity,
+  OpinionFather,
+  PrivateCustomEntity,
+  Room,
+  SearchBuildingEntity,
+  User,
+};
 
 /** An entity that writes itself as a request body. */
 export interface JsonWritable {
   toJson(): JsonObject;
 }
 
-export interface PrivateCustomEntity extends JsonWritable {
-  username: string;
-  userPhoneNumber: string;
-}
-
-export type CommissionEntity = JsonWritable;
-
-export interface Opinion {
-  toJsonOpinion(): JsonObject;
-}
-
-/** A coordinate of the map SDK. */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-const same = (json: JsonObject) => json;
-
 export const converters = {
-  searchBuilding: asEntity<SearchBuildingEntity>(same),
-  opinionFather: asEntity<OpinionFather>(same),
-  citySubway: asList<CitySubwayEntity>(same),
-  messageCount: asList<MessageCount>(same),
-  layoutDetails: asEntity<LayoutDetails>(same),
-  advertising: asEntity<AdvertisingData>(same),
-  privateCustom: asEntity<PrivateCustomEntityData>(same),
-  houserSearch: asEntity<HouserSearch>(same),
-  message: asEntity<MessageEntity>(same),
-  cityArea: asList<CityAreaEntity>(same),
-  cityList: asList<CityEntity>(same),
-  mapRoomCount: asList<MapRoomCount>(same),
-  user: asEntity<User>(same),
-  rooms: asList<Room>(same),
-  highQualityList: asEntity<HighQualityList>(same),
-  commuteConf: asEntity<CommuteConfEntity>(same),
-  facilities: asList<Facilities>(same),
+  searchBuilding: asEntity((json) => SearchBuildingEntity.fromJson(json)),
+  opinionFather: asEntity((json) => OpinionFather.fromJson(json)),
+  citySubway: asList((json) => CitySubwayEntity.fromJson(json)),
+  messageCount: asList((json) => MessageCount.fromJson(json)),
+  layoutDetails: asEntity((json) => LayoutDetails.fromJson(json)),
+  advertising: asEntity((json) => AdvertisingData.fromJson(json)),
+  privateCustom: asEntity((json) => PrivateCustomEntity.fromJson(json)),
+  houserSearch: asEntity((json) => HouserSearch.fromJson(json)),
+  message: asEntity((json) => MessageEntity.fromJson(json)),
+  cityArea: asList((json) => CityAreaEntity.fromJson(json)),
+  cityList: asList((json) => CityEntity.fromJson(json)),
+  mapRoomCount: asList((json) => MapRoomCount.fromJson(json)),
+  user: asEntity((json) => User.fromJson(json)),
+  rooms: asList((json) => Room.fromJson(json)),
+  highQualityList: asEntity((json) => HighQualityList.fromJson(json)),
+  commuteConf: asEntity((json) => CommuteConfEntity.fromJson(json)),
+  facilities: asList((json) => Facilities.fromJson(json)),
   text: asText,
   none: asNone,
 };

@@ -2,6 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { RequestExtension, type RequestOptions } from '../extensions/request_extension';
 import { Routes } from '../ready/routes_ready';
 import { Loading } from '../platform/toast/loading';
+import { CommissionEntity } from '../entity/commission_entity';
+import { Opinion } from '../entity/opinion';
+import { PrivateCustomEntity } from '../entity/private_custom_entity';
+import { encodeJson } from './json_codec';
 import { Repository } from './repository';
 import { resetSessionPort, setSessionPort } from './session_port';
 import { startRecordingServer, type RecordingServer } from './test_support/recording_server';
@@ -31,13 +35,13 @@ beforeEach(() => {
 });
 
 const repo = () => Repository.instance;
-const privateCustom = () => ({
-  username: 'typed',
-  userPhoneNumber: '000',
-  toJson() {
-    return { username: this.username, userPhoneNumber: this.userPhoneNumber, city: '深圳市' };
-  },
-});
+const privateCustom = (username: string, userPhoneNumber: string) => {
+  const entity = new PrivateCustomEntity();
+  entity.username = username;
+  entity.userPhoneNumber = userPhoneNumber;
+  return entity;
+};
+const opinion = Object.assign(new Opinion(), { label: '通勤方便' });
 
 type Row = [
   name: string,
@@ -55,12 +59,12 @@ const rows: Row[] = [
   ['getOpinions', () => repo().getOpinions(), 'GET', '/api/house/search/recommend/conf', 'token=tok', '', quiet],
   ['getCitySubway', () => repo().getCitySubway(), 'GET', '/api/common/city/metros', `city=${SZ}&token=tok`, '', quiet],
   ['getMessageCount', () => repo().getMessageCount('1.0.0'), 'GET', '/api/message/center/stat', 'version=1.0.0&token=tok', '', loginQuiet],
-  ['setPrivateCustom', () => repo().setPrivateCustom(privateCustom()), 'POST', '/api/house/search/requirement', 'token=tok',
-    '{"username":"小明","userPhoneNumber":"13800000000","city":"深圳市"}', { ...loginOverlay, successTips: '提交成功' }],
+  ['setPrivateCustom', () => repo().setPrivateCustom(privateCustom('typed', '000')), 'POST', '/api/house/search/requirement', 'token=tok',
+    encodeJson(privateCustom('小明', '13800000000').toJson()), { ...loginOverlay, successTips: '提交成功' }],
   ['getLayoutDetails', () => repo().getLayoutDetails('L1'), 'GET', '/api/house/search/layout/L1', 'token=tok', '', quiet],
   ['getAdvertising', () => repo().getAdvertising(1, 2, '深圳市'), 'GET', '/api/config/project/link', `section=1&position=2&city=${SZ}&project=1&token=tok`, '', quiet],
   ['getPrivateCustom', () => repo().getPrivateCustom(), 'GET', '/api/house/search/requirement', 'token=tok', '', loginOverlay],
-  ['addCommission', () => repo().addCommission({ toJson: () => ({ name: '王' }) }), 'POST', '/api/landlord/delegate', 'token=tok', '{"name":"王"}', { ...overlay, successTips: '提交成功' }],
+  ['addCommission', () => repo().addCommission(new CommissionEntity()), 'POST', '/api/landlord/delegate', 'token=tok', encodeJson(new CommissionEntity().toJson()), { ...overlay, successTips: '提交成功' }],
   ['getFavorite', () => repo().getFavorite(1), 'POST', '/api/wish/favorite/page', 'token=tok', '{"favoriteDay":1,"pageNum":1,"limit":10000}', quiet],
   ['getHouseSearch', () => repo().getHouseSearch({ city: '深圳市', rentType: null }), 'POST', '/api/house/search', 'token=tok', '{"city":"深圳市","rentType":null}', quiet],
   ['getHouseSearchChoice', () => repo().getHouseSearchChoice({ pageNum: 1 }), 'POST', '/api/house/search/choice', 'token=tok', '{"pageNum":1}', quiet],
@@ -70,8 +74,8 @@ const rows: Row[] = [
   ['getByLandlordId', () => repo().getByLandlordId('LL', 3, { city: '深圳市' }), 'POST', '/api/house/search/byLandlordId', 'token=tok', '{"city":"深圳市","landlordId":"LL","pageNum":3,"limit":10}', quiet],
   ['deletePrivateCustom', () => repo().deletePrivateCustom('7'), 'DELETE', '/api/house/search/requirement', 'id=7&token=tok', '{}', loginOverlay],
   ['getCityList', () => repo().getCityList(), 'GET', '/api/common/city', 'token=tok', '', quiet],
-  ['putOpinion', () => repo().putOpinion('138', 1, [{ toJsonOpinion: () => ({ id: 'a' }) }]), 'POST', '/api/house/search/recommend', 'token=tok',
-    '{"mobile":"138","state":1,"appType":5,"labels":[{"id":"a"}]}', { ...loginOverlay, successTips: '提交成功' }],
+  ['putOpinion', () => repo().putOpinion('138', 1, [opinion]), 'POST', '/api/house/search/recommend', 'token=tok',
+    `{"mobile":"138","state":1,"appType":5,"labels":[${encodeJson(opinion.toJsonOpinion())}]}`, { ...loginOverlay, successTips: '提交成功' }],
   ['getSimilarityLocation', () => repo().getSimilarityLocation({ id: 'r1' }), 'POST', '/api/house/search/similarity/location', 'token=tok', '{"id":"r1"}', quiet],
   ['getByBuilding', () => repo().getByBuilding('B', { pageNum: 5, city: 'x' }), 'POST', '/api/house/search/byBuilding', 'token=tok', '{"pageNum":1,"city":"x","buildingId":"B","limit":1000}', overlay],
   ['sendPathVerifyCode', () => repo().sendPathVerifyCode({ mobile: '138', userType: 2 }), 'POST', '/api/verifyCode/send', 'token=tok', '{"mobile":"138","userType":2}', { ...overlay, successTips: '发送成功' }],

@@ -51,7 +51,7 @@ export interface ResourceApi {
     city: string,
     project?: number | null,
   ): Answer<E.AdvertisingData>;
-  getPrivateCustom(): Answer<E.PrivateCustomEntityData>;
+  getPrivateCustom(): Answer<E.PrivateCustomEntity>;
   addCommission(commissionEntity: E.JsonWritable): Answer<unknown>;
   getFavorite(map: RequestMap): Answer<E.HouserSearch>;
   getHouseSearch(map?: RequestMap | null): Answer<E.HouserSearch>;

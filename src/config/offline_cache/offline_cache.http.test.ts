@@ -8,6 +8,8 @@ import { startRecordingServer, type RecordingServer } from '../test_support/reco
 const DAY = 24 * 3600 * 1000;
 const METROS = '/api/common/city/metros';
 const districts = [{ name: '南山区' }];
+const names = (list: { name: string }[] | undefined) => list?.map((d) => d.name);
+const areas = () => Repository.instance.getCityArea().then(names);
 
 let server: RecordingServer;
 let toasts: string[];
@@ -33,7 +35,7 @@ afterEach(async () => {
 /** Stores a copy of the districts answer, then makes the server fail every request. */
 async function storeThenFail(headers: Record<string, string> = {}, failure: 'down' | 500 = 'down') {
   server.reply('/api/common/city/districts', { body: { code: 0, data: districts }, headers });
-  await expect(Repository.instance.getCityArea()).resolves.toEqual(districts);
+  await expect(areas()).resolves.toEqual(['南山区']);
   if (failure === 'down') await server.stop();
   else server.reply('/api/common/city/districts', { status: 500, body: 'down' });
 }
@@ -46,7 +48,7 @@ describe('offline cache over HTTP', () => {
       seen.push(String(r.headers['data-source']));
       return r;
     });
-    await expect(Repository.instance.getCityArea()).resolves.toEqual(districts);
+    await expect(areas()).resolves.toEqual(['南山区']);
     Repository.client.interceptors.response.eject(stop);
     expect(toasts).toEqual([]);
     expect(seen).toEqual(['from_cache']);
@@ -75,7 +77,7 @@ describe('offline cache over HTTP', () => {
     const start = Date.now();
     await storeThenFail(headers, 500);
     vi.setSystemTime(start + alive);
-    await expect(Repository.instance.getCityArea()).resolves.toEqual(districts);
+    await expect(areas()).resolves.toEqual(['南山区']);
     vi.setSystemTime(start + dead);
     await expect(Repository.instance.getCityArea()).rejects.toMatchObject({ response: { status: 500 } });
     expect(toasts).toEqual(['服务器响应状态错误']);
@@ -83,35 +85,45 @@ describe('offline cache over HTTP', () => {
 
   it('does not store a refused status, and answers it from an existing copy', async () => {
     await storeThenFail({}, 500);
-    await expect(Repository.instance.getCityArea()).resolves.toEqual(districts);
+    await expect(areas()).resolves.toEqual(['南山区']);
     server.reply('/api/common/city/districts', { body: { code: 0, data: [{ name: '福田区' }] } });
-    await expect(Repository.instance.getCityArea()).resolves.toEqual([{ name: '福田区' }]);
+    await expect(areas()).resolves.toEqual(['福田区']);
   });
 
   it('never answers from the store while a slow server is still within the 25000 ms time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    server.reply(METROS, { body: { code: 0, data: [{ id: 1 }] } });
-    await expect(Repository.instance.getCitySubway()).resolves.toEqual([{ id: 1 }]);
+    server.reply(METROS, { body: { code: 0, data: [{ lineName: '1号线' }] } });
+    await expect(Repository.instance.getCitySubway().then((l) => l?.map((m) => m.lineName))).resolves.toEqual(
+      ['1号线'],
+    );
     server.reply(METROS, { delay: 600_000 });
     let settled = false;
-    const slow = Repository.instance.getCitySubway().finally(() => (settled = true));
+    const slow = Repository.instance
+      .getCitySubway()
+      .then((l) => l?.map((m) => m.lineName))
+      .finally(() => (settled = true));
     // The server has the request (waitFor would move the fake clock itself).
     while (server.requests.length < 2) await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(24_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await expect(slow).resolves.toEqual([{ id: 1 }]);
+    await expect(slow).resolves.toEqual(['1号线']);
   });
 
   it('keeps one copy per advertising position', async () => {
     server.reply('/api/config/project/link', (request) => ({
-      body: { code: 0, data: { position: new URLSearchParams(request.query).get('position') } },
+      body: {
+        code: 0,
+        data: { list: [], maxPageSize: Number(new URLSearchParams(request.query).get('position')) },
+      },
     }));
     await Repository.instance.getAdvertising(1, 1, '深圳市');
     await Repository.instance.getAdvertising(1, 2, '深圳市');
     server.reply('/api/config/project/link', { status: 502 });
-    await expect(Repository.instance.getAdvertising(1, 2, '深圳市')).resolves.toEqual({ position: '2' });
-    await expect(Repository.instance.getAdvertising(1, 1, '深圳市')).resolves.toEqual({ position: '1' });
+    const size = (position: number) =>
+      Repository.instance.getAdvertising(1, position, '深圳市').then((d) => d?.maxPageSize);
+    await expect(size(2)).resolves.toBe(2);
+    await expect(size(1)).resolves.toBe(1);
     await expect(Repository.instance.getAdvertising(1, 3, '深圳市')).rejects.toBeDefined();
   });
 
