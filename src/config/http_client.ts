@@ -12,6 +12,7 @@ import { tokenInterceptor } from './interceptors/token_interceptor';
 import { decodeJson, encodeJson } from './json_codec';
 import type { OfflineCacheManager } from './offline_cache/offline_cache_manager';
 import { serializeQuery } from './query_serializer';
+import { rememberRawAnswer } from './raw_answer';
 
 export const RECEIVE_TIMEOUT = 25000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -39,7 +40,9 @@ function decodeAnswer(
 ): unknown {
   if (typeof data !== 'string') return data;
   try {
-    return decodeJson(data);
+    const value = decodeJson(data);
+    rememberRawAnswer(this, data);
+    return value;
   } catch (error) {
     const ok = status === undefined || (status >= 200 && status <= 299);
     // A refused status keeps its text; a success must be JSON to count.

@@ -5,6 +5,7 @@ import { logger } from '../../platform/logger/logger';
 import { httpFailureKind, isHttpFailure } from '../http_failure';
 import { encodeJson } from '../json_codec';
 import { serializeQuery } from '../query_serializer';
+import { rawAnswerOf } from '../raw_answer';
 import { hideKeys, hideTokenInText, withoutToken } from './redaction';
 
 const RULE = '='.repeat(33);
@@ -46,6 +47,14 @@ function headerMap(headers: unknown): unknown {
   return typeof withJson?.toJSON === 'function' ? withJson.toJSON() : (headers ?? {});
 }
 
+/** The decoded answer as JSON, without session identifiers. */
+function answerText(response: AxiosResponse): string {
+  const raw = rawAnswerOf(response.config);
+  // The text as it came is that JSON already, unless a key may hide in it (plainly or escaped).
+  if (raw !== undefined && !raw.includes('sysSessionId') && !raw.includes('\\u')) return raw;
+  return text(hideKeys(response.data, SESSION_KEYS));
+}
+
 export class MyLogInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const body = hideKeys(config.data, isLoginRequest(config) ? LOGIN_KEYS : SESSION_KEYS);
@@ -62,7 +71,7 @@ export class MyLogInterceptor {
     logger.debug(`\n${RULE} 响应数据开始 ${RULE}`);
     logger.debug(`method = ${methodOf(config)}  url = ${loggedUrl(config)}`);
     logger.debug(`code = ${response.status}`);
-    logger.debug(`data = ${text(hideKeys(response.data, SESSION_KEYS))}`);
+    logger.debug(`data = ${answerText(response)}`);
     logger.debug(`${RULE} 响应数据结束 ${RULE}\n`);
     return response;
   };

@@ -2,6 +2,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { encodeJson } from '../json_codec';
 import { serializeQuery } from '../query_serializer';
+import { sha256Hex } from './sha256';
 
 type KeyConfig = Pick<InternalAxiosRequestConfig, 'method' | 'baseURL' | 'url' | 'params' | 'data' | 'extra'>;
 
@@ -34,16 +35,7 @@ export function cacheKeysOf(config: KeyConfig, defaultMethod: string): CacheKeys
   return { primaryKey, subKey };
 }
 
-async function sha256(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-export function canDigest(): boolean {
-  return typeof crypto !== 'undefined' && typeof crypto.subtle?.digest === 'function';
-}
-
-export async function digestKeys(keys: CacheKeys): Promise<CacheKeys> {
-  const [primaryKey, subKey] = await Promise.all([sha256(keys.primaryKey), sha256(keys.subKey)]);
-  return { primaryKey, subKey };
+/** The keys as the store keeps them: their SHA-256 digests. */
+export function digestKeys(keys: CacheKeys): CacheKeys {
+  return { primaryKey: sha256Hex(keys.primaryKey), subKey: sha256Hex(keys.subKey) };
 }

@@ -39,7 +39,7 @@ describe('cache keys', () => {
 
   it('falls back to "DEFAULT_METHOD" and stores digests without the token', async () => {
     expect(cacheKeysOf({ ...base }, '').primaryKey).toBe('DEFAULT_METHOD-h:1/api/common/facility');
-    const digests = await digestKeys(cacheKeysOf({ ...base, params: { token: 'SECRET' } }, 'POST'));
+    const digests = digestKeys(cacheKeysOf({ ...base, params: { token: 'SECRET' } }, 'POST'));
     expect(digests.primaryKey).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(digests)).not.toContain('SECRET');
   });

@@ -5,8 +5,9 @@ import { logger } from '../../platform/logger/logger';
 import { openDatabase, type SqlConnection } from '../../platform/sqlite';
 import { isHttpFailure } from '../http_failure';
 import { decodeJson, encodeJson } from '../json_codec';
+import { rawAnswerOf } from '../raw_answer';
 import { lifetimesFromHeaders } from './cache_control';
-import { canDigest, cacheKeysOf, digestKeys, type CacheKeys } from './cache_keys';
+import { cacheKeysOf, digestKeys, type CacheKeys } from './cache_keys';
 import { CacheStore } from './cache_store';
 
 /** The header added to every answer built from the store, with the value "from_cache". */
@@ -66,8 +67,7 @@ export class OfflineCacheManager {
     return this.handlers;
   }
 
-  private async keysOf(config: InternalAxiosRequestConfig): Promise<CacheKeys | undefined> {
-    if (!canDigest()) return undefined;
+  private keysOf(config: InternalAxiosRequestConfig): CacheKeys {
     return digestKeys(cacheKeysOf(config, this.defaultMethod));
   }
 
@@ -75,8 +75,7 @@ export class OfflineCacheManager {
     const config = response.config;
     if (config?.extra?.tryCache !== true || response.status < 200 || response.status > 299) return response;
     try {
-      const keys = await this.keysOf(config);
-      if (!keys) return response;
+      const keys = this.keysOf(config);
       const headers = headerLists(response.headers);
       const { maxAge, maxStale } = lifetimesFromHeaders(
         (name) => headers[name]?.join(', '),
@@ -85,7 +84,7 @@ export class OfflineCacheManager {
       );
       await this.store.put({
         ...keys,
-        content: encodeJson(response.data),
+        content: rawAnswerOf(config) ?? encodeJson(response.data),
         status: response.status,
         headers: encodeJson(headers),
         maxAge,
@@ -105,8 +104,8 @@ export class OfflineCacheManager {
     if (config?.extra?.tryCache !== true) throw failure;
     let entry;
     try {
-      const keys = await this.keysOf(config);
-      entry = keys && (await this.store.get(keys.primaryKey, keys.subKey));
+      const keys = this.keysOf(config);
+      entry = await this.store.get(keys.primaryKey, keys.subKey);
     } catch (error) {
       logger.warning(
         `offline cache: reading failed: ${error instanceof Error ? error.message : String(error)}`,

@@ -15,18 +15,47 @@ function sqlite3(): Promise<Sqlite3> {
 
 export type WasmStorage = 'persistent' | 'memory';
 
+type Statement = ReturnType<Database['prepare']>;
+
 class WasmConnection implements SqlConnection {
+  // Statements are few and repeat: each is prepared once.
+  private readonly statements = new Map<string, Statement>();
+
   constructor(private readonly db: Database) {}
 
+  private statement(sql: string, params: readonly SqlValue[]): Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    if (params.length > 0) statement.bind([...params]);
+    return statement;
+  }
+
   async run(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    this.db.exec({ sql, bind: [...params] });
+    const statement = this.statement(sql, params);
+    try {
+      while (statement.step());
+    } finally {
+      statement.reset(true);
+    }
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return this.db.selectObjects(sql, [...params]) as SqlRow[];
+    const statement = this.statement(sql, params);
+    const rows: SqlRow[] = [];
+    try {
+      while (statement.step()) rows.push(statement.get({}) as SqlRow);
+    } finally {
+      statement.reset(true);
+    }
+    return rows;
   }
 
   async close(): Promise<void> {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
     this.db.close();
   }
 }
