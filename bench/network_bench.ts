@@ -1,52 +1,55 @@
 // Network figures: one call through the whole chain (token, log, cache, wrapper, decoding) against
 // a bare request of the same endpoint on the local back end, and a failed marked call answered
 // from the disk tier.
+import Module from 'node:module';
 import axios from 'axios';
 import { startServer } from '../server/app';
 import { controlClient } from '../server/control_client';
-import { appInterceptors, createHttpClient, installInterceptors } from '../src/config/http_client';
-import { OfflineCacheManager } from '../src/config/offline_cache/offline_cache_manager';
-import { Repository } from '../src/config/repository';
-import { _ResourceApi } from '../src/config/resource_api';
-import { setSessionPort } from '../src/config/session_port';
-import { openMemoryDatabase } from '../src/platform/sqlite';
+import { median, type BenchSection } from './timing';
+
+// The wrapper reaches the toast layer, whose UI kit imports style sheets: Node has no use for them.
+(Module as unknown as { _extensions: Record<string, () => void> })._extensions['.css'] = () => {};
 
 const ROUNDS = 400;
 const WARM_UP = 60;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function time(run: () => Promise<unknown>): Promise<number> {
+async function time(call: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
-  await run();
+  await call();
   return performance.now() - start;
 }
 
-function repositoryOver(manager: OfflineCacheManager, baseURL: string): Repository {
-  const client = createHttpClient();
-  client.defaults.baseURL = baseURL;
-  client.defaults.timeout = 25000;
-  installInterceptors(client, appInterceptors(manager));
-  return new Repository(new _ResourceApi(client));
-}
+async function run(): Promise<string[]> {
+  const { appInterceptors, createHttpClient, installInterceptors } =
+    await import('../src/config/http_client');
+  const { OfflineCacheManager } = await import('../src/config/offline_cache/offline_cache_manager');
+  const { Repository } = await import('../src/config/repository');
+  const { _ResourceApi } = await import('../src/config/resource_api');
+  const { setSessionPort } = await import('../src/config/session_port');
+  const { openMemoryDatabase } = await import('../src/platform/sqlite');
 
-export async function networkBench(): Promise<void> {
+  const repositoryOver = (manager: InstanceType<typeof OfflineCacheManager>, baseURL: string) => {
+    const client = createHttpClient();
+    client.defaults.baseURL = baseURL;
+    client.defaults.timeout = 25000;
+    installInterceptors(client, appInterceptors(manager));
+    return new Repository(new _ResourceApi(client));
+  };
+
   const backend = await startServer({ port: 0, mode: 'test' });
   const control = controlClient(backend.url);
-  const quiet = console.log;
+  const { log, error } = console;
   try {
     setSessionPort({ token: () => '', currentCityName: () => '深圳市' });
-    console.log = () => {}; // the log interceptor still formats every block
+    // The log interceptor still formats every block; only the console writes are dropped.
+    console.log = () => {};
+    console.error = () => {};
     const chain = repositoryOver(new OfflineCacheManager({ openDatabase: openMemoryDatabase }), backend.url);
     const bare = axios.create({ baseURL: backend.url });
     const viaChain = () => chain.getCityArea();
     const viaBare = () => bare.get('/api/common/city/districts', { params: { city: '深圳市', token: '' } });
 
-    for (let i = 0; i < WARM_UP; i++)
-      await Promise.all([viaChain(), viaBare()].map((p) => p.catch(() => {})));
+    for (let i = 0; i < WARM_UP; i++) await Promise.all([viaChain(), viaBare()]);
     const chainTimes: number[] = [];
     const bareTimes: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
@@ -68,20 +71,20 @@ export async function networkBench(): Promise<void> {
     const diskTimes: number[] = [];
     for (let i = 0; i < ROUNDS / 4; i++) diskTimes.push(await time(() => offline.getCityArea()));
     await control.clearFaults();
-    console.log = quiet;
 
     const chainMs = median(chainTimes);
     const bareMs = median(bareTimes);
-    const ratio = chainMs / bareMs;
-    console.log('network');
-    console.log(`  one call through the chain (getCityArea): ${chainMs.toFixed(3)} ms (median of ${ROUNDS})`);
-    console.log(`  bare request of the same endpoint:        ${bareMs.toFixed(3)} ms`);
-    console.log(`  ratio chain / bare:                       ${ratio.toFixed(2)} (goal 1.2 or less)`);
-    console.log(
-      `  failed marked call answered from disk:    ${median(diskTimes).toFixed(3)} ms (median of ${ROUNDS / 4})`,
-    );
+    return [
+      `one call through the chain (getCityArea): ${chainMs.toFixed(3)} ms (median of ${ROUNDS})`,
+      `bare request of the same endpoint:        ${bareMs.toFixed(3)} ms`,
+      `ratio chain / bare:                       ${(chainMs / bareMs).toFixed(2)} (goal 1.2 or less)`,
+      `failed marked call answered from disk:    ${median(diskTimes).toFixed(3)} ms (median of ${ROUNDS / 4})`,
+    ];
   } finally {
-    console.log = quiet;
+    console.log = log;
+    console.error = error;
     await backend.close();
   }
 }
+
+export const networkBench: BenchSection = { name: 'network', run };

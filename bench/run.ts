@@ -1,8 +1,11 @@
-// `npm run bench`: runs every benchmark section.
-import Module from 'node:module';
+// `npm run bench`: every benchmark section in turn. A new section is a BenchSection added here.
+import { decodeBench } from './decode_bench';
+import { networkBench } from './network_bench';
+import type { BenchSection } from './timing';
 
-// The app's modules reach the toast layer, whose UI kit imports style sheets: Node has no use for them.
-(Module as unknown as { _extensions: Record<string, () => void> })._extensions['.css'] = () => {};
+const sections: BenchSection[] = [decodeBench, networkBench];
 
-const { networkBench } = await import('./network_bench');
-await networkBench();
+for (const section of sections) {
+  console.log(`== ${section.name}`);
+  for (const line of await section.run()) console.log(line);
+}
