@@ -27,7 +27,12 @@ beforeEach(async () => {
   vi.spyOn(Loading, 'showError').mockImplementation((text) => void toasts.push(text));
   token = '';
   resetSessionPort();
-  setSessionPort({ token: () => token, isLogin: () => token !== '', clearLogin: () => void (token = '') });
+  setSessionPort({
+    token: () => token,
+    isLogin: () => token !== '',
+    clearLogin: () => void (token = ''),
+    hasCurrentPage: () => true,
+  });
 });
 
 describe('against the development back end', () => {

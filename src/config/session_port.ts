@@ -1,6 +1,8 @@
-// What the network layer needs from the session and the application object. The session and
-// start-up code install their parts with `setSessionPort`; until then the defaults describe a
-// signed-out user in Shenzhen with no push identifier.
+// What the network layer needs from the session, the application object and the navigator. The
+// user controller installs its part with `setSessionPort`; until then the defaults describe a
+// signed-out user in Shenzhen.
+import { Nav } from '../platform/navigator';
+import { Application } from './application';
 
 export interface SessionUser {
   /** Shown name of the signed-in user. */
@@ -32,8 +34,8 @@ const defaults: SessionPort = {
   clearLogin: () => {},
   currentCityName: () => '深圳市',
   currentUser: () => ({ nickName: '', userName: '' }),
-  registrationId: () => '',
-  hasCurrentPage: () => typeof document !== 'undefined',
+  registrationId: () => Application.instance.registrationId,
+  hasCurrentPage: () => Nav.currentPage !== undefined,
 };
 
 let port: SessionPort = { ...defaults };
