@@ -5,6 +5,8 @@ import { Loading } from '../platform/toast/loading';
 import { CommissionEntity } from '../entity/commission_entity';
 import { Opinion } from '../entity/opinion';
 import { PrivateCustomEntity } from '../entity/private_custom_entity';
+import { preferences } from '../platform/preferences/preferences';
+import { Environment } from './environment';
 import { encodeJson } from './json_codec';
 import { Repository } from './repository';
 import { resetSessionPort, setSessionPort } from './session_port';
@@ -147,5 +149,22 @@ describe('Repository.updateBaseUrl', () => {
     expect(count(Repository.client.interceptors.response.handlers)).toBe(3);
     expect(Repository.baseUrl).toBe(server.url);
     expect(Repository.client.defaults.timeout).toBe(25000);
+  });
+
+  it.each([
+    ['the stored environment', true, 'http://127.0.0.1:8789'],
+    ['production while the preferences are not open', false, Environment.production],
+  ])('without a URL picks %s and prints it', async (_name, open, expected) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    preferences.useStore({
+      loadAll: async () => new Map([['surrounding', JSON.stringify('http://127.0.0.1:8789')]]),
+      set: async () => {},
+      remove: async () => {},
+    });
+    if (open) await preferences.open();
+    Repository.updateBaseUrl();
+    expect(Repository.baseUrl).toBe(expected);
+    expect(log).toHaveBeenCalledWith(`环境  ${expected}`);
+    Repository.updateBaseUrl(server.url);
   });
 });

@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger, type LogEvent } from '../../platform/logger/logger';
+import { decodeJson } from '../json_codec';
+import { rememberRawAnswer } from '../raw_answer';
 import { MyLogInterceptor } from './my_log_interceptor';
 
 const RULE = '='.repeat(33);
@@ -71,5 +73,28 @@ describe('MyLogInterceptor', () => {
       ['error', '\n'],
     ]);
     expect(JSON.stringify(events)).not.toContain('SECRET');
+  });
+
+  it.each([
+    [
+      'a plain answer as it came',
+      '{"code":0,"data":{"name":"南山区"}}',
+      '{"code":0,"data":{"name":"南山区"}}',
+    ],
+    [
+      'a session identifier hidden',
+      '{"code":0,"data":{"sysSessionId":"SID"}}',
+      '{"code":0,"data":{"sysSessionId":"***"}}',
+    ],
+    [
+      'an escaped key hidden too',
+      '{"code":0,"data":{"sys\\u0053essionId":"SID"}}',
+      '{"code":0,"data":{"sysSessionId":"***"}}',
+    ],
+  ])('writes the answer text: %s', (_name, raw, logged) => {
+    const config = { ...loginConfig } as InternalAxiosRequestConfig;
+    rememberRawAnswer(config, raw);
+    log.onResponse({ status: 200, statusText: 'OK', headers: {}, config, data: decodeJson(raw) });
+    expect(events[3].message).toBe(`data = ${logged}`);
   });
 });
