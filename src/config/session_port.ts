@@ -1,7 +1,8 @@
 // What the network layer needs from the session, the application object and the navigator. The
-// user controller installs its part with `setSessionPort`; until then the defaults describe a
-// signed-out user in Shenzhen.
+// token follows the route gate's session reader; the user controller installs the rest with
+// `setSessionPort`, and until then the defaults describe a user in Shenzhen.
 import { Nav } from '../platform/navigator';
+import { readSession } from '../ready/session_reader';
 import { Application } from './application';
 
 export interface SessionUser {
@@ -29,8 +30,8 @@ export interface SessionPort {
 }
 
 const defaults: SessionPort = {
-  token: () => '',
-  isLogin: () => false,
+  token: () => readSession(),
+  isLogin: () => readSession() !== '',
   clearLogin: () => {},
   currentCityName: () => '深圳市',
   currentUser: () => ({ nickName: '', userName: '' }),

@@ -9,7 +9,9 @@ export interface Lifetimes {
 function seconds(value: string | undefined): number | undefined {
   if (value === undefined) return undefined;
   const text = value.trim().replace(/^"(.*)"$/, '$1');
-  return /^\d+$/.test(text) ? Number(text) * 1000 : undefined;
+  if (/^\d+$/.test(text)) return Number(text) * 1000;
+  console.log(`cache-control value unreadable: ${value}`);
+  return undefined;
 }
 
 /** Parses the header line "cache-control: <value>" into its parameters. */
