@@ -35,3 +35,18 @@ test('a marked call answers from its stored copy while the back end fails, also 
     new Set([`city=${encodeURIComponent('深圳市')}&token=`]),
   );
 });
+
+test("requests go past the browser's HTTP cache, whatever the answer's cache headers say", async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await control.fault('/api/common/city', { headers: { 'cache-control': 'public, max-age=600' } });
+  await page.goto('/?harness=network');
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: '城市' }).click();
+    await expect(page.getByTestId('result')).toHaveText(/^结果 .+/);
+    await page.getByTestId('result').evaluate((el) => (el.textContent = ''));
+  }
+  expect(await control.requests('/api/common/city')).toHaveLength(2);
+});

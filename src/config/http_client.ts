@@ -17,19 +17,26 @@ import { rememberRawAnswer } from './raw_answer';
 export const RECEIVE_TIMEOUT = 25000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
+export type HttpAdapter = 'fetch' | 'http';
+
 // Browsers and web views go through fetch (which can refuse the HTTP cache); Node through http,
 // which, unlike fetch, can also send the body of a GET.
-const adapter = typeof document === 'undefined' ? 'http' : 'fetch';
-const sendsGetBody = adapter === 'http';
+const defaultAdapter: HttpAdapter = typeof document === 'undefined' ? 'http' : 'fetch';
 
-function encodeBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
-  const isGet = (this.method ?? 'get').toLowerCase() === 'get';
-  if (data === undefined || (isGet && !sendsGetBody)) {
-    headers.delete('Content-Type');
-    return undefined;
-  }
-  headers.setContentType(JSON_CONTENT_TYPE);
-  return typeof data === 'string' ? data : encodeJson(data);
+function bodyEncoder(sendsGetBody: boolean) {
+  return function encodeBody(
+    this: InternalAxiosRequestConfig,
+    data: unknown,
+    headers: AxiosHeaders,
+  ): unknown {
+    const isGet = (this.method ?? 'get').toLowerCase() === 'get';
+    if (data === undefined || (isGet && !sendsGetBody)) {
+      headers.delete('Content-Type');
+      return undefined;
+    }
+    headers.setContentType(JSON_CONTENT_TYPE);
+    return typeof data === 'string' ? data : encodeJson(data);
+  };
 }
 
 function decodeAnswer(
@@ -51,12 +58,12 @@ function decodeAnswer(
   }
 }
 
-export function createHttpClient(): AxiosInstance {
+export function createHttpClient(adapter: HttpAdapter = defaultAdapter): AxiosInstance {
   return axios.create({
     adapter,
     fetchOptions: { cache: 'no-store' },
     responseType: 'text',
-    transformRequest: [encodeBody],
+    transformRequest: [bodyEncoder(adapter === 'http')],
     transformResponse: [decodeAnswer],
     paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
     maxRedirects: 5,
