@@ -3,7 +3,8 @@ import { useReducer } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { RxList } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
-import { sameOption, type LumoSelectBase, type LumoSelectString } from './lumo_select/lumo_select';
+import type { LumoSelectBase, LumoSelectString } from './lumo_select/lumo_select';
+import { sameOption } from './lumo_select/same_option';
 
 export interface LumoChoiceButtonProps<T extends LumoSelectBase> {
   options: readonly T[];

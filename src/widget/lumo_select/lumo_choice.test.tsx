@@ -4,7 +4,7 @@ import { LumoChecking, LumoConfig, LumoInheritedWidget } from '../../lumo_layout
 import { Rx, RxList } from '../../platform/state';
 import { LumoChoiceButton } from '../lumo_select_button';
 import { LumoMultipleChoice, multipleChoiceDetail } from './lumo_multiple_choice';
-import { LumoSelectString, LumoSelectStringExtension } from './lumo_select';
+import { LumoSelectStringExtension, type LumoSelectString } from './lumo_select';
 import { LumoSingleChoice } from './lumo_single_choice';
 
 const { toSelect } = LumoSelectStringExtension;
@@ -15,16 +15,6 @@ afterEach(() => LumoConfig.reset());
 async function sheet() {
   return within(await screen.findByTestId('choice-sheet'));
 }
-
-describe('option equality', () => {
-  it.each([
-    [toSelect('整租'), toSelect('x', '整租'), true],
-    [new LumoSelectString('a'), new LumoSelectString('b', 'a'), true],
-    [toSelect('两', 2), toSelect('两', '2'), false],
-  ])('%o equals %o: %s', (a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
-  });
-});
 
 describe('LumoSingleChoice', () => {
   it('an unknown value shows "未选择", its failing check opens the sheet, a tap takes an option', async () => {

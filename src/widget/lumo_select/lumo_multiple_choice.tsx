@@ -8,7 +8,8 @@ import { RxList, RxString } from '../../platform/state';
 import { BRAND_GREEN, GREY_333, GREY_999 } from '../kit_colors';
 import { ChoiceDialog, type SheetHandle } from './choice_dialog';
 import { body1, chevronStyle, headline3Bold, UNCHOSEN, withDividers } from './choice_parts';
-import { sameOption, type LumoSelectString } from './lumo_select';
+import type { LumoSelectString } from './lumo_select';
+import { sameOption } from './same_option';
 
 export interface LumoMultipleChoiceProps {
   title: string;

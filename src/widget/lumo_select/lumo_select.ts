@@ -1,10 +1,14 @@
-// Choice options: a text to show and a value to send.
+// The options of the choice widgets: a text to show and a value to send.
 export interface LumoSelectBase {
+  /** The text the widgets show for the option. */
   readonly lumoTitle: string;
-  /** The option's value; options are compared by it. */
+  /** The value the widgets compare options by and the forms send (a text or a whole number). */
   readonly lumoType: unknown;
+  /** Equality of options; identity plays no part. */
+  equals(other: unknown): boolean;
 }
 
+/** An option with a text title and a stored value that may be unset. */
 export class LumoSelectString implements LumoSelectBase {
   lumoTitle: string;
   private stored: unknown;
@@ -19,38 +23,25 @@ export class LumoSelectString implements LumoSelectBase {
     return this.stored ?? this.lumoTitle;
   }
 
+  /** Stores a new value; null or undefined unsets it. */
   set lumoType(value: unknown) {
     this.stored = value ?? undefined;
   }
 
-  /** The stored value itself (what JSON carries). */
+  /** The stored value itself (undefined when unset): what entities write to JSON. */
   get value(): unknown {
     return this.stored;
   }
 
-  /** Equal to another `LumoSelectString` with the same `lumoType` (2 and "2" differ). */
+  /** Equal to another `LumoSelectString` with the same value of the same kind. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof LumoSelectString &&
-      other.constructor === this.constructor &&
-      other.lumoType === this.lumoType
-    );
+    return other instanceof LumoSelectString && this.lumoType === other.lumoType;
   }
 }
 
-export const LumoSelectStringExtension = {
-  toSelect(text: string, value?: unknown): LumoSelectString {
-    return new LumoSelectString(text, value ?? text);
-  },
-};
-
-/** Option equality: the option's own `equals`, else the same class and the same `lumoType`. */
-export function sameOption(
-  a: LumoSelectBase | null | undefined,
-  b: LumoSelectBase | null | undefined,
-): boolean {
-  if (!a || !b) return false;
-  const own = (a as { equals?: (o: unknown) => boolean }).equals;
-  if (typeof own === 'function') return own.call(a, b);
-  return a.constructor === b.constructor && a.lumoType === b.lumoType;
+/** A new option titled `text` whose value is `value`, or `text` itself without one. */
+export function toSelect(text: string, value?: unknown): LumoSelectString {
+  return new LumoSelectString(text, value ?? text);
 }
+
+export const LumoSelectStringExtension = { toSelect };

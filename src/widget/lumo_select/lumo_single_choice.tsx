@@ -5,7 +5,8 @@ import { logger } from '../../platform/logger/logger';
 import type { Rx } from '../../platform/state';
 import { ChoiceDialog, type SheetHandle } from './choice_dialog';
 import { body1, chevronStyle, headline3Bold, UNCHOSEN, withDividers } from './choice_parts';
-import { sameOption, type LumoSelectString } from './lumo_select';
+import type { LumoSelectString } from './lumo_select';
+import { sameOption } from './same_option';
 
 export interface LumoSingleChoiceProps {
   title: string;
