@@ -150,7 +150,8 @@ export function SwipeRow({
       setDragging(true);
     }
     d.samples.push({ x: e.clientX, t: e.timeStamp });
-    if (d.samples.length > 6) d.samples.shift();
+    // The speed of the release is that of the last 100 ms of the drag.
+    while (d.samples.length > 2 && e.timeStamp - d.samples[0].t > 100) d.samples.shift();
     const extent = d.startExtent + dx;
     // The row only moves to the left of its closed place.
     if (extent > 0) {
