@@ -79,6 +79,7 @@ test.describe('swipe rows', () => {
     await swipe(page, 'row-2', 30, 3, 3);
     await expect(page.getByTestId('row-2')).toHaveAttribute('data-open', 'true');
 
+    await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 200);
     await expect(page.getByTestId('row-1')).toHaveAttribute('data-open', 'false');
     await expect(page.getByTestId('row-2')).toHaveAttribute('data-open', 'false');
@@ -216,14 +217,16 @@ test.describe('back guard', () => {
   test('back is refused while the loading overlay shows, allowed after it', async ({ page }) => {
     await page.goto(harness('back'));
     await page.getByText('打开登录').click();
-    await expect(page.getByText('登录', { exact: true })).toBeVisible();
+    const login = page.locator('[data-route="/harness/kit/login/"]');
+    await expect(login.getByText('登录', { exact: true })).toBeVisible();
     await page.getByText('开始加载').click();
     await expect(page.getByText('登录中')).toBeVisible();
     await page.goBack();
     await page.waitForTimeout(300);
-    await expect(page.getByText('登录', { exact: true })).toBeVisible();
-    await page.getByText('结束加载').click();
+    await expect(login).toHaveCount(1);
+    await expect(page.getByText('登录中')).toBeHidden();
     await page.goBack();
+    await expect(login).toHaveCount(0);
     await expect(page.getByText('首页', { exact: true })).toBeVisible();
   });
 });
@@ -231,11 +234,14 @@ test.describe('back guard', () => {
 test.describe('privacy dialog', () => {
   test('fits a 375 x 667 screen with its title and button, and confirms once per press', async ({ page }) => {
     await page.goto(harness('privacy'));
+    await page.getByText('打开通知', { exact: true }).click();
     const button = page.getByRole('button', { name: '我知道了' });
     await expect(page.getByText('Dorvane隐私协议')).toBeInViewport({ ratio: 1 });
     await expect(button).toBeInViewport({ ratio: 1 });
     await button.click();
     await expect(page.getByTestId('confirmed')).toHaveText('1');
+    // Neither the button nor the backdrop closes it when the caller does not allow it.
+    await page.mouse.click(10, 10);
     await expect(page.getByTestId('tavrin-dialog')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
-// Test-only page of the browser tests of the kit, opened with "?harness=kit&scene=<name>".
-// Its lists and buttons call "/harness-api/..." on the app's own origin, which the tests answer.
-import { useEffect, useState, type ReactNode } from 'react';
+// Test pages of the kit's browser tests, opened with "?harness=kit&scene=<name>".
+// Their lists and buttons call "/harness-api/..." on the app's own origin, which the tests answer.
+import { createElement, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   LumoChecking,
@@ -13,9 +13,9 @@ import {
   SwipeRow,
 } from '../lumo_layout';
 import { Rx, RxList, RxString } from '../platform/state';
+import { Nav } from '../platform/navigator';
 import { Loading } from '../platform/toast/loading';
 import { GetVerification } from '../widget/get_verification';
-import { installKitDefaults } from '../widget/kit_defaults';
 import { WillPopScopeLoad } from '../widget/load_pop';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../widget/lumo_appBar';
 import { LumoRefresh, LumoRefreshController } from '../widget/lumo_refresh';
@@ -24,6 +24,7 @@ import { LumoMultipleChoice } from '../widget/lumo_select/lumo_multiple_choice';
 import { toSelect, type LumoSelectString } from '../widget/lumo_select/lumo_select';
 import { LumoSingleChoice } from '../widget/lumo_select/lumo_single_choice';
 import { TavrinDialog } from '../widget/tavrin_dialog';
+import type { Harness } from './harness';
 
 async function getJson<T>(path: string): Promise<T> {
   const answer = await fetch(path);
@@ -33,17 +34,15 @@ async function getJson<T>(path: string): Promise<T> {
 
 function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div style={{ height: '100dvh' }}>
-      <LumoScaffold
-        appBar={
-          <LumoAppBarPreferredSize>
-            <LumoAppBar title={title} />
-          </LumoAppBarPreferredSize>
-        }
-      >
-        {children}
-      </LumoScaffold>
-    </div>
+    <LumoScaffold
+      appBar={
+        <LumoAppBarPreferredSize>
+          <LumoAppBar title={title} />
+        </LumoAppBarPreferredSize>
+      }
+    >
+      {children}
+    </LumoScaffold>
   );
 }
 
@@ -197,59 +196,63 @@ function VerificationScene() {
   );
 }
 
-function BackScene() {
-  const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    const follow = () => setOpened((window.history.state as { page?: string } | null)?.page === 'login');
-    window.addEventListener('popstate', follow);
-    return () => window.removeEventListener('popstate', follow);
-  }, []);
-  if (!opened) {
-    return (
-      <Frame title="首页">
-        <button onClick={() => (window.history.pushState({ page: 'login' }, ''), setOpened(true))}>
-          打开登录
-        </button>
-      </Frame>
-    );
-  }
+function HomeScene() {
+  return (
+    <Frame title="首页">
+      <button onClick={() => void Nav.toNamed('/harness/kit/login/')}>打开登录</button>
+    </Frame>
+  );
+}
+
+function LoginScene() {
+  const load = () => {
+    Loading.show('登录中');
+    setTimeout(() => Loading.dismiss(), 1500);
+  };
   return WillPopScopeLoad(
     <Frame title="登录">
-      <button onClick={() => Loading.show('登录中')}>开始加载</button>
-      <button onClick={() => Loading.dismiss()} style={{ position: 'fixed', bottom: 0, zIndex: 99999 }}>
-        结束加载
-      </button>
+      <button onClick={load}>开始加载</button>
     </Frame>,
   );
 }
 
 function PrivacyScene() {
   const [confirmed, setConfirmed] = useState(0);
+  const open = (dismissible: boolean) =>
+    void Nav.showDialog(
+      () => (
+        <TavrinDialog
+          title="Dorvane隐私协议"
+          buttonText="我知道了"
+          url="about:blank"
+          onConfirm={() => setConfirmed((n) => n + 1)}
+        />
+      ),
+      { dismissible },
+    );
   return (
-    <div style={{ height: '100dvh', background: 'rgba(0,0,0,0.54)' }}>
+    <Frame title="隐私">
       <div data-testid="confirmed">{confirmed}</div>
-      <TavrinDialog
-        title="Dorvane隐私协议"
-        buttonText="我知道了"
-        url="about:blank"
-        onConfirm={() => setConfirmed((n) => n + 1)}
-      />
-    </div>
+      <button onClick={() => open(false)}>打开通知</button>
+      <button onClick={() => open(true)}>打开可关闭的通知</button>
+    </Frame>
   );
 }
 
 const scenes: Record<string, () => ReactNode> = {
-  textfield: () => <TextFieldScene />,
-  swipe: () => <SwipeScene />,
-  refresh: () => <RefreshScene />,
-  choice: () => <ChoiceScene />,
-  verification: () => <VerificationScene />,
-  back: () => <BackScene />,
-  privacy: () => <PrivacyScene />,
+  textfield: () => createElement(TextFieldScene),
+  swipe: () => createElement(SwipeScene),
+  refresh: () => createElement(RefreshScene),
+  choice: () => createElement(ChoiceScene),
+  verification: () => createElement(VerificationScene),
+  back: () => createElement(HomeScene),
+  login: () => createElement(LoginScene),
+  privacy: () => createElement(PrivacyScene),
 };
 
-export function KitHarness({ scene }: { scene: string }) {
-  installKitDefaults();
-  const show = scenes[scene];
-  return show ? show() : <div>unknown scene {scene}</div>;
-}
+const scene = new URLSearchParams(window.location.search).get('scene') ?? 'textfield';
+
+export const kitHarness: Harness = {
+  routes: Object.entries(scenes).map(([name, page]) => ({ name: `/harness/kit/${name}/`, page })),
+  initialRoute: `/harness/kit/${scene}/`,
+};

@@ -1,10 +1,10 @@
 // A guard of the back key and gesture: going back is refused while the loading overlay shows.
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useBackGuard } from '../platform/navigator';
 import { Loading } from '../platform/toast/loading';
-import { kitNavigation } from './kit_navigation';
 
 function LoadPopGuard({ children }: { children?: ReactNode }) {
-  useEffect(() => kitNavigation.addBackGuard(() => !Loading.isShow), []);
+  useBackGuard(() => !Loading.isShow);
   return <>{children}</>;
 }
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
 import { Rx } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
-import { kitNavigation } from './kit_navigation';
+import { Nav, useCanGoBack } from '../platform/navigator';
 
 export const TOOLBAR_HEIGHT = 56;
 export const APP_BAR_TITLE_SIZE = 17;
@@ -42,7 +42,7 @@ export interface LumoAppBarProps {
 }
 
 export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevation }: LumoAppBarProps) {
-  const canGoBack = kitNavigation.canGoBack();
+  const canGoBack = useCanGoBack();
   const shadow =
     elevation === 0
       ? 'none'
@@ -59,7 +59,7 @@ export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevati
       <NavBar
         style={{ '--height': `${TOOLBAR_HEIGHT}px`, '--border-bottom': 'none' } as CSSProperties}
         back={canGoBack ? '' : null}
-        onBack={() => kitNavigation.back()}
+        onBack={() => void Nav.maybeBack()}
         right={
           actions && actions.length > 0 ? (
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>

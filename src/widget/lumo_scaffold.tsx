@@ -25,8 +25,11 @@ export function LumoScaffold({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: resizeToAvoidBottomInset ? '100%' : '100lvh',
-        minHeight: 0,
+        // Fills the page's layer; the page's own scrolling happens in the body.
+        position: 'absolute',
+        inset: 0,
+        bottom: resizeToAvoidBottomInset ? 0 : 'auto',
+        height: resizeToAvoidBottomInset ? undefined : '100lvh',
         background: 'var(--lumo-page-background, #FFFFFF)',
         boxSizing: 'border-box',
       }}

@@ -8,31 +8,27 @@ export interface TavrinDialogProps {
   buttonText: string;
   url: string;
   onConfirm: () => void;
-  /** A tap on the backdrop around the card; the code that shows the dialog decides. */
-  onBarrierTap?: () => void;
 }
 
-export function TavrinDialog({ title, buttonText, url, onConfirm, onBarrierTap }: TavrinDialogProps) {
+/** The card; shown with the navigator's dialog, whose backdrop closes it only when the caller allows. */
+export function TavrinDialog({ title, buttonText, url, onConfirm }: TavrinDialogProps) {
   return (
     <div
       data-testid="tavrin-dialog"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onBarrierTap?.();
-      }}
       style={{
-        position: 'fixed',
-        inset: 0,
         padding: '120px 50px',
         boxSizing: 'border-box',
+        width: '100vw',
+        height: '100dvh',
         display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
+        alignItems: 'center',
       }}
     >
       <div
         role="dialog"
         aria-label={title}
         style={{
+          flex: 1,
           background: '#FFFFFF',
           borderRadius: 8,
           maxHeight: '100%',
@@ -48,7 +44,7 @@ export function TavrinDialog({ title, buttonText, url, onConfirm, onBarrierTap }
       >
         <div style={{ fontSize: 20, color: '#192846', flex: 'none' }}>{title}</div>
         <div style={{ height: 20, flex: 'none' }} />
-        <div style={{ width: 260, maxWidth: '100%', height: 350, flex: '0 1 350px', minHeight: 80 }}>
+        <div style={{ width: 260, maxWidth: '100%', flex: '0 1 350px', minHeight: 80 }}>
           <PlatformWebView url={url} title={title} />
         </div>
         <div style={{ height: 10, flex: 'none' }} />

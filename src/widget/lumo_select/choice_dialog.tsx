@@ -1,58 +1,27 @@
 // The bottom sheet of the choice rows: a white card with the header and the list, and a cancel
 // bar under it. The backdrop and the cancel bar close it.
-import { useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Nav } from '../../platform/navigator';
 
 export interface SheetHandle {
   close(): void;
 }
 
-/** Shows a bottom sheet; `render` gets the close call. Replaceable (the navigator's sheets). */
+/** Shows a bottom sheet; `render` gets the close call. */
 export type SheetPresenter = (render: (close: () => void) => ReactNode) => SheetHandle;
 
-function Sheet({ render, onGone }: { render: (close: () => void) => ReactNode; onGone: () => void }) {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
-  const close = () => setVisible(false);
-  return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={onGone}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
-      destroyOnClose
-    >
-      {render(close)}
-    </Popup>
-  );
-}
-
-export const popupPresenter: SheetPresenter = (render) => {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
+/** The navigator's sheet: the back key and a tap on the backdrop close it. */
+export const navigatorPresenter: SheetPresenter = (render) => {
   let closer: (() => void) | undefined;
-  const gone = () => {
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  root.render(
-    <Sheet
-      onGone={gone}
-      render={(close) => {
-        closer = close;
-        return render(close);
-      }}
-    />,
-  );
+  void Nav.showBottomSheet((close) => {
+    closer = () => close();
+    return render(closer);
+  });
   return { close: () => closer?.() };
 };
 
 export const ChoiceDialog = {
-  presenter: popupPresenter as SheetPresenter,
+  presenter: navigatorPresenter as SheetPresenter,
 
   /** Opens the sheet and returns at once. */
   showBaseDialog(

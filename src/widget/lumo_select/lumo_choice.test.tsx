@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { LumoChecking, LumoConfig, LumoInheritedWidget } from '../../lumo_layout';
+import { Nav, NavigatorHost } from '../../platform/navigator';
 import { Rx, RxList } from '../../platform/state';
 import { LumoChoiceButton } from '../lumo_select_button';
 import { LumoMultipleChoice, multipleChoiceDetail } from './lumo_multiple_choice';
@@ -12,6 +14,14 @@ const kinds = [toSelect('住宅', 1), toSelect('公寓', 2), toSelect('别墅', 
 
 afterEach(() => LumoConfig.reset());
 
+/** Shows `page` as the navigator's first route, so that its sheets open over it. */
+function renderRoute(page: ReactNode) {
+  Nav.transitionMs = 0;
+  Nav.setRoutes([{ name: '/', page: () => page }]);
+  Nav.start('/');
+  return render(<NavigatorHost />);
+}
+
 async function sheet() {
   return within(await screen.findByTestId('choice-sheet'));
 }
@@ -21,7 +31,7 @@ describe('LumoSingleChoice', () => {
     const messages: string[] = [];
     LumoConfig.getInstance().showMessage = (m) => messages.push(m);
     const value = new Rx<LumoSelectString | null>(toSelect('别的'));
-    render(
+    renderRoute(
       <LumoInheritedWidget>
         <LumoSingleChoice title="出租方式" value={value} options={kinds} />
         <LumoChecking>
@@ -46,7 +56,7 @@ describe('LumoMultipleChoice', () => {
 
   it('ticks on a working copy: cancel keeps the old choice, "确定" writes it back', async () => {
     const selected = new RxList([kinds[0], kinds[1]]);
-    render(<LumoMultipleChoice title="房源类型" selected={selected} options={kinds} />);
+    renderRoute(<LumoMultipleChoice title="房源类型" selected={selected} options={kinds} />);
     fireEvent.click(screen.getByText('住宅、公寓'));
     let s = await sheet();
     fireEvent.click(s.getByText('别墅'));
