@@ -138,6 +138,22 @@ test.describe('paging list', () => {
     expect(asked).toEqual([1, 2, 3, 4]);
   });
 
+  test('a pull at the top refreshes page 1 again', async ({ page }) => {
+    const asked = answerRooms(page, (n) => rooms(n));
+    await page.goto(harness('refresh'));
+    await expect(page.getByText('房源 1-1', { exact: true })).toBeVisible();
+    const client = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }],
+      });
+    await touch('touchStart', 150);
+    for (let y = 160; y <= 450; y += 10) await touch('touchMove', y);
+    await touch('touchEnd', 450);
+    await expect.poll(() => asked).toEqual([1, 1]);
+  });
+
   test('a failed load is not retried on its own', async ({ page }) => {
     const asked = answerRooms(page, (n) => (n === 1 ? rooms(1) : 500));
     await page.goto(harness('refresh'));

@@ -158,6 +158,41 @@ describe('form checks', () => {
 });
 
 describe('LumoTile', () => {
+  it('a scope default customWidget replaces the value of rows that are not Custom; no value shows the title only', () => {
+    render(
+      <LumoInheritedWidget lumoStyle={new LumoStyle({ customWidget: <b>自定义</b> })}>
+        <LumoTile title="甲" value="值" />
+        <LumoTile
+          title="乙"
+          value="值"
+          lumoStyle={new LumoStyle({ controlType: LumoControlType.Custom, customWidget: <i>自己的</i> })}
+        />
+      </LumoInheritedWidget>,
+    );
+    expect(screen.getAllByText('自定义')).toHaveLength(1);
+    expect(screen.getByText('自己的')).toBeTruthy();
+    expect(screen.queryByText('值')).toBeNull();
+  });
+
+  it('the action key next moves the focus to the next input and submits the text', () => {
+    const submitted: string[] = [];
+    const style = new LumoStyle({
+      controlType: LumoControlType.Input,
+      onSubmitted: (t) => submitted.push(t),
+    });
+    render(
+      <LumoInheritedWidget>
+        <LumoTile title="一" value={new RxString('a')} lumoStyle={style} />
+        <LumoTile title="二" value={new RxString('b')} lumoStyle={style} />
+      </LumoInheritedWidget>,
+    );
+    const first = screen.getByPlaceholderText('请输入一');
+    first.focus();
+    fireEvent.keyDown(first, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('请输入二'));
+    expect(submitted).toEqual(['a']);
+  });
+
   it('inherits the parent row options, hides a row, draws an inset divider', () => {
     LumoConfig.getInstance().defaultStyle = () => new LumoStyle({ hidden: true, startWidget: <i>app</i> });
     render(
