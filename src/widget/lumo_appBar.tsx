@@ -50,7 +50,7 @@ export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevati
   return (
     <div
       style={{
-        background: 'var(--lumo-bar-background, #FFFFFF)',
+        background: 'var(--app-primary-color, #FFFFFF)',
         boxShadow: shadow,
         position: 'relative',
         zIndex: 1,

@@ -30,7 +30,7 @@ export function LumoScaffold({
         inset: 0,
         bottom: resizeToAvoidBottomInset ? 0 : 'auto',
         height: resizeToAvoidBottomInset ? undefined : '100lvh',
-        background: 'var(--lumo-page-background, #FFFFFF)',
+        background: 'var(--app-page-background, #FFFFFF)',
         boxSizing: 'border-box',
       }}
     >

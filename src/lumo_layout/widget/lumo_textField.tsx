@@ -117,7 +117,8 @@ export function LumoTextField(props: LumoTextFieldProps) {
     };
   }, [focusNode]);
 
-  useEffect(() => {
+  // Before the first paint, so the bound text shows at once.
+  useLayoutEffect(() => {
     const el = inputRef.current!;
     const typed = new RxString(el.value);
     let last: EditValue = editValueOf(el);

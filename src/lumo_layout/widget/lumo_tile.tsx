@@ -185,7 +185,7 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
             height: 1,
             marginLeft: indent,
             marginRight: indent,
-            background: 'var(--adm-color-border, #eeeeee)',
+            background: 'var(--app-divider-color, #eeeeee)',
           }}
         />
       </div>
