@@ -77,6 +77,7 @@ export function GetVerification({ path = VERIFY_CODE_PATH, body, check, send }: 
       data-testid="get-verification"
       onClick={onTap}
       style={{
+        display: 'inline-block',
         padding: 5,
         borderRadius: RADIUS_5,
         background: BRAND_GREEN,
