@@ -8,8 +8,7 @@ const { css } = ColorExtension;
 
 /** Corner radii in design units: one number for all corners, or one per corner. */
 export type BorderRadius =
-  | number
-  | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
+  number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
 
 function radiusCss(radius: BorderRadius): string {
   if (typeof radius === 'number') return `${radius}px`;

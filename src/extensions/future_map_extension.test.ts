@@ -30,7 +30,10 @@ describe('MapExtension.addPageLimit', () => {
     [1, 10000, 10000],
   ])('page %s with limit %s sets limit %s on the same map', (page, limit, expected) => {
     const map: Record<string, unknown> = { city: '深圳市', pageNum: 9, limit: 99 };
-    const out = limit === undefined ? MapExtension.addPageLimit(map, page) : MapExtension.addPageLimit(map, page, limit);
+    const out =
+      limit === undefined
+        ? MapExtension.addPageLimit(map, page)
+        : MapExtension.addPageLimit(map, page, limit);
     expect(out).toBe(map);
     expect(map).toEqual({ city: '深圳市', pageNum: page, limit: expected });
   });

@@ -25,8 +25,11 @@ describe('SizeExtension.rounding', () => {
   });
 
   it('hands design sizes back unchanged', () => {
-    expect([SizeExtension.w(12.5), SizeExtension.h(3), SizeExtension.sp(14), SizeExtension.allRadius(6)]).toEqual([
-      12.5, 3, 14, 6,
-    ]);
+    expect([
+      SizeExtension.w(12.5),
+      SizeExtension.h(3),
+      SizeExtension.sp(14),
+      SizeExtension.allRadius(6),
+    ]).toEqual([12.5, 3, 14, 6]);
   });
 });

@@ -27,7 +27,10 @@ export const SizeExtension = {
    * An amount in fen as yuan text: 150000 -> "1500.00元". Integer arithmetic only, so that
    * halves round away from zero exactly (binary fractions would round 0.5 yuan either way).
    */
-  rounding(fen: number | null | undefined, { fractionDigits = 2, unit = '元' }: RoundingOptions = {}): string {
+  rounding(
+    fen: number | null | undefined,
+    { fractionDigits = 2, unit = '元' }: RoundingOptions = {},
+  ): string {
     const digits = Math.max(0, Math.trunc(fractionDigits));
     const amount = BigInt(Number.isFinite(fen) ? Math.trunc(fen as number) : 0);
     const negative = amount < 0n;
