@@ -1,30 +1,172 @@
-// The development back end. Placeholder until its endpoints land.
-import Fastify from 'fastify';
+// The development back end: the app's endpoints over SQLite, a second origin for the object
+// storage, and, in development and test starts, the loopback-only test control.
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { openDatabase } from './db/database';
+import { ApiError, refusal } from './envelope';
+import { isScenario, type Scenario } from './fixtures/index';
+import { applyFault, CONTROL_PREFIX, Faults, Recorder, registerControl, type RecordedRequest } from './control';
+import type { Context, ServerMode } from './context';
+import { Sessions } from './model/sessions';
+import { parseQuery } from './query';
+import { accountRoutes } from './routes/account';
+import { commonRoutes } from './routes/common';
+import { contentRoutes } from './routes/content';
+import { houseRoutes } from './routes/house';
+import { mapRoutes } from './routes/map';
+import { sessionRoutes } from './routes/session';
+import { wishRoutes } from './routes/wish';
+import { storageRoutes } from './storage';
 
-export type ServerMode = 'development' | 'test' | 'production';
+export type { ServerMode } from './context';
 
 export interface ServerOptions {
   port?: number;
   host?: string;
+  /** Where the database file lives; in memory when absent. */
   dataDir?: string;
   mode: ServerMode;
+  /** The fixture scenario of a fresh database ("default" or "empty"). */
+  scenario?: string;
+  /** Port of the object-storage origin; a free one when absent. */
+  storagePort?: number;
+  /** Where log lines go; the console in development, nowhere otherwise. */
+  log?: (line: string) => void;
 }
 
 export interface RunningServer {
   url: string;
+  /** The object-storage origin (legal pages). */
+  storageUrl: string;
+  mode: ServerMode;
   close(): Promise<void>;
 }
 
+const BODY_LIMIT = 256 * 1024;
+
+function newApp(): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { querystringParser: parseQuery } });
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('请求体不是合法的JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  return app;
+}
+
+function errorText(status: number): string {
+  if (status === 413) return '请求体过大';
+  if (status === 415) return '不支持的请求格式';
+  if (status === 404) return '接口不存在';
+  return '请求格式错误';
+}
+
+function handleErrors(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError | ApiError, req: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) return reply.code(200).send(refusal(error.code, error.message));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(refusal(status, error.message.startsWith('请求体') ? error.message : errorText(status)));
+    log(`error ${req.method} ${req.routeOptions.url ?? ''}: ${error.message}`);
+    return reply.code(500).send(refusal(500, '服务器内部错误'));
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(refusal(404, '接口不存在')));
+}
+
+function allowCors(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('access-control-allow-origin', req.headers.origin ?? '*');
+    reply.header('vary', 'Origin');
+    reply.header('access-control-expose-headers', 'cache-control, expires, content-type, date');
+  });
+  app.options('*', async (req, reply) => {
+    reply
+      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('access-control-allow-headers', req.headers['access-control-request-headers'] ?? 'content-type')
+      .header('access-control-max-age', '600')
+      .code(204)
+      .send();
+  });
+}
+
+async function listen(app: FastifyInstance, port: number, host: string): Promise<string> {
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  return `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${address.port}`;
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const app = Fastify({ logger: false });
-  app.addHook('onSend', async (_req, reply) => {
-    reply.header('access-control-allow-origin', '*');
-  });
-  app.setNotFoundHandler((_req, reply) => {
-    reply.code(404).send({ code: 404, error: 'not found', data: null });
-  });
-  await app.listen({ port: options.port ?? 8787, host: options.host ?? '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+  const { mode } = options;
+  const host = options.host ?? '127.0.0.1';
+  const testing = mode === 'development' || mode === 'test';
+  const log = options.log ?? (mode === 'development' ? (line: string) => console.log(line) : () => {});
+  const scenario: Scenario = options.scenario && isScenario(options.scenario) ? options.scenario : 'default';
+  if (options.scenario && !isScenario(options.scenario)) throw new Error(`unknown scenario "${options.scenario}"`);
+
+  const storage = newApp();
+  storageRoutes(storage);
+  handleErrors(storage, log);
+  if (testing) allowCors(storage);
+  const storageUrl = await listen(storage, options.storagePort ?? 0, host);
+
+  const ctx: Context = {
+    mode,
+    db: openDatabase(options.dataDir, scenario, Date.now()),
+    sessions: undefined as unknown as Sessions,
+    clockOffset: 0,
+    now: () => Date.now() + ctx.clockOffset,
+    storageUrl,
+    log,
+  };
+  ctx.sessions = new Sessions(() => ctx.db, () => ctx.now());
+
+  const app = newApp();
+  handleErrors(app, log);
+  if (testing) {
+    allowCors(app);
+    const faults = new Faults();
+    const recorder = new Recorder();
+    const records = new WeakMap<FastifyRequest, RecordedRequest>();
+    app.addHook('onRequest', async (req) => {
+      if (req.method !== 'OPTIONS' && !req.url.startsWith(CONTROL_PREFIX)) records.set(req, recorder.add(req, ctx.now()));
+    });
+    app.addHook('preHandler', async (req, reply) => {
+      const record = records.get(req);
+      if (!record) return;
+      record.body = req.body ?? null;
+      const fault = faults.take(req.method, record.path);
+      if (fault && (await applyFault(fault, reply))) return reply;
+    });
+    registerControl(app, ctx, faults, recorder);
+  }
+  if (mode === 'development') {
+    // One line per answer; the query (which holds the token) is left out.
+    app.addHook('onResponse', async (req, reply) => {
+      if (!req.url.startsWith(CONTROL_PREFIX)) log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+  for (const routes of [commonRoutes, houseRoutes, mapRoutes, sessionRoutes, wishRoutes, accountRoutes, contentRoutes]) {
+    routes(app, ctx);
+  }
+  let url: string;
+  try {
+    url = await listen(app, options.port ?? 8787, host);
+  } catch (error) {
+    await storage.close();
+    ctx.db.close();
+    throw error;
+  }
+  return {
+    url,
+    storageUrl,
+    mode,
+    close: async () => {
+      await Promise.all([app.close(), storage.close()]);
+      ctx.db.close();
+    },
+  };
 }

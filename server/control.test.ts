@@ -1,0 +1,164 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from './app';
+import { isLoopback } from './control';
+import { serverForFile } from './test_support';
+
+const api = serverForFile();
+
+beforeEach(async () => {
+  await api.control.reset();
+});
+
+describe('fault injection', () => {
+  it('answers an injected status and clears it again', async () => {
+    await api.control.fault('/api/common/city', { status: 500 });
+    const failed = await api.get('/api/common/city');
+    expect(failed.status).toBe(500);
+    expect(failed.json.code).toBe(500);
+    await api.control.clearFaults();
+    expect((await api.get('/api/common/city')).status).toBe(200);
+  });
+
+  it('delays an answer', async () => {
+    await api.control.fault('/api/common/facility', { delayMs: 300 });
+    const started = Date.now();
+    const res = await api.get('/api/common/facility', { type: '0' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(res.json.code).toBe(0);
+  });
+
+  it('drops the connection', async () => {
+    await api.control.fault('/api/common/city/metros', { drop: true });
+    await expect(fetch(`${api.server.url}/api/common/city/metros?city=x&token=`)).rejects.toThrow();
+  });
+
+  it('answers a malformed body, an injected body and cache headers', async () => {
+    await api.control.fault('/api/config/project/link', { malformed: true });
+    const bad = await fetch(`${api.server.url}/api/config/project/link?section=0&position=0&city=x&token=`);
+    expect(bad.status).toBe(200);
+    await expect(bad.json()).rejects.toThrow();
+    await api.control.fault('/api/house/search/*', { body: { code: 0, error: '', data: [] }, method: 'POST' });
+    expect((await api.send('POST', '/api/house/search/choice', {})).json).toEqual({ code: 0, error: '', data: [] });
+    expect((await api.get('/api/house/search/layout/L0001')).json.data.layoutId).toBe('L0001');
+    await api.control.fault('/api/common/city', { headers: { 'cache-control': 'max-age=60', expires: 'Thu, 01 Jan 2099 00:00:00 GMT' } });
+    const cached = await api.get('/api/common/city');
+    expect(cached.json.code).toBe(0);
+    expect(cached.headers.get('cache-control')).toBe('max-age=60');
+    expect(cached.headers.get('expires')).toBe('Thu, 01 Jan 2099 00:00:00 GMT');
+  });
+
+  it('applies a fault a given number of times', async () => {
+    await api.control.fault('/api/common/city', { status: 503, times: 1 });
+    expect((await api.get('/api/common/city')).status).toBe(503);
+    expect((await api.get('/api/common/city')).status).toBe(200);
+  });
+});
+
+describe('request record and codes', () => {
+  it('records method, path, raw and decoded query and body, also of faulted requests', async () => {
+    await api.control.fault('/api/house/search/choice', { status: 500 });
+    await api.send('POST', '/api/house/search/choice', { city: '深圳市', facilities: [''] });
+    await api.get('/api/message/status', { ids: ['M0001'], status: 1 });
+    const [search] = await api.control.requests('/api/house/search/choice');
+    expect(search).toMatchObject({ method: 'POST', path: '/api/house/search/choice', body: { city: '深圳市', facilities: [''] } });
+    expect(search.contentType).toBe('application/json; charset=utf-8');
+    const [status] = await api.control.requests('/api/message/status');
+    expect(status.rawQuery).toBe('ids%5B%5D=M0001&status=1&token=');
+    expect(status.query).toEqual({ ids: ['M0001'], status: '1', token: '' });
+    expect(status.body).toBeNull();
+    expect((await api.control.requests()).some((r) => r.path.startsWith('/__control'))).toBe(false);
+  });
+
+  it('has no code for a number that was sent none, and a reset forgets codes', async () => {
+    expect(await api.control.lastCode('13800138000')).toBeNull();
+    await api.send('POST', '/api/verifyCode/send', { mobile: '13800138000', userType: 2 });
+    expect(await api.control.lastCode('13800138000')).toMatch(/^\d{6}$/);
+    await api.control.reset();
+    expect(await api.control.lastCode('13800138000')).toBeNull();
+  });
+
+  it('resets to another scenario', async () => {
+    await api.control.reset('empty');
+    const rooms = await api.send('POST', '/api/house/search', { city: '深圳市' });
+    expect(rooms.json.data.list).toEqual([]);
+    expect((await api.get('/api/common/city')).json.data.length).toBeGreaterThan(0);
+    await expect(api.control.reset('nonsense')).rejects.toThrow(/unknown scenario/);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.5', false],
+    [undefined, false],
+  ])('treats %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('start-up', () => {
+  let dir: string | undefined;
+  afterEach(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+    dir = undefined;
+  });
+
+  it('has no control endpoint in a production start', async () => {
+    const server = await startServer({ port: 0, mode: 'production' });
+    try {
+      const res = await fetch(`${server.url}/__control/requests`);
+      expect(res.status).toBe(404);
+      expect((await (await fetch(`${server.url}/api/common/city?token=`)).json()).code).toBe(0);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('prints the code in a development log, and never a token', async () => {
+    const lines: string[] = [];
+    const server = await startServer({ port: 0, mode: 'development', log: (line) => lines.push(line) });
+    try {
+      const post = (path: string, body: unknown, token = '') =>
+        fetch(`${server.url}${path}?token=${token}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+      await post('/api/verifyCode/send', { mobile: '13800138000', userType: 2 });
+      const code = lines.join('\n').match(/verification code (\d{6})/)?.[1];
+      expect(code).toBeDefined();
+      const login = await post('/api/general/session', { userName: '13800138000', code, userType: 2, clientId: '' });
+      const token = login.data.sysSessionId as string;
+      await fetch(`${server.url}/api/message/center/stat?version=1&token=${token}`);
+      expect(lines.some((l) => l.includes('GET /api/message/center/stat 200'))).toBe(true);
+      expect(lines.some((l) => l.includes(token))).toBe(false);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses an oversized body with an envelope', async () => {
+    const res = await fetch(`${api.server.url}/api/landlord/delegate?token=`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'x'.repeat(300 * 1024) }),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ code: 413, error: '请求体过大', data: null });
+  });
+
+  it('starts fast and keeps its data in the data directory across restarts', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'backend-test-'));
+    const started = Date.now();
+    const first = await startServer({ port: 0, mode: 'test', dataDir: dir });
+    expect(Date.now() - started).toBeLessThan(2000);
+    const token = (await fetch(`${first.url}/__control/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"phone":"13800138000"}' }).then((r) => r.json())).sysSessionId;
+    await first.close();
+    const second = await startServer({ port: 0, mode: 'test', dataDir: dir });
+    try {
+      const stat = await (await fetch(`${second.url}/api/message/center/stat?version=1&token=${token}`)).json();
+      expect(stat.code).toBe(0);
+    } finally {
+      await second.close();
+    }
+  });
+});

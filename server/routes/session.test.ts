@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serverForFile } from '../test_support';
+
+const api = serverForFile();
+const PHONE = '13800138000';
+
+beforeEach(async () => {
+  await api.control.reset();
+});
+
+async function sendCode(phone = PHONE): Promise<string> {
+  const res = await api.send('POST', '/api/verifyCode/send', { mobile: phone, userType: 2 });
+  expect(res.json, res.json.error).toEqual({ code: 0, error: '', data: null });
+  const code = await api.control.lastCode(phone);
+  expect(code).toMatch(/^\d{6}$/);
+  return code!;
+}
+
+const login = (code: string, phone = PHONE) =>
+  api.send('POST', '/api/general/session', { userName: phone, code, userType: 2, clientId: '' });
+
+describe('verification codes and login', () => {
+  it('signs in with the code once, answering the user with a session', async () => {
+    const code = await sendCode();
+    const res = await login(code);
+    expect(res.json.code).toBe(0);
+    expect(res.json.data).toMatchObject({ userId: 'U0001', userName: PHONE, nickName: '测试租客', userType: 2 });
+    expect(res.json.data.sysSessionId).toMatch(/^[0-9a-f]{64}$/);
+    const again = await login(code);
+    expect(again.json).toMatchObject({ code: 1, error: '请先获取验证码' });
+  });
+
+  it('refuses a wrong code, and after five wrong ones the right code too', async () => {
+    const code = await sendCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await login(wrong)).json).toMatchObject({ code: 1, error: '验证码错误' });
+    for (let i = 0; i < 3; i++) await login(wrong);
+    expect((await login(wrong)).json.error).toBe('验证码错误次数过多，请重新获取');
+    expect((await login(code)).json.code).toBe(1);
+  });
+
+  it('lets a code expire after five minutes', async () => {
+    const code = await sendCode();
+    await api.control.advanceClock(5 * 60_000 + 1000);
+    expect((await login(code)).json).toMatchObject({ code: 1, error: '验证码已过期，请重新获取' });
+  });
+
+  it('sends at most one code a minute per number, and refuses invalid numbers', async () => {
+    await sendCode();
+    const soon = await api.send('POST', '/api/verifyCode/send', { mobile: PHONE, userType: 2 });
+    expect(soon.json).toMatchObject({ code: 1, error: '验证码发送太频繁，请稍后再试' });
+    await sendCode('13900139000');
+    await api.control.advanceClock(61_000);
+    await sendCode();
+    const bad = await api.send('POST', '/api/verifyCode/send', { mobile: '12800138000', userType: 2 });
+    expect(bad.json).toMatchObject({ code: 1, error: '手机号错误' });
+  });
+
+  it('creates a user for a new number, with welcome messages', async () => {
+    const res = await login(await sendCode('13700137000'), '13700137000');
+    expect(res.json.data).toMatchObject({ userName: '13700137000', nickName: '租客7000' });
+    const stat = await api.get('/api/message/center/stat', { version: '1.0.0' }, res.json.data.sysSessionId);
+    expect(stat.json.data).toEqual([{ msgctType: 2, unRead: 2, read: 0 }]);
+  });
+});
+
+describe('session life cycle', () => {
+  it.each([
+    ['missing', ''],
+    ['unknown', 'f'.repeat(64)],
+  ])('answers code 3 to a login-required call with a %s token', async (_kind, token) => {
+    const res = await api.get('/api/message/center/stat', { version: '1.0.0' }, token);
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ code: 3, error: '登录已失效，请重新登录', data: null });
+  });
+
+  it('refreshes a session, and an expired one answers code 3', async () => {
+    const token = await api.signIn();
+    const refresh = await api.send('PUT', '/api/session/expire', {}, token);
+    expect(refresh.json.code).toBe(0);
+    expect(typeof refresh.json.data).toBe('string');
+    await api.control.advanceClock(8 * 86400_000);
+    expect((await api.send('PUT', '/api/session/expire', {}, token)).json.code).toBe(3);
+  });
+
+  it('signs out: the token stops working, other sessions stay', async () => {
+    const token = await api.signIn();
+    const other = await api.signIn();
+    const out = await api.send('DELETE', '/api/general/session', {}, token);
+    expect(out.json).toEqual({ code: 0, error: '', data: '退出登录成功' });
+    expect((await api.get('/api/message/center/stat', { version: '1' }, token)).json.code).toBe(3);
+    expect((await api.get('/api/message/center/stat', { version: '1' }, other)).json.code).toBe(0);
+    expect((await api.send('DELETE', '/api/general/session', {}, token)).json.code).toBe(3);
+  });
+});

@@ -1,0 +1,19 @@
+// The base of every paged answer: the number of pages the back end reports.
+import { SafeManager } from './safe_manager';
+
+export class MaxPageSize {
+  maxPageSize = 0;
+
+  protected readMaxPageSize(json: unknown): void {
+    this.maxPageSize = SafeManager.parseInt(json, 'maxPageSize');
+  }
+}
+
+/** Sets "maxPageSize" when `map` holds a non-empty "list"; returns the same map. */
+export function toMaxPageSizeJson(map: Record<string, unknown>, page: MaxPageSize): Record<string, unknown> {
+  const list = map.list;
+  if (Array.isArray(list) && list.length > 0) map.maxPageSize = page.maxPageSize;
+  return map;
+}
+
+export const MaxPageSizeMapExtension = { toMaxPageSizeJson };
