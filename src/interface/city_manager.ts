@@ -1,5 +1,7 @@
 // The current city and the controllers that follow it.
 import { logger } from '../platform/logger/logger';
+import { registry } from '../platform/state';
+import { UserController } from '../view_controller/user_controller';
 
 /** What the manager needs of the session: the city name and the way to change it. */
 export interface CityHolder {
@@ -15,19 +17,16 @@ export interface CityListener {
 
 export class CityManager {
   private static _instance: CityManager | undefined;
-  private static lookup: (() => CityHolder) | undefined;
+  private static lookup: () => CityHolder = () => registry.find(UserController);
 
-  /** Start-up names where the session lives (the user controller, found by type). */
+  /** Test helper: where the session comes from (by default the registered `UserController`). */
   static useSession(lookup: () => CityHolder): void {
     CityManager.lookup = lookup;
   }
 
+  /** The one manager; made at first use, after start-up has registered the user controller. */
   static get instance(): CityManager {
-    if (!CityManager._instance) {
-      if (!CityManager.lookup) throw new Error('CityManager used before the session was registered');
-      CityManager._instance = new CityManager(CityManager.lookup());
-    }
-    return CityManager._instance;
+    return (CityManager._instance ??= new CityManager(CityManager.lookup()));
   }
 
   /** Test helper: the next `instance` is made afresh. */
