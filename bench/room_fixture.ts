@@ -11,7 +11,16 @@ function random(seed: number): () => number {
   };
 }
 
-export function favouritesAnswer(count: number, seed = 7): string {
+export interface FixtureOptions {
+  seed?: number;
+  /** Writes the whole reals a back end may send: a "0.0" subsidy and a "114.0" longitude in every room. */
+  wholeReals?: boolean;
+}
+
+export function favouritesAnswer(
+  count: number,
+  { seed = 7, wholeReals = false }: FixtureOptions = {},
+): string {
   const next = random(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   const point = (): number[] => [
@@ -30,8 +39,8 @@ export function favouritesAnswer(count: number, seed = 7): string {
       district: pick(DISTRICTS),
       business: '科技园',
       address: `深圳市${pick(DISTRICTS)}科苑路${i % 500}号`,
-      facilities: FACILITIES.filter(() => next() < 0.5).join(','),
-      metros: Array.from({ length: Math.floor(next() * 1.6) }, () => ({
+      facilities: FACILITIES.filter(() => next() < 0.25).join(','),
+      metros: Array.from({ length: next() < 0.7 ? 0 : 1 }, () => ({
         name: `站${Math.floor(next() * 90)}`,
         line: pick(LINES),
         location: { type: 'Point', coordinates: point() },
@@ -42,13 +51,13 @@ export function favouritesAnswer(count: number, seed = 7): string {
       layoutId: `l${i}`,
       layoutName: `${roomNumber}室户型`,
       layoutQuality: Math.floor(next() * 5),
-      layoutFacilities: FACILITIES.filter(() => next() < 0.4).join(','),
+      layoutFacilities: FACILITIES.filter(() => next() < 0.2).join(','),
       area: 20 + Math.floor(next() * 80),
       rental: 150000 + Math.floor(next() * 500000),
       roomNumber,
       hallNumber: Math.floor(next() * 2),
-      imageList: Array.from({ length: 1 + Math.floor(next() * 2) }, (_, k) => ({
-        url: `img_${i}_${k}.jpg`,
+      imageList: Array.from({ length: 1 }, (_, k) => ({
+        url: `i${i}_${k}`,
         picType: k,
       })),
       delegated: next() < 0.5,
@@ -65,6 +74,8 @@ export function favouritesAnswer(count: number, seed = 7): string {
     });
   }
   const text = JSON.stringify({ list, maxPageSize: 1 });
-  // The back end writes its reals with a fraction even when they are whole ("0.0", "114.0").
-  return text.replace(/"coordinates":\[(\d+),/g, '"coordinates":[$1.0,');
+  if (!wholeReals) return text;
+  return text
+    .replace(/"coordinates":\[(\d+)\.\d+,/g, '"coordinates":[$1.0,')
+    .replace(/"sourceEnd":1,/g, '"sourceEnd":1.0,');
 }

@@ -128,7 +128,8 @@ export class Advertising {
         void launchURL(this.destination).catch(() => undefined);
         return;
       case 4:
-        if (this.destination === PRIVATE_CUSTOM_DESTINATION) Routes.toNamed('/privateCustomHomePage/', { isLogin: true });
+        if (this.destination === PRIVATE_CUSTOM_DESTINATION)
+          Routes.toNamed('/privateCustomHomePage/', { isLogin: true });
         else if (this.destination === COMMISSION_DESTINATION) Routes.toNamed('/commissionPage/');
         return;
       default:

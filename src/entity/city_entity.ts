@@ -12,7 +12,11 @@ export class CityEntity {
     const group = new CityEntity();
     group.letter = SafeManager.parseString(json, 'letter');
     const letter = group.letter;
-    group.data = readElements(SafeManager.parseList(json, 'data'), (element) => City.fromJson({ ...element, letter }), 'data');
+    group.data = readElements(
+      SafeManager.parseList(json, 'data'),
+      (element) => City.fromJson({ ...element, letter }),
+      'data',
+    );
     return group;
   }
 

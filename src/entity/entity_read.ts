@@ -10,7 +10,11 @@ export class EntityReadError extends Error {
 }
 
 /** Reads every element of `list` with `read`; an element that is not an object fails the read. */
-export function readElements<T>(list: readonly unknown[], read: (element: JsonObject) => T, what: string): T[] {
+export function readElements<T>(
+  list: readonly unknown[],
+  read: (element: JsonObject) => T,
+  what: string,
+): T[] {
   const out: T[] = new Array<T>(list.length);
   for (let i = 0; i < list.length; i++) {
     const element = list[i];

@@ -39,7 +39,11 @@ export class LayoutDetails {
     layout.rental = SafeManager.parseInt(json, 'rental');
     layout.roomNumber = SafeManager.parseInt(json, 'roomNumber');
     layout.hallNumber = SafeManager.parseInt(json, 'hallNumber');
-    layout.imageList = readElements(SafeManager.parseList(json, 'imageList'), ImageList.fromJson, 'imageList');
+    layout.imageList = readElements(
+      SafeManager.parseList(json, 'imageList'),
+      ImageList.fromJson,
+      'imageList',
+    );
     layout.towards = SafeManager.parseString(json, 'towards');
     layout.isFavorite.value = SafeManager.parseBoolean(json, 'isFavorite');
     return layout;

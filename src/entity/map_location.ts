@@ -33,7 +33,9 @@ export class MapLocation {
 
   /** The last coordinate; fails when it is not a number. */
   get lat(): number {
-    return this.coordinates.length < 2 ? FALLBACK_LAT : coordinate(this.coordinates[this.coordinates.length - 1]);
+    return this.coordinates.length < 2
+      ? FALLBACK_LAT
+      : coordinate(this.coordinates[this.coordinates.length - 1]);
   }
 
   /** The point converted to the map's GCJ-02. */

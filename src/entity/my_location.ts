@@ -13,7 +13,8 @@ export class MyLocation {
     // Each coordinate is read through its text, so "114.06" counts; anything else fails the read.
     point.coordinates = SafeManager.parseList(json, 'coordinates').map((element) => {
       const value = realFromText(textForm(element));
-      if (value === null) throw new EntityReadError(`a coordinate that is not a number: ${textForm(element)}`);
+      if (value === null)
+        throw new EntityReadError(`a coordinate that is not a number: ${textForm(element)}`);
       return value;
     });
     return point;

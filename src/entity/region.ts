@@ -18,6 +18,10 @@ export class Region {
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, business: this.business, location: this.location ? this.location.toJson() : null };
+    return {
+      name: this.name,
+      business: this.business,
+      location: this.location ? this.location.toJson() : null,
+    };
   }
 }

@@ -8,7 +8,13 @@ import { SafeManager } from './safe_manager';
 
 export class Room {
   /** The building facilities that a shared rental shows among its layout facilities. */
-  static readonly buildingFacilityKeys: readonly string[] = ['park', 'allpets', 'expressLocker', 'elevator', 'monitoring'];
+  static readonly buildingFacilityKeys: readonly string[] = [
+    'park',
+    'allpets',
+    'expressLocker',
+    'elevator',
+    'monitoring',
+  ];
 
   id = '';
   buildingId = '';
@@ -168,7 +174,8 @@ export class Room {
    */
   get layoutFacilityCodes(): string[] {
     if (this.layoutFacilities.length === 0) return [];
-    const fromBuilding = this.rentType !== 0 ? this.facilities.filter((code) => Room.buildingFacilityKeys.includes(code)) : [];
+    const fromBuilding =
+      this.rentType !== 0 ? this.facilities.filter((code) => Room.buildingFacilityKeys.includes(code)) : [];
     return [...fromBuilding, ...this.layoutFacilities];
   }
 }

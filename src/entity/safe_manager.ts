@@ -83,7 +83,8 @@ export function realFromText(text: string): number | null {
 // Own entries only: "toString" or "__proto__" must not reach the prototype. A value that comes
 // from the prototype of a decoded object is a function or, for "__proto__", the prototype itself.
 function lookUp(json: unknown, key: string): unknown {
-  if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonReal) return undefined;
+  if (typeof json !== 'object' || json === null || Array.isArray(json) || json instanceof JsonReal)
+    return undefined;
   const value = (json as JsonObject)[key];
   if (typeof value === 'function' || (key === '__proto__' && !Object.hasOwn(json, key))) return undefined;
   return value;

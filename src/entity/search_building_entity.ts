@@ -34,7 +34,11 @@ export class SearchBuildingEntity {
     building.desc = SafeManager.parseString(json, 'desc');
     building.landlordMobile = SafeManager.parseString(json, 'landlordMobile');
     building.managerPhone = SafeManager.parseString(json, 'managerPhone');
-    building.imageList = readElements(SafeManager.parseList(json, 'imageList'), ImageList.fromJson, 'imageList');
+    building.imageList = readElements(
+      SafeManager.parseList(json, 'imageList'),
+      ImageList.fromJson,
+      'imageList',
+    );
     return building;
   }
 

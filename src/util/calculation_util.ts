@@ -47,7 +47,8 @@ export class CalculationUtil {
     const phi1 = (p.latitude * Math.PI) / 180;
     const phi2 = (to.latitude * Math.PI) / 180;
     const deltaLambda = ((p.longitude - to.longitude) * Math.PI) / 180;
-    const h = Math.sin((phi1 - phi2) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
+    const h =
+      Math.sin((phi1 - phi2) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
     return roundHalfAwayFromZero(2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS);
   }
 

@@ -12,7 +12,15 @@ export interface UrlLauncher {
 }
 
 /** The schemes the app hands off: web links, the dialler and the map apps' route links. */
-export const ALLOWED_SCHEMES: readonly string[] = ['http', 'https', 'tel', 'androidamap', 'iosamap', 'qqmap', 'baidumap'];
+export const ALLOWED_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'tel',
+  'androidamap',
+  'iosamap',
+  'qqmap',
+  'baidumap',
+];
 
 /** The scheme of a link in lower case, or null when the link has none. */
 export function schemeOf(url: string): string | null {

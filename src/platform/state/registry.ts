@@ -67,6 +67,11 @@ export class Registry {
     return this.entries.has(type);
   }
 
+  /** How the type is registered: one instance, lazily, or a new instance per lookup. */
+  registrationKind<T>(type: Type<T>): 'instance' | 'lazy' | 'create' | undefined {
+    return this.entries.get(type)?.kind;
+  }
+
   /** Removes the type; every instance made for it is closed (its close hook runs). */
   remove<T>(type: Type<T>): boolean {
     const entry = this.entries.get(type);

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Controller, Registry } from '../state';
+import { useBackGuard, useCanGoBack, useController, useRouteArguments } from './hooks';
+import { Navigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { Bindings } from './route';
+
+class DetailController extends Controller {}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+
+function Detail() {
+  const id = useRouteArguments<number>();
+  const canGoBack = useCanGoBack();
+  const controller = useController(DetailController);
+  const [first] = useState(controller);
+  return (
+    <p>
+      detail {id} {canGoBack ? 'back' : 'root'} {first === controller ? 'same' : 'changed'}
+    </p>
+  );
+}
+
+function Guarded() {
+  useBackGuard(() => false);
+  return <p>guarded</p>;
+}
+
+function setUp() {
+  const registry = new Registry();
+  const nav = new Navigator(registry);
+  nav.transitionMs = 0;
+  nav.setRoutes([
+    { name: '/', page: () => <Counter /> },
+    {
+      name: '/detail/',
+      page: () => <Detail />,
+      binding: Bindings.perOpening(DetailController, () => new DetailController()),
+    },
+    { name: '/guarded/', page: () => <Guarded /> },
+  ]);
+  nav.start('/');
+  render(<NavigatorHost navigator={nav} />);
+  return { nav, registry };
+}
+
+const layerOf = (el: HTMLElement) => el.closest('.nav-layer') as HTMLElement;
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted and hidden, with its state, and shows it again after back', () => {
+    const { nav } = setUp();
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void nav.toNamed('/detail/', { arguments: 42 }));
+    expect(screen.getByText('detail 42 back same')).toBeTruthy();
+    const below = layerOf(screen.getByText('count 1'));
+    expect(below.style.visibility).toBe('hidden');
+    expect(below.hasAttribute('inert')).toBe(true);
+    act(() => nav.back());
+    expect(screen.queryByText(/detail/)).toBeNull();
+    expect(layerOf(screen.getByText('count 1')).style.visibility).toBe('');
+  });
+
+  it('closes a transparent page by a tap on the veil, not by a tap on its view', async () => {
+    const { nav } = setUp();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = nav.showTransparent(() => <div>panel</div>);
+    });
+    // The page below stays visible under the veil.
+    expect(layerOf(screen.getByText(/count/)).style.visibility).toBe('');
+    fireEvent.click(screen.getByText('panel'));
+    expect(screen.getByText('panel')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByTestId('nav-veil')));
+    expect(screen.queryByText('panel')).toBeNull();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('keeps a dialog that is not dismissible open on a tap outside', () => {
+    const { nav } = setUp();
+    act(() => void nav.showDialog(() => <div>sure?</div>, { dismissible: false }));
+    act(() => fireEvent.click(screen.getByTestId('nav-veil')));
+    expect(screen.getByText('sure?')).toBeTruthy();
+    act(() => void nav.maybeBack());
+    expect(screen.queryByText('sure?')).toBeNull();
+  });
+
+  it('lets a page guard the user back', () => {
+    const { nav } = setUp();
+    act(() => void nav.toNamed('/guarded/'));
+    act(() => void nav.maybeBack());
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+});
