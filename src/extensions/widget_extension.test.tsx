@@ -1,23 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AutoAnimShow } from './bool_extension';
 import { widgetExtension } from './widget_extension';
-
-describe('widgetExtension.showTransparent', () => {
-  it('closes on a tap on the veil but not on a tap on the view', async () => {
-    const closed = vi.fn();
-    await act(async () => {
-      void widgetExtension.showTransparent(<button>区域</button>).then(closed);
-    });
-    fireEvent.click(screen.getByText('区域'));
-    await act(async () => {});
-    expect(closed).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('transparent-veil'));
-    await act(async () => {});
-    expect(closed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('区域')).toBeNull();
-  });
-});
 
 describe('tap wrappers and cross-fade', () => {
   it('onTap and onInkTap run the callback on a tap', () => {

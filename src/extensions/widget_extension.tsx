@@ -1,6 +1,6 @@
 // Tap wrappers and the transparent overlay page.
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
+import { Nav, type Close } from '../platform/navigator';
 
 function InkTap({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   const [pressed, setPressed] = useState(false);
@@ -28,16 +28,6 @@ function InkTap({ children, onTap }: { children: ReactNode; onTap: () => void })
   );
 }
 
-const veil: CSSProperties = {
-  position: 'fixed',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  top: 'env(safe-area-inset-top, 0px)',
-  background: 'rgba(0, 0, 0, 0.26)',
-  zIndex: 1000,
-};
-
 export const widgetExtension = {
   onTap(view: ReactNode, callback: () => void): ReactNode {
     return (
@@ -53,29 +43,10 @@ export const widgetExtension = {
   },
 
   /**
-   * Shows the view on a transparent page over the current one, below the status bar; a tap on the
-   * veil outside the view closes it. Resolves when it closes; `close` is handed to the view maker.
+   * Shows the view on a transparent page over the current one (the veil begins below the status
+   * bar); a tap on the veil outside the view, or back, closes it. Resolves when it closes.
    */
-  showTransparent(view: ReactNode | ((close: () => void) => ReactNode)): Promise<void> {
-    return new Promise((resolve) => {
-      const host = document.createElement('div');
-      document.body.appendChild(host);
-      const root = createRoot(host);
-      let open = true;
-      const close = () => {
-        if (!open) return;
-        open = false;
-        root.unmount();
-        host.remove();
-        resolve();
-      };
-      root.render(
-        <div style={veil} data-testid="transparent-veil" onClick={close}>
-          <div onClick={(event) => event.stopPropagation()}>
-            {typeof view === 'function' ? view(close) : view}
-          </div>
-        </div>,
-      );
-    });
+  showTransparent<R = unknown>(view: ReactNode | ((close: Close<R>) => ReactNode)): Promise<R | undefined> {
+    return Nav.showTransparent<R>((close) => (typeof view === 'function' ? view(close) : view));
   },
 };

@@ -1,11 +1,10 @@
 // The two dialogs of the session controller: the first-start privacy notice and the invitation to
 // the private custom requirement. Both close on a tap outside.
-import { Dialog } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { ColorExtension } from '../extensions/color_extension';
 import { SizeExtension } from '../extensions/size_extension';
-import { installAntdRender } from '../platform/toast/antd_render';
+import { Nav } from '../platform/navigator';
 
 const { w, h } = SizeExtension;
 
@@ -47,50 +46,44 @@ function noticeContent(
 
 /** Shows the notice over the current page; a tap outside closes it without confirming. */
 export function showPrivacyNotice(options: PrivacyNoticeOptions): void {
-  installAntdRender();
-  const handler = Dialog.show({
-    closeOnMaskClick: true,
-    bodyStyle: { borderRadius: 8 },
-    content: noticeContent(options, () => handler.close()),
-  });
+  void Nav.showDialog((close) => (
+    <div style={{ background: '#ffffff', borderRadius: 8, margin: `${h(120)}px ${w(50)}px`, padding: 16 }}>
+      {noticeContent(options, () => close())}
+    </div>
+  ));
 }
 
 export const PRIVATE_CUSTOM_DIALOG_IMAGE = 'images/home/private_custom_dialog.png';
 
 /** The invitation: a close icon over the picture; a tap on the picture runs `onOpen`. */
 export function showPrivateCustomInvitation(onOpen: () => void): void {
-  installAntdRender();
-  const handler = Dialog.show({
-    closeOnMaskClick: true,
-    bodyStyle: { background: 'transparent', boxShadow: 'none' },
-    content: (
-      <div
-        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}
-        data-testid="private-custom-invitation"
+  void Nav.showDialog((close) => (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}
+      data-testid="private-custom-invitation"
+    >
+      <span
+        role="button"
+        aria-label="关闭"
+        onClick={() => close()}
+        style={{
+          marginRight: w(44),
+          fontSize: w(22),
+          color: ColorExtension.css(0xffc4c4c4),
+          lineHeight: 0,
+        }}
       >
-        <span
-          role="button"
-          aria-label="关闭"
-          onClick={() => handler.close()}
-          style={{
-            marginRight: w(44),
-            fontSize: w(22),
-            color: ColorExtension.css(0xffc4c4c4),
-            lineHeight: 0,
-          }}
-        >
-          <CloseCircleFill />
-        </span>
-        <img
-          src={PRIVATE_CUSTOM_DIALOG_IMAGE}
-          alt="私人定制"
-          style={{ width: '100%' }}
-          onClick={() => {
-            handler.close();
-            onOpen();
-          }}
-        />
-      </div>
-    ),
-  });
+        <CloseCircleFill />
+      </span>
+      <img
+        src={PRIVATE_CUSTOM_DIALOG_IMAGE}
+        alt="私人定制"
+        style={{ width: '100%' }}
+        onClick={() => {
+          close();
+          onOpen();
+        }}
+      />
+    </div>
+  ));
 }
