@@ -1,3 +1,79 @@
+// Start-up and root.
+import { lazy, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Application } from './config/application';
+import { Definition } from './config/definition';
+import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './framework_errors';
+import { loadHarness } from './harness/harness';
+import { applyRootSettings, MyApp } from './my_app';
+import { appEvents } from './platform/app_events/app_events';
+import { device } from './platform/device/device';
+import { logConsole } from './platform/log_console/log_console';
+import { logger } from './platform/logger/logger';
+import { mapSdk } from './platform/map_sdk/map_sdk';
+import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
+import { preferences } from './platform/preferences/preferences';
+import { registry } from './platform/state';
+import { quietly, systemChrome } from './platform/system_chrome/system_chrome';
+import { installAntdRender } from './platform/toast/antd_render';
+import { ControllerReady } from './ready/controller_ready';
+import { Routes } from './ready/routes_ready';
+import { runStartUp } from './start_up';
 
-createRoot(document.getElementById('root')!).render(<div>租房</div>);
+// Development builds only: the import sits in a branch that release builds drop.
+const DebugOverlay: ComponentType<{ children: ReactNode }> | null = import.meta.env.DEV
+  ? lazy(() => import('./platform/debug_overlay/debug_overlay'))
+  : null;
+
+function systemChromeStep(): void {
+  void (async () => {
+    await quietly('status bar', () => systemChrome.setStatusBarTransparent());
+    await quietly('orientation', () => systemChrome.lockPortrait());
+    if (device.platform === 'android')
+      await quietly('status bar', () => systemChrome.setStatusBarTransparent());
+  })();
+}
+
+async function runApp(): Promise<void> {
+  installAntdRender();
+  const harness = await (location.search ? loadHarness(location.search) : null);
+  Nav.setRoutes([...Routes.getPages, ...(harness?.routes ?? [])]);
+  Nav.start(harness?.initialRoute ?? '/');
+  attachBrowserHistory(Nav);
+  attachSystemBack(Nav, appEvents);
+  appEvents.onResume(() => registry.resumeAll());
+
+  applyRootSettings();
+  const app = <MyApp />;
+  createRoot(document.getElementById('root')!, rootErrorOptions).render(
+    <StrictMode>
+      {DebugOverlay ? (
+        <Suspense fallback={app}>
+          <DebugOverlay>{app}</DebugOverlay>
+        </Suspense>
+      ) : (
+        app
+      )}
+    </StrictMode>,
+  );
+}
+
+void runStartUp(
+  {
+    systemChrome: systemChromeStep,
+    initMapSdk: () => {
+      const keys = new Definition();
+      return mapSdk.init({ iosKey: keys.iosKey, androidKey: keys.androidKey });
+    },
+    initApplication: () => Application.instance.init(),
+    openPreferences: () => preferences.open(),
+    setUpHttpClient: () => {
+      // ==== HTTP client: `Repository.updateBaseUrl()` (src/config/repository.ts) goes here. ====
+    },
+    setUpLogConsole: () => logConsole.init(logger),
+    registerControllers: () => ControllerReady.init(),
+    routeFrameworkErrors: () => void routeFrameworkErrors(window),
+    runApp,
+  },
+  (error) => logger.warning(`map service initialisation failed: ${String(error)}`),
+).catch((error: unknown) => reportFrameworkError(error));

@@ -2,3 +2,10 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_NAME__: string;
+
+interface ImportMetaEnv {
+  /** The map SDK's access key of the iOS app (32 hexadecimal digits), from the build's environment. */
+  readonly VITE_MAP_IOS_KEY?: string;
+  /** The map SDK's access key of the Android app. */
+  readonly VITE_MAP_ANDROID_KEY?: string;
+}

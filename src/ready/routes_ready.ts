@@ -1,13 +1,48 @@
-// The route table and the navigation call with its login gate. (Filled in as pages land.)
+// The route table and the navigation call with its login gate.
+import { createElement } from 'react';
+import { Nav, type RoutePage } from '../platform/navigator';
+import { LogConsolePage } from '../platform/log_console/log_console_page';
+import { Loading } from '../platform/toast/loading';
+import { MainPlaceholderPage } from '../page/home/main/main_placeholder_page';
+import { readSession } from './session_reader';
+
 export interface ToNamedOptions {
   arguments?: unknown;
   isLogin?: boolean;
   preventDuplicates?: boolean;
 }
 
+// Rows in the table's order; each page's row joins at its place when the page lands:
+// "/", "/logConsole/", "/login/", "/privateCustomHomePage/", "/privateCustomPage/",
+// "/commissionPage/", "/aboutPage/", "/settingsPage/", "/webViewPage/", "/condominiumList/",
+// "/CondominiumDetail/", "/roomDetail/", "/cityList/", "/filterRoom/", "/mapRoomPage/",
+// "/commuteRoomPage/", "/commuteRoomPage/commuteRoomListPage/",
+// "/commuteRoomPage/AddressSelectionPage/", "/searchPage/", "/searchPage/searchListPage/",
+// "/messagePage/".
+function buildPages(): RoutePage[] {
+  return [
+    { name: '/', page: () => createElement(MainPlaceholderPage) },
+    { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+  ];
+}
+
+let pages: readonly RoutePage[] | undefined;
+
 export const Routes = {
+  /** The route table, made once. */
+  get getPages(): readonly RoutePage[] {
+    return (pages ??= buildPages());
+  },
+
+  /** Opens a named route. With `isLogin` and nobody signed in it shows "请先登录" and opens the
+   *  login page instead; the requested route is not remembered. */
   toNamed(name: string, options: ToNamedOptions = {}): void {
-    void name;
-    void options;
+    const { isLogin = false, preventDuplicates = true } = options;
+    if (isLogin && readSession() === '') {
+      Loading.showError('请先登录');
+      void Nav.toNamed('/login/');
+      return;
+    }
+    void Nav.toNamed(name, { arguments: options.arguments, preventDuplicates });
   },
 };

@@ -70,7 +70,7 @@ const Layer = memo(
       // Taps on the view itself do not count; the pass-through wrapper lets the rest reach the veil.
       if (event.target !== event.currentTarget && !(event.target as Element).classList?.contains('nav-align'))
         return;
-      if (entry.kind === 'transparent' || entry.dismissible) navigator.close(entry);
+      if (entry.dismissible) navigator.close(entry);
     };
     return (
       <div {...common}>

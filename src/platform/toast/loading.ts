@@ -32,10 +32,11 @@ export const Loading = {
   showToast(text: string): void {
     show(undefined, text);
   },
+  /** Closes the loading indicator. A toast that has taken its place stays for its time. */
   dismiss(): void {
-    if (loading || toastUntil > Date.now()) Toast.clear();
+    if (!loading) return;
+    Toast.clear();
     loading = false;
-    toastUntil = 0;
   },
   /** Whether the blocking loading indicator shows. */
   get isLoading(): boolean {

@@ -1,0 +1,23 @@
+// Test pages opened by the address query "?harness=<name>": each adds its routes and the route
+// the app starts on. Loaded lazily, so an ordinary start costs nothing. Add a harness by adding
+// its row below.
+import type { RoutePage } from '../platform/navigator';
+
+export interface Harness {
+  routes: readonly RoutePage[];
+  initialRoute: string;
+}
+
+const harnesses: Record<string, () => Promise<Harness>> = {
+  navigator: () => import('./navigator_harness').then((m) => m.navigatorHarness),
+};
+
+export function harnessName(search: string): string | null {
+  return new URLSearchParams(search).get('harness');
+}
+
+export async function loadHarness(search: string): Promise<Harness | null> {
+  const name = harnessName(search);
+  const load = name ? harnesses[name] : undefined;
+  return load ? load() : null;
+}

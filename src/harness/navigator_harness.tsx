@@ -1,0 +1,53 @@
+// Harness of the navigator and the log console: a long page, a page above it, a dialog.
+import { createElement } from 'react';
+import { logger } from '../platform/logger/logger';
+import { Nav, useCanGoBack } from '../platform/navigator';
+import { Routes } from '../ready/routes_ready';
+import type { Harness } from './harness';
+
+const bar = { position: 'sticky', top: 0, display: 'flex', gap: 8, padding: 8, background: '#eee' } as const;
+
+function LongPage() {
+  return (
+    <div>
+      <div style={bar}>
+        <button onClick={() => Routes.toNamed('/harness/next/', { arguments: 'from list' })}>
+          打开下一页
+        </button>
+        <button onClick={() => Array.from({ length: 25 }, (_, i) => logger.debug(`事件 ${i + 1}`))}>
+          写日志
+        </button>
+        <button onClick={() => Routes.toNamed('/logConsole/')}>日志控制台</button>
+        <button
+          onClick={() => void Nav.showDialog((close) => <button onClick={() => close()}>对话框</button>)}
+        >
+          对话框
+        </button>
+      </div>
+      {Array.from({ length: 80 }, (_, i) => (
+        <p key={i} style={{ height: 40, margin: 0 }}>
+          第 {i + 1} 行
+        </p>
+      ))}
+    </div>
+  );
+}
+
+function NextPage() {
+  const canGoBack = useCanGoBack();
+  return (
+    <div>
+      <h2>第二页</h2>
+      <p>{String(Nav.arguments)}</p>
+      {canGoBack && <button onClick={() => Nav.back()}>返回</button>}
+    </div>
+  );
+}
+
+export const navigatorHarness: Harness = {
+  routes: [
+    { name: '/harness/list/', page: () => createElement(LongPage) },
+    { name: '/harness/next/', page: () => createElement(NextPage) },
+  ],
+  initialRoute: '/harness/list/',
+};

@@ -1,0 +1,37 @@
+// The root: plain toast layer, antd-mobile's zh-CN locale and theme, the routed pages.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useLayoutEffect } from 'react';
+import { resolveLocale } from './app_locale';
+import { ErrorBoundary } from './framework_errors';
+import { PageFrame } from './page_frame';
+import { NavigatorHost } from './platform/navigator';
+import { markFirstFrame } from './platform/state';
+import { systemLanguages, useSystemDark } from './platform/system_theme/system_theme';
+import { PlainToastHost } from './platform/toast/plain_toast';
+import './theme.css';
+
+/** Settings made once before the root is first built. The UI kit's defaults join here as it lands
+ *  (design size 375 x 667, LumoConfig's message sink and default style, the refresh defaults). */
+export function applyRootSettings(): void {}
+
+export function MyApp() {
+  const dark = useSystemDark();
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
+  }, [dark]);
+  useLayoutEffect(() => {
+    document.documentElement.lang = resolveLocale(systemLanguages()) === 'zh' ? 'zh-CN' : 'en';
+  }, []);
+  useEffect(() => markFirstFrame(), []);
+  return (
+    <PlainToastHost>
+      <ConfigProvider locale={zhCN}>
+        <ErrorBoundary>
+          <NavigatorHost wrap={(content) => <PageFrame>{content}</PageFrame>} />
+        </ErrorBoundary>
+      </ConfigProvider>
+    </PlainToastHost>
+  );
+}

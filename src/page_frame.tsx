@@ -1,0 +1,22 @@
+// What wraps every page and overlay: a tap that no control takes removes the keyboard focus, and a
+// render error stays inside the page. (The loading overlay's host is the body itself.)
+import type { MouseEvent, ReactNode } from 'react';
+import { ErrorBoundary } from './framework_errors';
+
+const TAKES_TAPS =
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]';
+
+export function unfocusOnTap(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(TAKES_TAPS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+export function PageFrame({ children }: { children: ReactNode }) {
+  return (
+    <div className="page-frame" onClick={unfocusOnTap}>
+      <ErrorBoundary>{children}</ErrorBoundary>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+// Status bar and orientation: plugins on phones, nothing on the web.
+import { device } from '../device/device';
+import { logger } from '../logger/logger';
+
+export interface SystemChrome {
+  setStatusBarTransparent(): Promise<void>;
+  /** Portrait up and portrait down only. */
+  lockPortrait(): Promise<void>;
+}
+
+export class WebSystemChrome implements SystemChrome {
+  async setStatusBarTransparent(): Promise<void> {}
+  async lockPortrait(): Promise<void> {}
+}
+
+export class NativeSystemChrome implements SystemChrome {
+  constructor(private readonly platform = device.platform) {}
+
+  async setStatusBarTransparent(): Promise<void> {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    if (this.platform === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+
+  async lockPortrait(): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+}
+
+export const systemChrome: SystemChrome = device.isPhone ? new NativeSystemChrome() : new WebSystemChrome();
+
+/** Runs a chrome call without letting its failure stop start-up. */
+export async function quietly(what: string, call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    logger.warning(`${what} failed: ${String(error)}`);
+  }
+}
