@@ -9,6 +9,7 @@ import { preferences, type PreferenceStore } from '../platform/preferences/prefe
 import { Controller, ever, registry } from '../platform/state';
 import { Loading } from '../platform/toast/loading';
 import { Routes } from '../ready/routes_ready';
+import { readSession } from '../ready/session_reader';
 import * as alert from '../util/alert';
 import * as dialogs from './session_dialogs';
 import { SESSION_ENTRY, USER_KEY, UserController, type SessionApi } from './user_controller';
@@ -114,6 +115,7 @@ describe('restoring the session at start', () => {
       held: SESSION,
     });
     expect(controller.token).toBe(SESSION);
+    expect(readSession()).toBe(SESSION);
     expect(controller.city).toBe('广州市');
     expect(controller.currentCityLatLng).toEqual({ latitude: 23.1, longitude: 113.2 });
     expect(api.refreshLogin).toHaveBeenCalledTimes(1);

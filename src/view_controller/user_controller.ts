@@ -11,6 +11,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { Controller, Rx, registry, type Type } from '../platform/state';
 import { Loading } from '../platform/toast/loading';
 import { Routes } from '../ready/routes_ready';
+import { setSessionReader } from '../ready/session_reader';
 import { showConfirmAlert } from '../util/alert';
 import { PermissionUtil } from '../util/permission_util';
 import { showPrivacyNotice, showPrivateCustomInvitation } from './session_dialogs';
@@ -81,6 +82,8 @@ export class UserController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // The route gate reads the session here.
+    setSessionReader(() => this.token);
     const { user, recordSession } = this.readStoredUser();
     const held = credentials.peek(SESSION_ENTRY);
     if (held === null) {

@@ -1,16 +1,13 @@
-// Whether the app shows in dark mode: it follows the system's colour scheme.
+// Whether the app shows in dark mode (it follows the system's scheme), and the current theme.
 import type { CSSProperties } from 'react';
 import { Rx } from '../state';
+import { isSystemDark } from '../system_theme/system_theme';
 
-function systemIsDark(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia('(prefers-color-scheme: dark)').matches
-    : false;
-}
+const DARK_QUERY = '(prefers-color-scheme: dark)';
 
 class ThemeMode {
   /** Observable: views that read it rebuild when the scheme changes. */
-  readonly dark = new Rx<boolean>(systemIsDark(), 'themeMode.dark');
+  readonly dark = new Rx<boolean>(isSystemDark(), 'themeMode.dark');
   private following = false;
 
   get isDark(): boolean {
@@ -19,17 +16,17 @@ class ThemeMode {
 
   /** Starts following the system's scheme (idempotent). */
   follow(): void {
-    if (this.following || typeof window === 'undefined' || typeof window.matchMedia !== 'function') return;
+    if (this.following || typeof matchMedia !== 'function') return;
     this.following = true;
-    const query = window.matchMedia('(prefers-color-scheme: dark)');
-    this.dark.value = query.matches;
-    query.addEventListener?.('change', (event) => {
-      this.dark.value = event.matches;
+    this.dark.value = isSystemDark();
+    matchMedia(DARK_QUERY).addEventListener?.('change', () => {
+      this.dark.value = isSystemDark();
     });
   }
 }
 
 export const themeMode = new ThemeMode();
+themeMode.follow();
 
 /** What the app's pages read of the current theme. */
 export interface ThemeData {
