@@ -3,7 +3,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { openDatabase } from './db/database';
-import { ApiError, refusal } from './envelope';
+import { ApiError, refusal, writeAnswer } from './envelope';
 import { isScenario, type Scenario } from './fixtures/index';
 import { applyFault, CONTROL_PREFIX, Faults, Recorder, registerControl, type RecordedRequest } from './control';
 import type { Context, ServerMode } from './context';
@@ -46,6 +46,7 @@ const BODY_LIMIT = 256 * 1024;
 
 function newApp(): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { querystringParser: parseQuery } });
+  app.setReplySerializer(writeAnswer);
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);

@@ -1,4 +1,15 @@
 // The answer envelope of every endpoint and the refusals the routes raise.
+import { encodeJson, JsonReal } from '../src/entity/json';
+
+/**
+ * A real of an answer: written with its fraction even when whole ("350.0", "0.0"), as the back
+ * end writes its double fields. Answers go out through `encodeJson`, which knows the marker.
+ */
+export function real(value: number): JsonReal {
+  return new JsonReal(value);
+}
+
+export const writeAnswer = (payload: unknown): string => encodeJson(payload);
 export interface Envelope<T = unknown> {
   code: number;
   error: string;

@@ -2,7 +2,7 @@
 // filters, which are computed here. Rows come out in the app's `Room` shape.
 import type { Db } from '../db/database';
 import { distance, gcj02ToBd09, type Point } from '../geo';
-import { refuse } from '../envelope';
+import { real, refuse } from '../envelope';
 import { intValue, likeContains, listValue, realValue, textValue, type Json } from './values';
 
 export interface ListingFilter {
@@ -138,8 +138,8 @@ export function byQuality(a: Listing, b: Listing): number {
   return b.row.quality - a.row.quality || a.row.id.localeCompare(b.row.id);
 }
 
-export function point(p: Point): { type: string; coordinates: number[] } {
-  return { type: 'Point', coordinates: [p.longitude, p.latitude] };
+export function point(p: Point): { type: string; coordinates: unknown[] } {
+  return { type: 'Point', coordinates: [real(p.longitude), real(p.latitude)] };
 }
 
 interface MetroRow { building_id: string; line: string; station: string; longitude: number; latitude: number; distance: number }

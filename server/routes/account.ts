@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { signedIn, type Context } from '../context';
-import { ok, refuse } from '../envelope';
+import { decodeExact, encodeJson } from '../../src/entity/json';
+import { ok, real, refuse } from '../envelope';
 import { MOBILE_RULE } from '../model/sessions';
 import { asObject, intValue, listValue, realValue, requiredText, textValue, type Json } from '../model/values';
 import { queryText, type Query } from '../query';
@@ -10,7 +11,7 @@ import { queryText, type Query } from '../query';
 function location(value: unknown, name: string): Json | null {
   if (value === undefined || value === null) return null;
   const o = asObject(value);
-  const coordinates = listValue(o.coordinates, `${name}.coordinates`, 3).map((c) => realValue(c, `${name}.coordinates`, 0));
+  const coordinates = listValue(o.coordinates, `${name}.coordinates`, 3).map((c) => real(realValue(c, `${name}.coordinates`, 0)));
   return { type: textValue(o.type, `${name}.type`, 20) ?? 'Point', coordinates };
 }
 
@@ -58,7 +59,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/house/search/requirement', async (req) => {
     const user = signedIn(ctx, req);
     const row = ctx.db.prepare('SELECT body FROM requirement WHERE user_id = ?').get(user.id) as { body: string } | undefined;
-    return ok(row ? (JSON.parse(row.body) as Json) : requirement({ rentalMax: 2000 }, ''));
+    // Stored through encodeJson, so the coordinates come back as the reals they were.
+    return ok(row ? (decodeExact(row.body) as Json) : requirement({ rentalMax: 2000 }, ''));
   });
 
   app.post('/api/house/search/requirement', async (req) => {
@@ -68,7 +70,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const body = requirement(asObject(req.body), id);
     ctx.db
       .prepare('INSERT INTO requirement VALUES (?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at')
-      .run(id, user.id, JSON.stringify(body), ctx.now());
+      .run(id, user.id, encodeJson(body), ctx.now());
     return ok(null);
   });
 

@@ -1,13 +1,18 @@
 // Cities, regions, facility dictionaries, generated images and the place-search stand-in.
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { ok, refuse } from '../envelope';
+import { ok, real, refuse } from '../envelope';
 import { bd09ToGcj02, round6 } from '../geo';
 import { likeContains, requiredText } from '../model/values';
 import { queryText, type Query } from '../query';
 import { imageSvg } from './images';
 
 interface Place { latitude: number; longitude: number }
+
+/** The row with its position written as reals. */
+function placed<T extends Place>(row: T): Omit<T, keyof Place> & Record<keyof Place, unknown> {
+  return { ...row, latitude: real(row.latitude), longitude: real(row.longitude) };
+}
 
 export function commonRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/common/city', async () => {
@@ -16,8 +21,8 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
     const groups: { letter: string; data: object[] }[] = [];
     for (const row of rows) {
       const last = groups[groups.length - 1];
-      if (last && last.letter === row.letter) last.data.push(row);
-      else groups.push({ letter: row.letter, data: [row] });
+      if (last && last.letter === row.letter) last.data.push(placed(row));
+      else groups.push({ letter: row.letter, data: [placed(row)] });
     }
     return ok(groups);
   });
@@ -29,8 +34,8 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
     const business = ctx.db.prepare('SELECT name, latitude, longitude FROM business WHERE district_id = ? ORDER BY id');
     return ok(
       districts.map((d) => {
-        const entry = { name: d.name, latitude: d.latitude, longitude: d.longitude };
-        return d.has_business ? { ...entry, business: business.all(d.id) } : entry;
+        const entry = placed({ name: d.name, latitude: d.latitude, longitude: d.longitude });
+        return d.has_business ? { ...entry, business: (business.all(d.id) as ({ name: string } & Place)[]).map(placed) } : entry;
       }),
     );
   });
@@ -40,7 +45,12 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
     const lines = ctx.db.prepare('SELECT id, name, latitude, longitude FROM line WHERE city = ? ORDER BY id').all(city) as
       ({ id: number; name: string } & Place)[];
     const stations = ctx.db.prepare('SELECT name, latitude, longitude FROM station WHERE line_id = ? ORDER BY id');
-    return ok(lines.map((l) => ({ lineName: l.name, latitude: l.latitude, longitude: l.longitude, stations: stations.all(l.id) })));
+    return ok(
+      lines.map((l) => ({
+        ...placed({ lineName: l.name, latitude: l.latitude, longitude: l.longitude }),
+        stations: (stations.all(l.id) as ({ name: string } & Place)[]).map(placed),
+      })),
+    );
   });
 
   app.get('/api/common/facility', async (req) => {

@@ -1,7 +1,7 @@
 // Listing searches, a building, a layout and the layouts of a building.
 import type { FastifyInstance } from 'fastify';
 import { tokenOf, type Context } from '../context';
-import { ok, refuse } from '../envelope';
+import { ok, real, refuse } from '../envelope';
 import { byDistance, byQuality, findListings, readFilter, roomJson, type Listing } from '../model/listings';
 import { asObject, page, paging, requiredText, type Json } from '../model/values';
 import { queryText, type Query } from '../query';
@@ -75,11 +75,11 @@ export function houseRoutes(app: FastifyInstance, ctx: Context): void {
       name: b.name,
       address: b.address,
       facilities: b.facilities,
-      minDistanceToMetro: (ctx.db.prepare('SELECT MIN(distance) AS d FROM building_metro WHERE building_id = ?').get(b.id) as { d: number | null }).d ?? 0,
+      minDistanceToMetro: real((ctx.db.prepare('SELECT MIN(distance) AS d FROM building_metro WHERE building_id = ?').get(b.id) as { d: number | null }).d ?? 0),
       delegated: b.delegated === 1,
       renterMobile: b.renter_mobile,
-      activitySubsidy: b.activity_subsidy,
-      sourceEnd: b.source_end,
+      activitySubsidy: real(b.activity_subsidy),
+      sourceEnd: real(b.source_end),
       desc: b.descr,
       landlordMobile: b.landlord_mobile,
       managerPhone: b.manager_phone,

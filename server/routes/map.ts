@@ -1,7 +1,7 @@
 // Map clusters by level and the commute search.
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
-import { ok, refuse } from '../envelope';
+import { ok, real, refuse } from '../envelope';
 import { gcj02ToBd09, round6, type Point } from '../geo';
 import { metaValue } from '../db/database';
 import type { CommuteConf } from '../fixtures/types';
@@ -22,8 +22,8 @@ function clusterJson(c: Cluster): object {
     label: c.label,
     count: free.reduce((n, l) => n + l.row.idle_room_count, 0),
     minRental: Math.min(...free.map((l) => l.row.rental)),
-    longitude: round6(c.position.longitude),
-    latitude: round6(c.position.latitude),
+    longitude: real(round6(c.position.longitude)),
+    latitude: real(round6(c.position.latitude)),
     name: c.name,
     rentType: rentTypes.size === 1 ? [...rentTypes][0] : -1,
     buildingIds: [...new Set(c.listings.map((l) => l.row.building_id))].join(','),
@@ -77,7 +77,10 @@ export function mapRoutes(app: FastifyInstance, ctx: Context): void {
     return ok([...clusters.values()].filter((c) => c.listings.some((l) => l.row.shelf_status === 1)).map(clusterJson));
   });
 
-  app.get('/api/house/search/commute/conf', async () => ok(commuteConf(ctx)));
+  app.get('/api/house/search/commute/conf', async () => {
+    const conf = commuteConf(ctx);
+    return ok({ ...conf, distanceMultiple: real(conf.distanceMultiple) });
+  });
 
   // Rooms within the commute time of the work place: straight distance times the multiple, at the mode's speed.
   app.post('/api/house/search/commute', async (req) => {
