@@ -1,5 +1,6 @@
 // The facility dictionaries (code to name) and the feedback options of the recommendation rating,
 // loaded once per run.
+import { Repository } from '../config/repository';
 import { Controller } from '../platform/state';
 import type { Facilities } from '../entity/facilities';
 import { OpinionFather } from '../entity/opinion';
@@ -10,6 +11,34 @@ export class FacilitiesController extends Controller {
   /** Layout facility code to name (facility type "1"). */
   readonly layoutFacilities = new Map<string, string>();
   opinions = new OpinionFather();
+
+  constructor(private readonly repository: () => Repository = () => Repository.instance) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.init();
+  }
+
+  /** Starts the three loads without waiting; a failed one leaves its part empty for the run. */
+  init(): void {
+    const repository = this.repository();
+    repository.getFacility('0').then(
+      (list) => this.save({ buildingFacilities: list ?? [] }),
+      () => {},
+    );
+    repository.getFacility('1').then(
+      (list) => this.save({ layoutFacilities: list ?? [] }),
+      () => {},
+    );
+    repository.getOpinions().then(
+      (opinions) => {
+        if (opinions) this.opinions = opinions;
+      },
+      () => {},
+    );
+  }
 
   /** Enters each record as code to name; a later record with the same code wins. */
   save({ buildingFacilities, layoutFacilities }: { buildingFacilities?: Facilities[]; layoutFacilities?: Facilities[] }): void {

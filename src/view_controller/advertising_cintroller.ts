@@ -1,0 +1,102 @@
+// The advertisements of the current city: banners, the home mosaic, the tab items and the floating
+// picture of the main tab bar, and the pop-up shown when its answer arrives.
+import { createElement } from 'react';
+import { Repository } from '../config/repository';
+import type { Advertising } from '../entity/advertising';
+import { CityManagerController } from '../interface/city_manager_controller';
+import { Nav } from '../platform/navigator';
+import { RxList } from '../platform/state';
+import { AdvertisingPopup } from '../widget/advertising_widget/advertising_popup';
+
+export enum AdvertisingType {
+  Home,
+  WishList,
+  Service,
+  My,
+}
+
+/** The pop-up's slot; it is shown, not kept. */
+const POPUP = { section: 4, position: 0 } as const;
+
+export class AdvertisingController extends CityManagerController {
+  readonly homeBanners = new RxList<Advertising>([], 'homeBanners');
+  readonly homeMosaic = new RxList<Advertising>([], 'homeMosaic');
+  readonly floatingAdvertisings = new RxList<Advertising>([], 'floatingAdvertisings');
+  readonly wishListBanners = new RxList<Advertising>([], 'wishListBanners');
+  readonly serviceBanners = new RxList<Advertising>([], 'serviceBanners');
+  readonly myBanners = new RxList<Advertising>([], 'myBanners');
+  readonly tabItems = new RxList<Advertising>([], 'tabItems');
+  /** Counts the `init` runs: answers of an earlier run (an earlier city) that arrive late are dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly repository: () => Repository = () => Repository.instance,
+    private readonly showPopup: (advertising: Advertising) => void = showAdvertisingPopup,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.init();
+  }
+
+  override updateCity(): void {
+    this.init();
+  }
+
+  /** The seven lists, in this order, then the pop-up; nothing is awaited. */
+  init(): void {
+    const generation = ++this.generation;
+    this.getData(this.homeBanners, 0, 0, generation);
+    this.getData(this.homeMosaic, 2, 0, generation);
+    this.getData(this.floatingAdvertisings, 5, 0, generation);
+    this.getData(this.wishListBanners, 0, 1, generation);
+    this.getData(this.serviceBanners, 0, 2, generation);
+    this.getData(this.myBanners, 0, 3, generation);
+    this.getData(this.tabItems, 2, 2, generation);
+    this.repository()
+      .getAdvertising(POPUP.section, POPUP.position, this.city)
+      .then((page) => {
+        const first = page?.list[0];
+        if (first && this.isCurrent(generation)) this.showPopup(first);
+      })
+      .catch(() => {});
+  }
+
+  /** One list request; its answer replaces the list. A failure leaves the list as it was. */
+  getData(list: RxList<Advertising>, section: number, position: number, generation = this.generation): Promise<void> {
+    return this.repository()
+      .getAdvertising(section, position, this.city)
+      .then((page) => {
+        if (this.isCurrent(generation)) list.assignAll(page?.list ?? []);
+      })
+      .catch(() => {});
+  }
+
+  getAdvertisingList(type: AdvertisingType): RxList<Advertising> {
+    switch (type) {
+      case AdvertisingType.Home:
+        return this.homeBanners;
+      case AdvertisingType.WishList:
+        return this.wishListBanners;
+      case AdvertisingType.Service:
+        return this.serviceBanners;
+      case AdvertisingType.My:
+        return this.myBanners;
+    }
+  }
+
+  /** The first floating advertisement; read only while the list is not empty. */
+  get floatingAdvertising(): Advertising {
+    return this.floatingAdvertisings.value[0];
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && !this.isClosed;
+  }
+}
+
+function showAdvertisingPopup(advertising: Advertising): void {
+  void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }));
+}

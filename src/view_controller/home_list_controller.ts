@@ -1,0 +1,111 @@
+// The home feed: its filter state, the refresh controller of its list, the switch between
+// "为你推荐" and "附近好房", the rooms shown, the brands of the current city and the entry grid.
+import { addPageLimit, Repository } from '../config/repository';
+import type { HighQuality } from '../entity/high_quality';
+import type { HouserSearch } from '../entity/houser_search';
+import type { Room } from '../entity/room';
+import { CityManagerController } from '../interface/city_manager_controller';
+import { preferences } from '../platform/preferences/preferences';
+import { Rx, RxList } from '../platform/state';
+import { Routes } from '../ready/routes_ready';
+import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
+import { LumoRefreshController } from '../widget/lumo_refresh';
+import * as grid from './home_grid';
+
+/** What the feed gives its list when a page arrived after a newer request: nothing to show. */
+export const STALE_ANSWER = 'stale';
+
+export class HomeListController extends CityManagerController {
+  readonly manage = new SortConditionManage();
+  readonly refreshController = new LumoRefreshController();
+  readonly recommendMode = new Rx<boolean>(true, 'recommendMode');
+  readonly rooms = new RxList<Room>([], 'rooms');
+  readonly brands = new RxList<HighQuality>([], 'brands');
+  readonly gridTitles = grid.gridTitles;
+  readonly gridTitlesNoCustom = grid.gridTitlesNoCustom;
+  readonly gridIcons = grid.gridIcons;
+  readonly gridIconsNoCustom = grid.gridIconsNoCustom;
+  readonly gridBadges = grid.gridBadges;
+  // A refresh (after a feed switch, a city change, a sign-in) makes every answer asked before it stale.
+  private roomsGeneration = 0;
+  private brandsGeneration = 0;
+
+  constructor(private readonly repository: () => Repository = () => Repository.instance) {
+    super();
+  }
+
+  /** The room request for one page of the given filter map. */
+  getHouseSearchChoice(map: SortMap, page = 1): Promise<HouserSearch | undefined> {
+    addPageLimit(map, page);
+    map.latitude = preferences.getDouble('latitude') ?? 0;
+    map.longitude = preferences.getDouble('longitude') ?? 0;
+    map.city = this.city;
+    if (this.recommendMode.peek()) return this.repository().getHouseSearchChoice(map);
+    map.rentType = -1;
+    return this.repository().getHouseSearch(map);
+  }
+
+  /** Reloads the brands (not waited for) and page 1 of the rooms. */
+  onRefresh(): Promise<HouserSearch | undefined> {
+    const brands = ++this.brandsGeneration;
+    this.repository()
+      .getBrandShow({ city: this.city })
+      .then((answer) => {
+        if (brands === this.brandsGeneration && answer) this.brands.assignAll(answer.list);
+      })
+      .catch(() => {});
+    const generation = ++this.roomsGeneration;
+    return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
+      if (generation === this.roomsGeneration && answer) this.rooms.assignAll(answer.list);
+      return answer;
+    });
+  }
+
+  /** Loads the given page and appends it; a page asked before the latest refresh is dropped. */
+  onLoad(page: number): Promise<HouserSearch | undefined> {
+    const generation = this.roomsGeneration;
+    return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
+      // Rejecting leaves the list's page count alone: the page belongs to a list no longer shown.
+      if (generation !== this.roomsGeneration) throw STALE_ANSWER;
+      if (answer) this.rooms.addAll(answer.list);
+      return answer;
+    });
+  }
+
+  /** The brands of the home section: the first two. */
+  getNearbyListNumber(): HighQuality[] {
+    const brands = this.brands.value;
+    return brands.length > 1 ? brands.slice(0, 2) : [...brands];
+  }
+
+  onGridTap(position: number): void {
+    const target = grid.gridTarget(position, this.city);
+    if ('arguments' in target) Routes.toNamed(target.route, { arguments: target.arguments });
+    else if ('isLogin' in target) Routes.toNamed(target.route, { isLogin: true });
+    else Routes.toNamed(target.route);
+  }
+
+  switchRoomList(recommend: boolean): void {
+    if (recommend === this.recommendMode.peek()) return;
+    this.recommendMode.value = recommend;
+    this.followFeed();
+    this.callRefresh();
+  }
+
+  override updateCity(): void {
+    this.recommendMode.value = true;
+    this.followFeed();
+    this.manage.clearCity();
+    this.callRefresh();
+  }
+
+  /** "附近好房" shows rooms around the user only (the filter bar keeps this mode in step too). */
+  private followFeed(): void {
+    this.manage.region.setOnlyShowNearby(!this.recommendMode.peek());
+  }
+
+  /** Restarts the list from page 1 with a pull refresh. */
+  callRefresh(): void {
+    this.refreshController.callRefresh();
+  }
+}

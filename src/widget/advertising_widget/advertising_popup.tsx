@@ -1,0 +1,17 @@
+// The pop-up advertisement: one picture over the dimmed page; a tap on the backdrop closes it.
+import type { Advertising } from '../../entity/advertising';
+import { NetworkImage } from '../../extensions/string_extension';
+
+export function AdvertisingPopup({ advertising }: { advertising: Advertising }) {
+  return (
+    <div
+      role="button"
+      aria-label={advertising.name || '广告'}
+      data-testid="advertising-popup"
+      onClick={() => advertising.onTap()}
+      style={{ margin: '20px 0', cursor: 'pointer' }}
+    >
+      <NetworkImage src={advertising.image} width={250} height={330} />
+    </div>
+  );
+}
