@@ -6,7 +6,7 @@ test('the app starts on its first page, without the debugging overlay in a relea
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '租房' })).toBeVisible();
+  await expect(page.getByTestId('main-tab-bar').getByText('首页')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 375, height: 667 });
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.getByText('DEBUG')).toHaveCount(0);
@@ -72,7 +72,7 @@ test('the theme follows the system: brand green, light or dark page', async ({ p
       ];
     });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '租房' })).toBeVisible();
+  await expect(page.getByTestId('main-tab-bar').getByText('首页')).toBeVisible();
   expect(await colours()).toEqual(['#41b793', 'rgb(255, 255, 255)']);
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(colours).toEqual(['#41b793', 'rgb(12, 12, 12)']);

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Nav, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
-import { MainPlaceholderPage } from '../page/home/main/main_placeholder_page';
+import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { readSession } from './session_reader';
 
@@ -22,7 +22,7 @@ export interface ToNamedOptions {
 // "/messagePage/".
 function buildPages(): RoutePage[] {
   return [
-    { name: '/', page: () => createElement(MainPlaceholderPage) },
+    { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
   ];

@@ -1,7 +1,7 @@
 // The facility dictionaries (code to name) and the feedback options of the recommendation rating,
 // loaded once per run.
 import { Repository } from '../config/repository';
-import { Controller } from '../platform/state';
+import { Controller, Rx } from '../platform/state';
 import type { Facilities } from '../entity/facilities';
 import { OpinionFather } from '../entity/opinion';
 
@@ -11,6 +11,8 @@ export class FacilitiesController extends Controller {
   /** Layout facility code to name (facility type "1"). */
   readonly layoutFacilities = new Map<string, string>();
   opinions = new OpinionFather();
+  /** Grows with every save, so chips drawn before the dictionaries arrived are drawn again. */
+  private readonly saved = new Rx(0, 'facilitiesSaved');
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
     super();
@@ -44,15 +46,18 @@ export class FacilitiesController extends Controller {
   save({ buildingFacilities, layoutFacilities }: { buildingFacilities?: Facilities[]; layoutFacilities?: Facilities[] }): void {
     for (const facility of layoutFacilities ?? []) this.layoutFacilities.set(facility.facilityCode, facility.facilityName);
     for (const facility of buildingFacilities ?? []) this.buildingFacilities.set(facility.facilityCode, facility.facilityName);
+    this.saved.value += 1;
   }
 
   /** The building name of the code, or the code itself. */
   getBuildingFacilities(code: string): string {
+    void this.saved.value;
     return this.buildingFacilities.get(code) ?? code;
   }
 
   /** The building name, else the layout name, else the code itself. */
   getLayoutFacilities(code: string): string {
+    void this.saved.value;
     return this.buildingFacilities.get(code) ?? this.layoutFacilities.get(code) ?? code;
   }
 }

@@ -25,7 +25,16 @@ export const unSelected = { width: 5, background: DOT_GREY } as const;
 const Dots = observer(function Dots({ count, currentIndex }: { count: number; currentIndex: Rx<number> }) {
   const current = currentIndex.value;
   return (
-    <div style={{ height: 15, padding: '5px 0', display: 'flex', justifyContent: 'center', alignItems: 'center', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        height: 15,
+        padding: '5px 0',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
@@ -35,7 +44,8 @@ const Dots = observer(function Dots({ count, currentIndex }: { count: number; cu
             height: 5,
             margin: '0 2.5px',
             borderRadius: 50,
-            transition: 'width 800ms cubic-bezier(0, 0, 0.2, 1), background-color 800ms cubic-bezier(0, 0, 0.2, 1)',
+            transition:
+              'width 800ms cubic-bezier(0, 0, 0.2, 1), background-color 800ms cubic-bezier(0, 0, 0.2, 1)',
           }}
         />
       ))}
@@ -49,21 +59,23 @@ export function BannerCarousel<T>({ items, height = 130, currentIndex, renderIte
   const stopPlaying = () => setTouched(true);
   return (
     <div data-carousel="" onTouchStart={stopPlaying} onMouseDown={stopPlaying}>
-      <Swiper
-        style={{ '--height': `${height}px`, '--border-radius': '5px' }}
-        loop={several}
-        autoplay={several && !touched}
-        autoplayInterval={AUTOPLAY_MS}
-        allowTouchMove={several}
-        indicator={false}
-        onIndexChange={(index) => {
-          currentIndex.value = index;
-        }}
-      >
-        {items.map((item, position) => (
-          <Swiper.Item key={position}>{renderItem(item, position)}</Swiper.Item>
-        ))}
-      </Swiper>
+      <div style={{ overflow: 'hidden', borderRadius: 5 }}>
+        <Swiper
+          style={{ '--height': `${height}px`, '--border-radius': '5px' }}
+          loop={several}
+          autoplay={several && !touched}
+          autoplayInterval={AUTOPLAY_MS}
+          allowTouchMove={several}
+          indicator={false}
+          onIndexChange={(index) => {
+            currentIndex.value = index;
+          }}
+        >
+          {items.map((item, position) => (
+            <Swiper.Item key={position}>{renderItem(item, position)}</Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
       {several ? <Dots count={items.length} currentIndex={currentIndex} /> : <div style={{ height: 15 }} />}
     </div>
   );

@@ -1,4 +1,5 @@
 // The facility chips of a listing; names come from the shared facilities dictionary.
+import { observer } from 'mobx-react-lite';
 import { registry } from '../../platform/state';
 import type { Room } from '../../entity/room';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
@@ -32,7 +33,7 @@ function facilityName(code: string): string {
 }
 
 /** The one-line strip of plain chips of a listing's building facilities; nothing without any. */
-export function ListFacilities({ room }: { room: Room }) {
+export const ListFacilities = observer(function ListFacilities({ room }: { room: Room }) {
   if (room.facilities.length === 0) return null;
   return (
     <div data-facilities="" style={{ height: 20, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
@@ -41,4 +42,4 @@ export function ListFacilities({ room }: { room: Room }) {
       ))}
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { nextCollapsed, useCollapsed } from './use_collapsed';
 
 describe('header collapse', () => {
@@ -13,10 +13,10 @@ describe('header collapse', () => {
   });
 
   function Feed({ withScroller }: { withScroller: boolean }) {
-    const ref = useRef<HTMLDivElement>(null);
-    const collapsed = useCollapsed(withScroller ? ref : undefined);
+    const [element, setElement] = useState<HTMLDivElement | null>(null);
+    const collapsed = useCollapsed(withScroller ? element : undefined);
     return (
-      <div ref={ref} data-testid="feed">
+      <div ref={setElement} data-testid="feed">
         {collapsed ? 'collapsed' : 'expanded'}
       </div>
     );

@@ -1,5 +1,5 @@
 // The home header collapses once its feed is scrolled down by 50 and comes back above it.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 
 export const COLLAPSE_OFFSET = 50;
 
@@ -11,10 +11,10 @@ export function nextCollapsed(collapsed: boolean, offset: number): boolean {
 }
 
 /** Follows the scroll offset of `scroller`; without one the header never collapses. */
-export function useCollapsed(scroller: RefObject<HTMLElement | null> | undefined): boolean {
+export function useCollapsed(scroller: HTMLElement | null | undefined): boolean {
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => {
-    const element = scroller?.current;
+    const element = scroller;
     if (!element) return;
     const onScroll = () => setCollapsed((was) => nextCollapsed(was, element.scrollTop));
     element.addEventListener('scroll', onScroll, { passive: true });

@@ -1,0 +1,156 @@
+// The first screen: the four tab pages, one at a time, above the bottom bar whose items the back end
+// may rename and re-icon; over them the login image while nobody is signed in and the floating
+// advertisement when there is one.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { getImgUr } from '../../../extensions/string_extension';
+import { registry, Rx } from '../../../platform/state';
+import { Routes } from '../../../ready/routes_ready';
+import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
+import { UserController } from '../../../view_controller/user_controller';
+import { assetUrl } from '../../../widget/asset';
+import { HomePage } from '../home/home_page';
+import { barItem, getHomeBottom, tabItems } from './tab_items';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+const LABEL_COLOR = 'var(--tab-label-color, #092553)';
+
+/** A tab icon from the back end, or the bundled fallback when it has none or it fails to load. */
+function TabIcon({ image, fallback }: { image: string; fallback: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const useFallback = image === '' || failed === image;
+  return (
+    <img
+      src={useFallback ? assetUrl(fallback) : getImgUr(image)}
+      height={26}
+      alt=""
+      style={{ display: 'block', height: 26 }}
+      onError={() => setFailed(image)}
+    />
+  );
+}
+
+const BottomBar = observer(function BottomBar({ currentIndex, onTap }: { currentIndex: Rx<number>; onTap: (i: number) => void }) {
+  const advertisings = registry.find(AdvertisingController).tabItems.value;
+  const current = currentIndex.value;
+  return (
+    <nav
+      data-testid="main-tab-bar"
+      style={{ display: 'flex', height: 56, background: 'var(--app-bottom-bar-color, #FFFFFF)', borderTop: '0.5px solid var(--app-divider-color, #EEEEEE)' }}
+    >
+      {tabItems.map((_, i) => {
+        const item = barItem(i, getHomeBottom(advertisings, i));
+        const selected = i === current;
+        return (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onTap(i)}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, cursor: 'pointer' }}
+          >
+            {selected ? <TabIcon image={item.activeImage} fallback={item.activeIcon} /> : <TabIcon image={item.image} fallback={item.icon} />}
+            <span style={{ fontSize: 14, color: LABEL_COLOR, lineHeight: '18px' }}>{item.label}</span>
+          </div>
+        );
+      })}
+    </nav>
+  );
+});
+
+const LoginImage = observer(function LoginImage() {
+  const signedIn = registry.find(UserController).isLogin;
+  return (
+    <div
+      role="button"
+      aria-label="登录"
+      aria-hidden={signedIn}
+      data-testid="login-image"
+      onClick={() => Routes.toNamed('/login/')}
+      style={{
+        alignSelf: 'flex-end',
+        marginBottom: 45,
+        opacity: signedIn ? 0 : 1,
+        visibility: signedIn ? 'hidden' : 'visible',
+        pointerEvents: signedIn ? 'none' : 'auto',
+        transition: 'opacity 600ms cubic-bezier(0, 0, 0.2, 1), visibility 600ms',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={assetUrl('images/login.png')} width={94} height={66} alt="" style={{ display: 'block' }} />
+    </div>
+  );
+});
+
+const FloatingAdvertising = observer(function FloatingAdvertising() {
+  const controller = registry.find(AdvertisingController);
+  if (controller.floatingAdvertisings.value.length === 0) return null;
+  const advertising = controller.floatingAdvertising;
+  return (
+    <div
+      role="button"
+      data-testid="floating-advertising"
+      onClick={() => advertising.onTap()}
+      style={{ alignSelf: 'flex-end', marginBottom: 45, display: 'flex', alignItems: 'center', pointerEvents: 'auto', cursor: 'pointer' }}
+    >
+      <img src={getImgUr(advertising.image)} width={42} alt="" style={{ display: 'block' }} />
+      <div style={{ height: 30, padding: '0 10px', background: '#41B793', color: '#000000', display: 'flex', alignItems: 'center', fontSize: 14 }}>
+        {advertising.name}
+      </div>
+    </div>
+  );
+});
+
+const pageMakers: Array<() => ReactNode> = [
+  () => <HomePage />,
+  () => <TabPlaceholderPage title="心愿单" />,
+  () => <TabPlaceholderPage title="服务" />,
+  () => <TabPlaceholderPage title="我的" />,
+];
+
+const Pages = observer(function Pages({ currentIndex, visited }: { currentIndex: Rx<number>; visited: Rx<Set<number>> }) {
+  const current = currentIndex.value;
+  const shown = visited.value;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {pageMakers.map((make, i) =>
+        // A page is first built when its tab is first shown, then kept (with its scroll position).
+        shown.has(i) ? (
+          <div
+            key={i}
+            data-tab-page={i}
+            aria-hidden={i !== current}
+            style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+          >
+            {make()}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+});
+
+export function OrvexBottomNavigationBar() {
+  const [currentIndex] = useState(() => new Rx(0, 'currentIndex'));
+  const [visited] = useState(() => new Rx<Set<number>>(new Set([0]), 'visitedTabs'));
+  const onTap = (i: number) => {
+    if (!visited.peek().has(i)) visited.update((set) => set.add(i));
+    currentIndex.value = i;
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <Pages currentIndex={currentIndex} visited={visited} />
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <BottomBar currentIndex={currentIndex} onTap={onTap} />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 35, display: 'flex', flexDirection: 'column', alignItems: 'stretch', pointerEvents: 'none' }}>
+        <div style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column' }}>
+          <LoginImage />
+          <FloatingAdvertising />
+        </div>
+      </div>
+    </div>
+  );
+}

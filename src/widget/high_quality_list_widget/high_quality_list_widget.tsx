@@ -1,0 +1,118 @@
+// The apartment brands: the card list, and the home page's section of the first two brands.
+import { observer } from 'mobx-react-lite';
+import { RightOutline } from 'antd-mobile-icons';
+import type { HighQuality } from '../../entity/high_quality';
+import { RecommendImage } from '../../extensions/string_extension';
+import { registry } from '../../platform/state';
+import { Routes } from '../../ready/routes_ready';
+import { HomeListController } from '../../view_controller/home_list_controller';
+import { EndWidget } from '../end_widget';
+import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
+import { StarRating } from '../star_rating';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function BrandCard({ brand }: { brand: HighQuality }) {
+  return (
+    <div
+      role="button"
+      data-brand-card=""
+      onClick={() => Routes.toNamed('/CondominiumDetail/', { arguments: brand })}
+      style={{ position: 'relative', height: 127, marginBottom: 21, cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 34,
+          top: 24,
+          right: 12,
+          height: 103,
+          borderRadius: 10,
+          background: 'var(--app-card-color, #FFFFFF)',
+          boxShadow: '0 4px 8px 4px #F5F7F9',
+          paddingLeft: 70,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div style={{ height: 10 }} />
+        <div style={{ ...oneLine, maxWidth: '100%', fontSize: 16, fontWeight: 900, color: '#333333' }}>{brand.brandName}</div>
+        <div style={{ height: 5 }} />
+        <div style={{ ...oneLine, maxWidth: 'calc(100% - 20px)', fontSize: 12, color: '#999999' }}>{brand.brandAbstract}</div>
+        <div style={{ height: 10 }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ fontSize: 10, color: '#999999' }}>推荐星级 </span>
+          <StarRating size={15} />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, top: 0 }}>
+        <RecommendImage src={brand.brandLogo} recommended={brand.layoutQuality === '3'} width={93} height={102} radius={10} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 32,
+          width: 36,
+          height: 36,
+          borderRadius: 10,
+          background: '#40B794',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <RightOutline fontSize={20} color="#FFFFFF" />
+      </div>
+    </div>
+  );
+}
+
+export interface QualityListWidgetProps {
+  brands: readonly HighQuality[];
+  /** Inside another scroll view: takes the height of its cards and does not scroll. */
+  embedded?: boolean;
+}
+
+export function QualityListWidget({ brands, embedded = false }: QualityListWidgetProps) {
+  return (
+    <div data-brand-list="" style={embedded ? undefined : { height: '100%', overflowY: 'auto' }}>
+      {brands.map((brand, i) => (
+        <BrandCard key={`${brand.landlordId}-${i}`} brand={brand} />
+      ))}
+    </div>
+  );
+}
+
+export const HighQualityListWidget = observer(function HighQualityListWidget() {
+  const controller = registry.find(HomeListController);
+  if (controller.brands.value.length === 0) return null;
+  return (
+    <div>
+      <div style={{ height: 50, marginBottom: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <HomeBottomText
+          text="高品质公寓"
+          selected
+          textWidget={
+            <span style={{ fontSize: 22, fontWeight: 900 }}>
+              <span style={{ color: '#333333' }}>高品质</span>
+              <span style={{ color: '#FF5C5A' }}>公寓</span>
+            </span>
+          }
+        />
+        <div
+          role="button"
+          onClick={() => Routes.toNamed('/condominiumList/')}
+          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <span style={{ fontSize: 14, color: '#41B793', fontWeight: 600 }}>查看更多</span>
+          <div style={{ width: 5 }} />
+          <EndWidget padding={0} icon={<RightOutline fontSize={14} color="#999999" />} />
+        </div>
+      </div>
+      <QualityListWidget brands={controller.getNearbyListNumber()} embedded />
+    </div>
+  );
+});
