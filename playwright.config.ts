@@ -20,6 +20,9 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // A phone that granted the location (the start-up asks for one position).
+    permissions: ['geolocation'],
+    geolocation: { latitude: 22.54, longitude: 114.05 },
     launchOptions: {
       executablePath,
       args: [

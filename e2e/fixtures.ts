@@ -34,8 +34,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (localStorage.getItem('pref.surrounding') === null) {
         localStorage.setItem('pref.surrounding', JSON.stringify(url));
       }
+      // Past the first-start privacy notice, unless a test stores otherwise.
+      if (localStorage.getItem('pref.frist_open') === null) localStorage.setItem('pref.frist_open', 'false');
     }, backend.url);
     await use(page);
+    // Closed before the back end stops, so that no open connection of the browser holds it up.
+    await page.context().close();
   },
 });
 

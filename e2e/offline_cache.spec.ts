@@ -48,5 +48,7 @@ test("requests go past the browser's HTTP cache, whatever the answer's cache hea
     await expect(page.getByTestId('result')).toHaveText(/^结果 .+/);
     await page.getByTestId('result').evaluate((el) => (el.textContent = ''));
   }
-  expect(await control.requests('/api/common/city')).toHaveLength(2);
+  // Exactly this path: the start-up's metro and district loads share its prefix.
+  const cityList = (await control.requests('/api/common/city')).filter((r) => r.path === '/api/common/city');
+  expect(cityList).toHaveLength(2);
 });

@@ -97,6 +97,8 @@ export class AdvertisingController extends CityManagerController {
   }
 }
 
+/** Over the main screen only: a page the user has opened in the meantime is not covered. */
 function showAdvertisingPopup(advertising: Advertising): void {
+  if (Nav.currentRoute !== '/') return;
   void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }));
 }
