@@ -2,6 +2,11 @@
 // before the next registration): UserController, SubwayController, FacilitiesController,
 // AdvertisingController, FavouriteController, RecommendListController, HomeListController.
 // Each joins here, at its place, when it lands, as `registry.put(Type, new Type())`.
+import { registry } from '../platform/state';
+import { UserController } from '../view_controller/user_controller';
+
 export const ControllerReady = {
-  init(): void {},
+  init(): void {
+    registry.put(UserController, new UserController());
+  },
 };

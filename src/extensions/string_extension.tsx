@@ -1,0 +1,106 @@
+// Texts as phone numbers, links and image names on the back end.
+import { CloseCircleOutline } from 'antd-mobile-icons';
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { Repository } from '../config/repository';
+import { launchTelURL, launchURL } from '../platform/launcher';
+import { NetworkImage } from '../platform/image/network_image';
+import { registry } from '../platform/state';
+import { themeMode } from '../platform/theme/theme_mode';
+import { UserController } from '../view_controller/user_controller';
+import { ColorExtension } from './color_extension';
+import { SizeExtension } from './size_extension';
+
+export interface ImageWidgetOptions {
+  errorWidget?: ReactNode;
+  height?: number;
+  width?: number;
+}
+
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function errorIcon(): ReactNode {
+  return <CloseCircleOutline color="#999999" aria-label="图片加载失败" />;
+}
+
+function currentToken(): string {
+  return registry.isRegistered(UserController) ? registry.find(UserController).token : '';
+}
+
+/** The image view of an address, dimmed in the dark theme. */
+function networkImage(text: string, { errorWidget, height, width }: ImageWidgetOptions): ReactNode {
+  return (
+    <NetworkImage
+      url={StringExtension.imageUr(text)}
+      width={width ?? '100%'}
+      height={height ?? '100%'}
+      placeholder={<SpinLoading style={{ '--size': '24px' }} color="primary" />}
+      error={errorWidget ?? errorIcon()}
+      overlay={
+        themeMode.isDark ? ColorExtension.css(ColorExtension.withOpacity(0xff000000, 0.12)) : undefined
+      }
+    />
+  );
+}
+
+export const StringExtension = {
+  /** Dials the number; "拨号失败！" when nothing can dial. */
+  launchTelURL(text: string): Promise<void> {
+    return launchTelURL(text);
+  },
+
+  /** Opens the link outside the app; "错误链接 " and the link when it cannot be opened. */
+  launchURL(text: string): Promise<void> {
+    return launchURL(text);
+  },
+
+  /** The text itself when it holds "http", else its image address on the back end. */
+  imageUr(text: string): string {
+    return text.includes('http') ? text : StringExtension.getImgUr(text);
+  },
+
+  getImgUr(text: string): string {
+    return `${Repository.baseUrl}/api/common/image/load/${text}_s638?token=${encodeURIComponent(currentToken())}`;
+  },
+
+  getImageWidget(text: string, options: ImageWidgetOptions = {}): ReactNode {
+    if (text === '')
+      return (
+        <div style={{ ...centred, width: options.width, height: options.height }}>
+          {options.errorWidget ?? errorIcon()}
+        </div>
+      );
+    return networkImage(text, options);
+  },
+
+  getImageRecommendWidget(
+    text: string,
+    recommended: boolean,
+    { height, width }: Omit<ImageWidgetOptions, 'errorWidget'> = {},
+  ): ReactNode {
+    if (text === '') return <div style={{ ...centred, width, height }}>{errorIcon()}</div>;
+    return (
+      <div style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%' }}>
+        {networkImage(text, { height, width })}
+        {recommended && (
+          <div
+            style={{
+              ...centred,
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: SizeExtension.w(47),
+              height: SizeExtension.h(16),
+              background: ColorExtension.css(0xff41b793),
+              borderBottomRightRadius: SizeExtension.w(10),
+              color: '#ffffff',
+              fontSize: SizeExtension.sp(10),
+            }}
+          >
+            Dorvy推荐
+          </div>
+        )}
+      </div>
+    );
+  },
+};
