@@ -54,3 +54,26 @@ test('the browser back pops the top route, and the page below keeps its scroll p
   await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/harness/list/');
 });
+
+test('a route that needs a session shows "请先登录" to a signed-out user and stays put', async ({ page }) => {
+  await page.goto('/?harness=navigator');
+  await page.getByRole('button', { name: '需要登录' }).click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '第二页' })).toHaveCount(0);
+});
+
+test('the theme follows the system: brand green, light or dark page', async ({ page }) => {
+  const colours = () =>
+    page.evaluate(() => {
+      const style = getComputedStyle(document.documentElement);
+      return [
+        style.getPropertyValue('--adm-color-primary').trim(),
+        getComputedStyle(document.body).backgroundColor,
+      ];
+    });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '租房' })).toBeVisible();
+  expect(await colours()).toEqual(['#41b793', 'rgb(255, 255, 255)']);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(colours).toEqual(['#41b793', 'rgb(12, 12, 12)']);
+});

@@ -1,5 +1,5 @@
 // Start-up and root.
-import { lazy, StrictMode, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './config/application';
 import { Definition } from './config/definition';
@@ -8,32 +8,22 @@ import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './
 import { loadHarness } from './harness/harness';
 import { applyRootSettings, MyApp } from './my_app';
 import { appEvents } from './platform/app_events/app_events';
-import { device } from './platform/device/device';
 import { logConsole } from './platform/log_console/log_console';
 import { logger } from './platform/logger/logger';
 import { mapSdk } from './platform/map_sdk/map_sdk';
 import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
-import { quietly, systemChrome } from './platform/system_chrome/system_chrome';
+import { applySystemChrome } from './platform/system_chrome/system_chrome';
 import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
 import { Routes } from './ready/routes_ready';
 import { runStartUp } from './start_up';
 
 // Development builds only: the import sits in a branch that release builds drop.
-const DebugOverlay: ComponentType<{ children: ReactNode }> | null = import.meta.env.DEV
+const DebugOverlay: ComponentType | null = import.meta.env.DEV
   ? lazy(() => import('./platform/debug_overlay/debug_overlay'))
   : null;
-
-function systemChromeStep(): void {
-  void (async () => {
-    await quietly('status bar', () => systemChrome.setStatusBarTransparent());
-    await quietly('orientation', () => systemChrome.lockPortrait());
-    if (device.platform === 'android')
-      await quietly('status bar', () => systemChrome.setStatusBarTransparent());
-  })();
-}
 
 async function runApp(): Promise<void> {
   installAntdRender();
@@ -45,15 +35,13 @@ async function runApp(): Promise<void> {
   appEvents.onResume(() => registry.resumeAll());
 
   applyRootSettings();
-  const app = <MyApp />;
   createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
-      {DebugOverlay ? (
-        <Suspense fallback={app}>
-          <DebugOverlay>{app}</DebugOverlay>
+      <MyApp />
+      {DebugOverlay && (
+        <Suspense fallback={null}>
+          <DebugOverlay />
         </Suspense>
-      ) : (
-        app
       )}
     </StrictMode>,
   );
@@ -61,7 +49,7 @@ async function runApp(): Promise<void> {
 
 void runStartUp(
   {
-    systemChrome: systemChromeStep,
+    systemChrome: () => void applySystemChrome(),
     initMapSdk: () => {
       const keys = new Definition();
       return mapSdk.init({ iosKey: keys.iosKey, androidKey: keys.androidKey });

@@ -18,6 +18,7 @@ function LongPage() {
           写日志
         </button>
         <button onClick={() => Routes.toNamed('/logConsole/')}>日志控制台</button>
+        <button onClick={() => Routes.toNamed('/harness/next/', { isLogin: true })}>需要登录</button>
         <button
           onClick={() => void Nav.showDialog((close) => <button onClick={() => close()}>对话框</button>)}
         >

@@ -1,8 +1,8 @@
-// The debugging overlay of development builds: a floating button that opens the log console and
-// shows the open routes. Loaded only when import.meta.env.DEV is true; release builds hold none of it.
+// The debugging overlay of development builds, drawn over the root: a floating button that opens
+// the log console and shows the open routes. Loaded only when import.meta.env.DEV is true; release builds hold none of it.
 import { FloatingBubble } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Nav } from '../navigator';
 import './debug_overlay.css';
 
@@ -30,11 +30,10 @@ const Panel = observer(function Panel({ onClose }: { onClose: () => void }) {
   );
 });
 
-export default function DebugOverlay({ children }: { children: ReactNode }) {
+export default function DebugOverlay() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      {children}
       <FloatingBubble
         axis="xy"
         magnetic="x"

@@ -80,6 +80,20 @@ describe('push and back', () => {
     expect(nav.arguments).toBeUndefined();
   });
 
+  it('puts what was opened before the start above the first route', () => {
+    const nav = new Navigator(new Registry());
+    nav.transitionMs = 0;
+    nav.setRoutes([
+      { name: '/', page: () => 'main' },
+      { name: '/login/', page: () => 'login' },
+    ]);
+    void nav.toNamed('/login/');
+    expect(nav.stack.peek()).toHaveLength(0);
+    nav.start('/');
+    expect(names(nav)).toEqual(['/', '/login/']);
+    expect(nav.top?.isRoot).toBe(false);
+  });
+
   it('never pops the first route', () => {
     const { nav } = setUp();
     nav.back();
@@ -175,6 +189,19 @@ describe('bindings', () => {
     nav.back();
     expect(log).toEqual(['room 2 close', 'room 1 close']);
     expect(registry.isRegistered(RoomDetailController)).toBe(false);
+  });
+
+  it('binds afresh a controller that was removed by hand while its route was open', () => {
+    const { nav, registry } = setUp();
+    nav.toNamed('/cityList/');
+    registry.remove(CityController);
+    nav.toNamed('/cityList/', { preventDuplicates: false });
+    expect(registry.isRegistered(CityController)).toBe(true);
+    // The first route going does not take the second one's controller with it.
+    nav.close(nav.stack.peek()[1]);
+    expect(registry.isRegistered(CityController)).toBe(true);
+    nav.back();
+    expect(log).toEqual(['city init', 'city close', 'city init', 'city close']);
   });
 
   it('leaves a controller registered by someone else in place', () => {

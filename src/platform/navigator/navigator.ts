@@ -24,7 +24,7 @@ export class RouteEntry {
   readonly phase = new Rx<Phase>('entering');
   element: ReactNode = null;
   /** @internal */ readonly guards = new Set<BackGuard>();
-  /** @internal types whose binding this entry holds */ readonly bound: Type<unknown>[] = [];
+  /** @internal bindings this entry holds */ readonly bound: BoundType[] = [];
   /** @internal per-use instances this entry's page took */ readonly taken = new Map<
     Type<unknown>,
     unknown
@@ -61,7 +61,9 @@ export interface PushOptions {
   preventDuplicates?: boolean;
 }
 
+/** A type registered by route bindings, with the number of open routes that hold it. */
 interface BoundType {
+  type: Type<unknown>;
   kind: BindingKind;
   holders: number;
 }
@@ -77,6 +79,8 @@ export class Navigator {
   private readonly routes = new Map<string, RoutePage>();
   private readonly boundTypes = new Map<Type<unknown>, BoundType>();
   private readonly listeners = new Set<() => void>();
+  private started = false;
+  private readonly beforeStart: Array<() => void> = [];
 
   constructor(private readonly registry: Registry = appRegistry) {}
 
@@ -89,10 +93,13 @@ export class Navigator {
     return this.routes.has(name);
   }
 
-  /** Opens the first route, replacing whatever is open, without an animation. */
+  /** Opens the first route, replacing whatever is open, without an animation. What was opened
+   *  before (a controller starting up) follows, above it. */
   start(name = '/', args?: unknown): void {
+    this.started = true;
     this.clear();
-    this.openPage(name, args, false);
+    void this.openPage(name, args, false);
+    for (const open of this.beforeStart.splice(0)) open();
   }
 
   get top(): RouteEntry | undefined {
@@ -122,17 +129,21 @@ export class Navigator {
 
   /** Pushes a named route; resolves with what the route hands back when it closes. */
   toNamed<R = unknown>(name: string, options: PushOptions = {}): Promise<R | undefined> {
-    const { preventDuplicates = true } = options;
-    const top = this.stack.peek().at(-1);
-    if (preventDuplicates && top?.kind === 'page' && top.name === name) return Promise.resolve(undefined);
-    return this.openPage<R>(name, options.arguments, true);
+    return this.whenStarted(() => {
+      const { preventDuplicates = true } = options;
+      const top = this.stack.peek().at(-1);
+      if (preventDuplicates && top?.kind === 'page' && top.name === name) return Promise.resolve(undefined);
+      return this.openPage<R>(name, options.arguments, true);
+    });
   }
 
   /** Replaces the whole stack with one route (after a login, for instance). */
   offAllNamed<R = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<R | undefined> {
-    if (!this.routes.has(name)) return this.unknown(name);
-    this.clear();
-    return this.openPage<R>(name, options.arguments, true);
+    return this.whenStarted(() => {
+      if (!this.routes.has(name)) return this.unknown<R>(name);
+      this.clear();
+      return this.openPage<R>(name, options.arguments, true);
+    });
   }
 
   /** Closes the top route, handing `result` to its opener. Back guards are not asked. */
@@ -241,11 +252,17 @@ export class Navigator {
     return result;
   }
 
+  private whenStarted<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+    if (this.started) return open();
+    return new Promise((resolve) => this.beforeStart.push(() => void open().then(resolve)));
+  }
+
   private openOverlay<R>(
     kind: EntryKind,
     render: (close: Close<R>) => ReactNode,
     options: OverlayOptions,
   ): Promise<R | undefined> {
+    if (!this.started) return this.whenStarted(() => this.openOverlay(kind, render, options));
     const below = this.stack.peek();
     const entry = new RouteEntry(
       kind,
@@ -286,18 +303,21 @@ export class Navigator {
       binding === undefined ? [] : Array.isArray(binding) ? binding : [binding as Binding];
     for (const { kind, type, make } of bindings) {
       const held = this.boundTypes.get(type);
-      if (held) {
+      if (held && this.registry.isRegistered(type)) {
         held.holders++;
-        entry.bound.push(type);
+        entry.bound.push(held);
         continue;
       }
+      // Removed by hand while its routes were open: bind it afresh.
+      if (held) this.boundTypes.delete(type);
       // Registered by someone else (a shared controller): not ours to remove.
       if (this.registry.isRegistered(type)) continue;
       if (kind === 'lazy') this.registry.lazyPut(type, make);
       else if (kind === 'perOpening') this.registry.create(type, make);
       else this.registry.put(type, make());
-      this.boundTypes.set(type, { kind, holders: 1 });
-      entry.bound.push(type);
+      const record: BoundType = { type, kind, holders: 1 };
+      this.boundTypes.set(type, record);
+      entry.bound.push(record);
     }
   }
 
@@ -307,12 +327,10 @@ export class Navigator {
     try {
       for (const [type, instance] of entry.taken) this.registry.removeInstance(type, instance);
       entry.taken.clear();
-      for (const type of entry.bound.splice(0)) {
-        const held = this.boundTypes.get(type);
-        if (!held) continue;
-        if (--held.holders > 0) continue;
-        this.boundTypes.delete(type);
-        this.registry.remove(type);
+      for (const held of entry.bound.splice(0)) {
+        if (--held.holders > 0 || this.boundTypes.get(held.type) !== held) continue;
+        this.boundTypes.delete(held.type);
+        this.registry.remove(held.type);
       }
     } finally {
       entry.settle(result);

@@ -1,6 +1,6 @@
 // Draws the stack: every open route stays mounted; the ones covered by an opaque page are hidden
 // (visibility only, so they keep their React state and scroll position).
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav, type Navigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
@@ -47,41 +47,39 @@ interface LayerProps {
   wrap: NavigatorHostProps['wrap'];
 }
 
-const Layer = memo(
-  observer(function Layer({ entry, navigator, visible, active, wrap }: LayerProps) {
-    const phase = entry.phase.value;
-    const content = wrap ? wrap(entry.element, entry) : entry.element;
-    const className = `nav-layer nav-${entry.kind} nav-${entry.transition} nav-${phase}`;
-    const common = {
-      className,
-      'data-route': entry.name,
-      'aria-hidden': !visible || undefined,
-      inert: !active || undefined,
-      style: visible ? undefined : { visibility: 'hidden' as const },
-    };
-    if (entry.kind === 'page') {
-      return (
-        <div {...common} data-testid="route-page">
-          <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
-        </div>
-      );
-    }
-    const onVeil = (event: MouseEvent) => {
-      // Taps on the view itself do not count; the pass-through wrapper lets the rest reach the veil.
-      if (event.target !== event.currentTarget && !(event.target as Element).classList?.contains('nav-align'))
-        return;
-      if (entry.dismissible) navigator.close(entry);
-    };
+const Layer = observer(function Layer({ entry, navigator, visible, active, wrap }: LayerProps) {
+  const phase = entry.phase.value;
+  const content = wrap ? wrap(entry.element, entry) : entry.element;
+  const className = `nav-layer nav-${entry.kind} nav-${entry.transition} nav-${phase}`;
+  const common = {
+    className,
+    'data-route': entry.name,
+    'aria-hidden': !visible || undefined,
+    inert: !active || undefined,
+    style: visible ? undefined : { visibility: 'hidden' as const },
+  };
+  if (entry.kind === 'page') {
     return (
-      <div {...common}>
-        <div className="nav-veil" data-testid="nav-veil" onClick={onVeil}>
-          <div className={`nav-align nav-align-${entry.align}`}>
-            <div className="nav-view">
-              <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
-            </div>
+      <div {...common} data-testid="route-page">
+        <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
+      </div>
+    );
+  }
+  const onVeil = (event: MouseEvent) => {
+    // Taps on the view itself do not count; the pass-through wrapper lets the rest reach the veil.
+    if (event.target !== event.currentTarget && !(event.target as Element).classList?.contains('nav-align'))
+      return;
+    if (entry.dismissible) navigator.close(entry);
+  };
+  return (
+    <div {...common}>
+      <div className="nav-veil" data-testid="nav-veil" onClick={onVeil}>
+        <div className={`nav-align nav-align-${entry.align}`}>
+          <div className="nav-view">
+            <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
           </div>
         </div>
       </div>
-    );
-  }),
-);
+    </div>
+  );
+});

@@ -1,5 +1,5 @@
 // Status bar and orientation: plugins on phones, nothing on the web.
-import { device } from '../device/device';
+import { device, type PlatformName } from '../device/device';
 import { logger } from '../logger/logger';
 
 export interface SystemChrome {
@@ -37,4 +37,15 @@ export async function quietly(what: string, call: () => Promise<void>): Promise<
   } catch (error) {
     logger.warning(`${what} failed: ${String(error)}`);
   }
+}
+
+/** Start-up's first step: a transparent status bar (on Android twice, as its shell resets it
+ *  while the first frame is drawn) and portrait up and down only. Failures are logged. */
+export async function applySystemChrome(
+  chrome: SystemChrome = systemChrome,
+  platform: PlatformName = device.platform,
+): Promise<void> {
+  await quietly('status bar', () => chrome.setStatusBarTransparent());
+  await quietly('orientation', () => chrome.lockPortrait());
+  if (platform === 'android') await quietly('status bar', () => chrome.setStatusBarTransparent());
 }
