@@ -9,11 +9,14 @@ import { NavigatorHost } from './platform/navigator';
 import { markFirstFrame } from './platform/state';
 import { systemLanguages, useSystemDark } from './platform/system_theme/system_theme';
 import { PlainToastHost } from './platform/toast/plain_toast';
+import { installKitDefaults } from './widget/kit_defaults';
 import './theme.css';
 
-/** Settings made once before the root is first built. The UI kit's defaults join here as it lands
- *  (design size 375 x 667, LumoConfig's message sink and default style, the refresh defaults). */
-export function applyRootSettings(): void {}
+/** Settings made once before the root is first built: the UI kit's message sink and default style.
+ *  (The design size joins with the size functions.) */
+export function applyRootSettings(): void {
+  installKitDefaults();
+}
 
 export function MyApp() {
   const dark = useSystemDark();

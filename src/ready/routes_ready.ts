@@ -4,6 +4,7 @@ import { Nav, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { MainPlaceholderPage } from '../page/home/main/main_placeholder_page';
+import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -23,6 +24,7 @@ function buildPages(): RoutePage[] {
   return [
     { name: '/', page: () => createElement(MainPlaceholderPage) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+    { name: '/webViewPage/', page: () => createElement(LumoWebView) },
   ];
 }
 

@@ -1,0 +1,54 @@
+// The submit area of a form: runs the screen's checks in screen order, reports the first failure
+// (focus to its input, or its picker opened) and submits only when every check passes.
+import type { ReactNode } from 'react';
+import { LumoConfig } from '../lumo_config';
+import type { LumoScope } from '../lumo_scope';
+import type { LumoCheck } from '../lumo_type';
+import { useLumoScope } from './lumo_Inherited';
+
+export interface LumoCheckingProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  testId?: string;
+}
+
+function byScreenOrder(checks: readonly LumoCheck[]): LumoCheck[] {
+  const placed = checks.map((check, index) => ({ check, index, el: check.element?.() ?? null }));
+  placed.sort((a, b) => {
+    if (a.el && b.el && a.el !== b.el) {
+      const pos = a.el.compareDocumentPosition(b.el);
+      if (pos & Node.DOCUMENT_POSITION_FOLLOWING) return -1;
+      if (pos & Node.DOCUMENT_POSITION_PRECEDING) return 1;
+    }
+    return a.index - b.index;
+  });
+  return placed.map((p) => p.check);
+}
+
+/** Runs the checks; true when all passed. The first failure is reported and acted on. */
+export function runChecks(scope: LumoScope): boolean {
+  for (const check of byScreenOrder(scope.checks)) {
+    const message = check.checking(check.controller ? check.controller.text : undefined) ?? '';
+    if (message === '') continue;
+    LumoConfig.getInstance().showMessage?.(message);
+    check.focusNode?.requestFocus();
+    check.onFailed?.();
+    return false;
+  }
+  return true;
+}
+
+export function LumoChecking({ children, onTap, testId }: LumoCheckingProps) {
+  const scope = useLumoScope();
+  return (
+    <div
+      className="lumo-ink"
+      data-testid={testId}
+      onClick={() => {
+        if (runChecks(scope)) onTap?.();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

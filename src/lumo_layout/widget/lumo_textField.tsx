@@ -1,0 +1,246 @@
+// The input of every form: bound to an observable text of a page controller, it writes the typed
+// text back 200 ms after the last keystroke without waking the readers, applies the input rules
+// of its type (a refused edit keeps text and caret as they were) and registers its check.
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { reaction } from 'mobx';
+import { RxString, debounce } from '../../platform/state';
+import { FocusNode } from '../focus_node';
+import { moveFocus } from '../focus_traversal';
+import {
+  applyInputRules,
+  getInputFormatters,
+  LengthLimitRule,
+  normalizeDouble,
+  type EditValue,
+} from '../input_rules';
+import { resolverOf } from '../lumo_resolve';
+import type { LumoInsets, LumoStyle, LumoTextAlign } from '../lumo_style';
+import { LumoInputType, type LumoCheck, type LumoValidator } from '../lumo_type';
+import { useLumoScope } from './lumo_Inherited';
+import '../lumo_layout.css';
+
+export const WRITE_BACK_MS = 200;
+
+export interface LumoTextFieldProps {
+  /** The bound text; it stays with its owner. */
+  data: RxString;
+  hint?: string;
+  lumoStyle?: LumoStyle;
+  /** Placement of the input inside its box. */
+  alignment?: 'start' | 'center' | 'end';
+  autoFocus?: boolean;
+  checking?: LumoValidator;
+  /** Style of the input itself. */
+  decoration?: CSSProperties;
+  /** A node supplied and disposed by the caller. */
+  focusNode?: FocusNode;
+  height?: number;
+  onChanged?: (text: string) => void;
+  padding?: LumoInsets;
+  textAlign?: LumoTextAlign;
+  testId?: string;
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+function editValueOf(el: Field): EditValue {
+  const end = el.value.length;
+  return { text: el.value, selectionStart: el.selectionStart ?? end, selectionEnd: el.selectionEnd ?? end };
+}
+
+function put(el: Field, value: EditValue): void {
+  if (el.value !== value.text) el.value = value.text;
+  if (el.ownerDocument.activeElement === el) el.setSelectionRange(value.selectionStart, value.selectionEnd);
+}
+
+const flexAlign = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
+
+export function LumoTextField(props: LumoTextFieldProps) {
+  const { data, hint, lumoStyle, alignment = 'center', autoFocus = false, checking, decoration } = props;
+  const { height, padding, textAlign = 'start', testId } = props;
+  const scope = useLumoScope();
+  const resolve = resolverOf(lumoStyle, scope);
+  const inputType = resolve('inputType');
+  const precision = resolve('precision', 2)!;
+  const maxLength = resolve('maxLength');
+  const maxLines = resolve('maxLines');
+  const obscureText = resolve('obscureText', false)!;
+  const action = resolve('textInputAction', 'next')!;
+  const contentStyle = resolve('contentStyle');
+  const hintStyle = resolve('hintStyle');
+  const multiline = inputType === LumoInputType.Multiline || maxLines === undefined || maxLines > 1;
+
+  const inputRef = useRef<Field | null>(null);
+  const ownNode = useRef<FocusNode | null>(null);
+  if (!props.focusNode) ownNode.current ??= new FocusNode();
+  const focusNode = props.focusNode ?? ownNode.current!;
+
+  // What the handlers read; refreshed at every render so they never see stale options.
+  const live = useRef({
+    props,
+    inputType,
+    precision,
+    maxLength,
+    action,
+    onSubmitted: resolve('onSubmitted'),
+  });
+  live.current = { props, inputType, precision, maxLength, action, onSubmitted: resolve('onSubmitted') };
+
+  const checkRef = useRef<LumoCheck | null>(null);
+  if (checking && !checkRef.current) {
+    checkRef.current = {
+      checking,
+      focusNode,
+      controller: {
+        get text() {
+          return inputRef.current?.value ?? '';
+        },
+      },
+      element: () => inputRef.current,
+    };
+  }
+  // The latest validator: an old one would judge with the values of an old render.
+  if (checking && checkRef.current) checkRef.current.checking = checking;
+
+  useLayoutEffect(() => {
+    const check = checkRef.current;
+    if (!checking || !check) return;
+    scope.addCheck(check);
+    return () => scope.removeCheck(check);
+  }, [scope, checking ? 1 : 0]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useLayoutEffect(() => {
+    const el = inputRef.current!;
+    focusNode.element = el;
+    return () => {
+      if (focusNode.element === el) focusNode.element = null;
+    };
+  }, [focusNode]);
+
+  // Before the first paint, so the bound text shows at once.
+  useLayoutEffect(() => {
+    const el = inputRef.current!;
+    const typed = new RxString(el.value);
+    let last: EditValue = editValueOf(el);
+    let composing = false;
+
+    const show = (text: string) => {
+      el.value = text;
+      last = { text, selectionStart: text.length, selectionEnd: text.length };
+      if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);
+    };
+    show(data.peek());
+    const stopFollowing = reaction(() => data.value, show);
+    const stopWriteBack = debounce(typed, () => data.setSilently(el.value), WRITE_BACK_MS);
+
+    const remember = () => {
+      if (!composing) last = editValueOf(el);
+    };
+    const onBeforeInput = () => remember();
+    const onInput = (event: Event) => {
+      if (composing || (event as InputEvent).isComposing) return;
+      const { inputType: type, precision: p, maxLength: max, props: current } = live.current;
+      const rules = getInputFormatters(type, p);
+      if (max !== undefined && max > 0) rules.push(new LengthLimitRule(max));
+      const next = applyInputRules(rules, last, editValueOf(el));
+      put(el, next);
+      if (next.text === last.text) {
+        last = next;
+        return;
+      }
+      last = next;
+      typed.value = next.text;
+      current.onChanged?.(next.text);
+    };
+    const onCompositionStart = () => {
+      remember();
+      composing = true;
+    };
+    const onCompositionEnd = () => {
+      composing = false;
+      onInput(new Event('input'));
+    };
+    const onBlur = () => {
+      if (live.current.inputType === LumoInputType.Double) {
+        const normal = normalizeDouble(el.value);
+        if (normal !== el.value) el.value = normal;
+      }
+      data.value = el.value;
+    };
+    const onKeyDown = (event: Event) => {
+      const key = event as KeyboardEvent;
+      if (key.key !== 'Enter' || key.isComposing || el instanceof HTMLTextAreaElement) return;
+      key.preventDefault();
+      const { action: act, onSubmitted } = live.current;
+      if (act === 'next') moveFocus(el, 1);
+      else if (act === 'previous') moveFocus(el, -1);
+      onSubmitted?.(el.value);
+    };
+    const blockCopy = (event: Event) => {
+      if (el.type === 'password') event.preventDefault();
+    };
+
+    const listeners: [string, (e: Event) => void][] = [
+      ['beforeinput', onBeforeInput],
+      ['input', onInput],
+      ['compositionstart', onCompositionStart],
+      ['compositionend', onCompositionEnd],
+      ['focus', remember],
+      ['select', remember],
+      ['keyup', remember],
+      ['pointerup', remember],
+      ['blur', onBlur],
+      ['keydown', onKeyDown],
+      ['copy', blockCopy],
+      ['cut', blockCopy],
+    ];
+    for (const [name, fn] of listeners) el.addEventListener(name, fn);
+    return () => {
+      for (const [name, fn] of listeners) el.removeEventListener(name, fn);
+      stopFollowing();
+      stopWriteBack();
+    };
+  }, [data, multiline]);
+
+  useEffect(() => () => ownNode.current?.dispose(), []);
+
+  const inputStyle = {
+    textAlign,
+    ...contentStyle,
+    ...decoration,
+    '--lumo-hint-color': hintStyle?.color,
+    '--lumo-hint-size':
+      typeof hintStyle?.fontSize === 'number' ? `${hintStyle.fontSize}px` : hintStyle?.fontSize,
+    '--lumo-hint-weight': hintStyle?.fontWeight,
+  } as CSSProperties;
+  const common = {
+    className: 'lumo-input',
+    placeholder: hint,
+    autoFocus,
+    autoCapitalize: 'off',
+    enterKeyHint: action === 'previous' ? 'previous' : action,
+    style: inputStyle,
+    'data-testid': testId,
+  } as const;
+  const numeric =
+    inputType === LumoInputType.Int ? 'numeric' : inputType === LumoInputType.Double ? 'decimal' : undefined;
+  const plainLetters = inputType === LumoInputType.LetterNumber;
+
+  return (
+    <div style={{ display: 'flex', alignItems: flexAlign[alignment], height, padding, minWidth: 0, flex: 1 }}>
+      {multiline ? (
+        <textarea ref={(el) => void (inputRef.current = el)} rows={maxLines ?? 3} {...common} />
+      ) : (
+        <input
+          ref={(el) => void (inputRef.current = el)}
+          type={obscureText ? 'password' : 'text'}
+          inputMode={numeric}
+          autoComplete={plainLetters || obscureText ? 'off' : undefined}
+          autoCorrect={plainLetters ? 'off' : 'on'}
+          spellCheck={!plainLetters && !obscureText}
+          {...common}
+        />
+      )}
+    </div>
+  );
+}

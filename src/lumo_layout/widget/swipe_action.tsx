@@ -1,0 +1,37 @@
+// One action cell of a swipe row: its action runs first, then the row slides closed.
+import type { CSSProperties, ReactNode } from 'react';
+import { useSwipeRow } from './swipe_row';
+
+export interface SwipeActionProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  color?: string;
+  testId?: string;
+}
+
+export function SwipeAction({ children, onTap, color, testId }: SwipeActionProps) {
+  const row = useSwipeRow();
+  const style: CSSProperties = {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: color,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-swipe-action=""
+      data-testid={testId}
+      style={style}
+      onClick={(e) => {
+        // The action belongs to the cell, not to the row's own tap.
+        e.stopPropagation();
+        onTap?.();
+        row?.close();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { SwipeAction } from './swipe_action';
+import { shouldOpen, SwipeRow, type SwipeRowHandle } from './swipe_row';
+
+describe('release rule', () => {
+  it.each([
+    ['under half, slow', 0.4, -30, -200, false],
+    ['exactly half', 0.5, -37.5, 0, true],
+    ['over half', 0.7, -52, -100, true],
+    ['short but a fast flick left', 0.2, -15, -2600, true],
+    ['a flick at the threshold', 0.2, -15, -2500, false],
+    ['a fast flick back to the right', 0.4, -30, 3000, false],
+  ])('%s', (_name, progress, extent, velocity, open) => {
+    expect(shouldOpen(progress, extent, velocity, 2500)).toBe(open);
+  });
+});
+
+describe('SwipeRow', () => {
+  it('an action runs first, then the row closes; a disabled row is the plain child', () => {
+    const handle = createRef<SwipeRowHandle>();
+    const order: string[] = [];
+    render(
+      <SwipeRow
+        handle={handle}
+        secondaryActions={[
+          <SwipeAction key="a" onTap={() => order.push(`tap open=${handle.current!.isOpen}`)}>
+            删
+          </SwipeAction>,
+        ]}
+      >
+        <div>卡片</div>
+      </SwipeRow>,
+    );
+    act(() => handle.current!.open());
+    fireEvent.click(screen.getByText('删'));
+    expect(order).toEqual(['tap open=true']);
+    expect(handle.current!.isOpen).toBe(false);
+    render(
+      <SwipeRow enabled={false} secondaryActions={[<SwipeAction key="a">删除</SwipeAction>]}>
+        <div>plain</div>
+      </SwipeRow>,
+    );
+    expect(screen.queryByText('删除')).toBeNull();
+  });
+
+  it('shifts the child by 0.2 of its width per action when open', () => {
+    const handle = createRef<SwipeRowHandle>();
+    const tap = vi.fn();
+    render(
+      <SwipeRow
+        handle={handle}
+        secondaryActions={[
+          <SwipeAction key="a" onTap={tap}>
+            一
+          </SwipeAction>,
+          <SwipeAction key="b">二</SwipeAction>,
+        ]}
+      >
+        <div>卡片</div>
+      </SwipeRow>,
+    );
+    const child = screen.getByText('卡片').parentElement!;
+    expect(child.style.transform).toBe('translateX(-0%)');
+    act(() => handle.current!.open());
+    expect(child.style.transform).toBe('translateX(-40%)');
+    fireEvent.click(screen.getByText('一'));
+    expect(tap).toHaveBeenCalledOnce();
+    expect(child.style.transform).toBe('translateX(-0%)');
+  });
+});

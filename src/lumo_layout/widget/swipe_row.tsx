@@ -1,0 +1,238 @@
+// A row that slides left to uncover action cells on its right. Released at half the actions'
+// width or more, or flicked left faster than the fling threshold, it opens; otherwise it closes.
+// It closes when the list around it scrolls.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+export const ACTION_SHARE = 0.2;
+export const OPEN_THRESHOLD = 0.5;
+const DRAG_SLOP = 8;
+const SETTLE_MS = 250;
+
+export interface SwipeRowScrollDelegate {
+  /** Logical pixels per second beyond which a flick opens the row. */
+  flingThreshold: number;
+}
+
+export interface SwipeRowHandle {
+  open(): void;
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface SwipeRowProps {
+  children: ReactNode;
+  layoutDelegate?: SwipeRowScrollDelegate;
+  /** The action cells on the right, left to right. */
+  secondaryActions?: ReactNode[];
+  enabled?: boolean;
+  handle?: Ref<SwipeRowHandle>;
+  testId?: string;
+}
+
+const SwipeRowContext = createContext<SwipeRowHandle | null>(null);
+
+/** The nearest enclosing row (an action uses it to close the row after its tap). */
+export function useSwipeRow(): SwipeRowHandle | null {
+  return useContext(SwipeRowContext);
+}
+
+/** The release rule: open at the threshold or beyond, or on a fast flick towards the open side. */
+export function shouldOpen(
+  progress: number,
+  dragExtent: number,
+  velocityX: number,
+  flingThreshold: number,
+): boolean {
+  if (progress >= OPEN_THRESHOLD) return true;
+  const sameSign = dragExtent !== 0 && Math.sign(velocityX) === Math.sign(dragExtent);
+  return sameSign && Math.abs(velocityX) > flingThreshold;
+}
+
+function scrollParents(el: HTMLElement): (HTMLElement | Window)[] {
+  const found: (HTMLElement | Window)[] = [];
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const { overflowY, overflowX } = getComputedStyle(node);
+    if (/(auto|scroll)/.test(overflowY + overflowX)) found.push(node);
+  }
+  found.push(window);
+  return found;
+}
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  startExtent: number;
+  horizontal: boolean | undefined;
+  samples: { x: number; t: number }[];
+}
+
+export function SwipeRow({
+  children,
+  layoutDelegate = { flingThreshold: 2500 },
+  secondaryActions = [],
+  enabled = true,
+  handle,
+  testId,
+}: SwipeRowProps) {
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const [progress, setProgressState] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const progressRef = useRef(0);
+  const drag = useRef<Drag | null>(null);
+  const count = secondaryActions.length;
+
+  const setProgress = useCallback((value: number) => {
+    progressRef.current = value;
+    setProgressState(value);
+  }, []);
+  const actionsWidth = () => (rowRef.current?.offsetWidth ?? 0) * ACTION_SHARE * count;
+
+  const api: SwipeRowHandle = {
+    open: () => setProgress(1),
+    close: () => setProgress(0),
+    get isOpen() {
+      return progressRef.current > 0;
+    },
+  };
+  useImperativeHandle(handle, () => api);
+
+  useEffect(() => {
+    const el = rowRef.current;
+    if (!el || !enabled || count === 0) return;
+    const parents = scrollParents(el);
+    const onScroll = () => {
+      if (!drag.current && progressRef.current > 0) setProgress(0);
+    };
+    for (const p of parents) p.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      for (const p of parents) p.removeEventListener('scroll', onScroll);
+    };
+  }, [enabled, count, setProgress]);
+
+  if (!enabled || count === 0) return <>{children}</>;
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startExtent: -progressRef.current * actionsWidth(),
+      horizontal: undefined,
+      samples: [{ x: e.clientX, t: e.timeStamp }],
+    };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.startX;
+    const dy = e.clientY - d.startY;
+    if (d.horizontal === undefined) {
+      if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!d.horizontal) {
+        drag.current = null;
+        return;
+      }
+      rowRef.current?.setPointerCapture?.(e.pointerId);
+      setDragging(true);
+    }
+    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    // The speed of the release is that of the last 100 ms of the drag.
+    while (d.samples.length > 2 && e.timeStamp - d.samples[0].t > 100) d.samples.shift();
+    const extent = d.startExtent + dx;
+    // The row only moves to the left of its closed place.
+    if (extent > 0) {
+      setProgress(0);
+      return;
+    }
+    const width = actionsWidth();
+    setProgress(width > 0 ? Math.min(1, Math.abs(extent) / width) : 0);
+  };
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    if (!d.horizontal) return;
+    setDragging(false);
+    d.samples.push({ x: e.clientX, t: e.timeStamp });
+    const first = d.samples[0];
+    const lastSample = d.samples[d.samples.length - 1];
+    const seconds = (lastSample.t - first.t) / 1000;
+    const velocity = seconds > 0 ? (lastSample.x - first.x) / seconds : 0;
+    const extent = -progressRef.current * actionsWidth();
+    const open = shouldOpen(progressRef.current, extent, velocity, layoutDelegate.flingThreshold);
+    setProgress(open ? 1 : 0);
+  };
+  const onPointerCancel = (e: ReactPointerEvent) => {
+    if (drag.current?.pointerId !== e.pointerId) return;
+    const wasHorizontal = drag.current.horizontal;
+    drag.current = null;
+    if (wasHorizontal) {
+      setDragging(false);
+      setProgress(progressRef.current >= OPEN_THRESHOLD ? 1 : 0);
+    }
+  };
+
+  const transition = dragging ? 'none' : `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0.8, 0.3, 1)`;
+  const shift = ACTION_SHARE * count * progress * 100;
+  return (
+    <SwipeRowContext.Provider value={api}>
+      <div
+        ref={rowRef}
+        data-testid={testId}
+        data-open={progress >= 1 ? 'true' : 'false'}
+        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerCancel}
+        onClickCapture={(e) => {
+          // A tap on an open row's content closes it instead of acting.
+          if (progressRef.current > 0 && !(e.target as HTMLElement).closest('[data-swipe-action]')) {
+            e.stopPropagation();
+            setProgress(0);
+          }
+        }}
+      >
+        {
+          <div
+            aria-hidden={progress === 0}
+            style={{
+              visibility: progress > 0 ? 'visible' : 'hidden',
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              right: 0,
+              width: `${ACTION_SHARE * count * 100}%`,
+              display: 'flex',
+              transform: `translateX(${(1 - progress) * 100}%)`,
+              transition,
+            }}
+          >
+            {secondaryActions.map((action, i) => (
+              <div key={i} style={{ flex: 1, display: 'flex' }}>
+                {action}
+              </div>
+            ))}
+          </div>
+        }
+        <div style={{ transform: `translateX(-${shift}%)`, transition, position: 'relative' }}>
+          {children}
+        </div>
+      </div>
+    </SwipeRowContext.Provider>
+  );
+}

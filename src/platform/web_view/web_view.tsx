@@ -1,0 +1,49 @@
+// The web view of the platform: a sandboxed frame that loads only http and https pages of
+// another origin, so a page from server data can neither run as the app nor navigate it.
+import type { CSSProperties } from 'react';
+
+/** The address to load, or null when it must not be loaded here. */
+export function safeWebUrl(url: string, appOrigin = window.location.origin): string | null {
+  if (url.trim() === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (parsed.origin === appOrigin) return null;
+  return parsed.href;
+}
+
+export interface PlatformWebViewProps {
+  url: string;
+  style?: CSSProperties;
+  title?: string;
+}
+
+export function PlatformWebView({ url, style, title = '' }: PlatformWebViewProps) {
+  const safe = safeWebUrl(url);
+  const frameStyle: CSSProperties = {
+    border: 'none',
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    background: '#FFFFFF',
+    ...style,
+  };
+  if (safe === null)
+    return <div data-testid="web-view" data-blocked={url === '' ? undefined : 'true'} style={frameStyle} />;
+  return (
+    <iframe
+      data-testid="web-view"
+      title={title}
+      src={safe}
+      style={frameStyle}
+      // Scripts run; the frame keeps its own origin but may not navigate the app or open dialogs.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      allow="autoplay 'none'"
+      referrerPolicy="no-referrer"
+    />
+  );
+}

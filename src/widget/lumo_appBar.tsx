@@ -1,0 +1,175 @@
+// The top bar of the pages, its size holder, and the tab bar in the app's colours.
+import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavBar } from 'antd-mobile';
+import { Rx } from '../platform/state';
+import { BRAND_GREEN, GREY_999 } from './kit_colors';
+import { Nav, useCanGoBack } from '../platform/navigator';
+
+export const TOOLBAR_HEIGHT = 56;
+export const APP_BAR_TITLE_SIZE = 17;
+export const TAB_TITLE_SIZE = 17;
+export const UNSELECTED_TAB_TITLE_SIZE = 14;
+export const appBarTitleStyle: CSSProperties = { fontSize: APP_BAR_TITLE_SIZE, fontWeight: 500 };
+
+export interface LumoAppBarPreferredSizeProps {
+  children?: ReactNode;
+  /** 56 when not given. */
+  height?: number;
+}
+
+export function preferredHeight(height?: number): number {
+  return height ?? TOOLBAR_HEIGHT;
+}
+
+/** Gives any top-bar content the fixed height the frame needs. */
+export function LumoAppBarPreferredSize({ children, height }: LumoAppBarPreferredSizeProps) {
+  return (
+    <div style={{ height: preferredHeight(height), width: '100%', flex: 'none', overflow: 'hidden' }}>
+      {children}
+    </div>
+  );
+}
+
+export interface LumoAppBarProps {
+  title?: string;
+  actions?: ReactNode[];
+  /** Shown under the bar; its height adds to the bar's. */
+  bottom?: ReactNode;
+  centerTitle?: boolean;
+  /** The bar's shadow height; 0 for a flat bar. */
+  elevation?: number;
+}
+
+export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevation }: LumoAppBarProps) {
+  const canGoBack = useCanGoBack();
+  const shadow =
+    elevation === 0
+      ? 'none'
+      : `0 ${Math.min(elevation ?? 1, 8)}px ${2 * (elevation ?? 1) + 2}px rgba(0, 0, 0, 0.06)`;
+  return (
+    <div
+      style={{
+        background: 'var(--app-primary-color, #FFFFFF)',
+        boxShadow: shadow,
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <NavBar
+        style={{ '--height': `${TOOLBAR_HEIGHT}px`, '--border-bottom': 'none' } as CSSProperties}
+        back={canGoBack ? '' : null}
+        onBack={() => void Nav.maybeBack()}
+        right={
+          actions && actions.length > 0 ? (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
+          ) : undefined
+        }
+      >
+        <div
+          style={{
+            ...appBarTitleStyle,
+            textAlign: centerTitle ? 'center' : 'start',
+            paddingLeft: centerTitle ? 0 : 16,
+          }}
+        >
+          {title ?? ''}
+        </div>
+      </NavBar>
+      {bottom}
+    </div>
+  );
+}
+
+/** The selected tab of a tab bar, owned by its page. */
+export class TabController {
+  readonly index: Rx<number>;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.index = new Rx(initialIndex);
+  }
+
+  animateTo(index: number): void {
+    if (index >= 0 && index < this.length) this.index.value = index;
+  }
+}
+
+export interface LumoTabBarProps {
+  tabs: ReactNode[];
+  controller: TabController;
+  isScrollable?: boolean;
+  indicatorColor?: string;
+  indicatorWeight?: number;
+  labelColor?: string;
+  unselectedLabelColor?: string;
+  labelStyle?: CSSProperties;
+  unselectedLabelStyle?: CSSProperties;
+  labelPadding?: number | string;
+  /** Accepted and not used. */
+  indicatorPadding?: number | string;
+  /** Accepted and not used. */
+  dragStartBehavior?: 'start' | 'down';
+}
+
+export const LumoTabBar = observer(function LumoTabBar(props: LumoTabBarProps) {
+  const { tabs, controller, isScrollable = false, labelPadding } = props;
+  const selectedIndex = controller.index.value;
+  const indicatorColor = props.indicatorColor ?? BRAND_GREEN;
+  const indicatorWeight = props.indicatorWeight ?? 3;
+  const selectedStyle: CSSProperties = {
+    ...(props.labelStyle ?? { color: BRAND_GREEN, fontSize: TAB_TITLE_SIZE }),
+    ...(props.labelColor ? { color: props.labelColor } : {}),
+  };
+  const unselectedStyle: CSSProperties = {
+    ...(props.unselectedLabelStyle ?? { color: GREY_999, fontSize: UNSELECTED_TAB_TITLE_SIZE }),
+    ...(props.unselectedLabelColor ? { color: props.unselectedLabelColor } : {}),
+  };
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', overflowX: isScrollable ? 'auto' : 'hidden', whiteSpace: 'nowrap' }}
+    >
+      {tabs.map((tab, i) => {
+        const on = i === selectedIndex;
+        return (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={on}
+            onClick={() => controller.animateTo(i)}
+            style={{
+              flex: isScrollable ? 'none' : 1,
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              height: 46,
+              padding: labelPadding ?? '0 16px',
+              cursor: 'pointer',
+              transition: 'color 200ms',
+              ...(on ? selectedStyle : unselectedStyle),
+            }}
+          >
+            {tab}
+            {on && (
+              <div
+                data-indicator=""
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  height: indicatorWeight,
+                  background: indicatorColor,
+                }}
+              />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+});

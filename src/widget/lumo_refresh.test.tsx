@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { RxList } from '../platform/state';
+import { LumoRefresh } from './lumo_refresh';
+import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
+
+describe('paging', () => {
+  it('counts pages over loads and refreshes; a failed load asks for the same page again', async () => {
+    const controller = new LumoRefreshController();
+    const pager = new RefreshPager(controller, () => {});
+    const asked: number[] = [];
+    const ok = async (page: number) => void asked.push(page);
+    await pager.refresh(async () => {});
+    expect(await pager.load(ok)).toBe(true);
+    expect(await pager.load(ok)).toBe(true);
+    expect(controller.page).toBe(3);
+    expect(await pager.load(() => Promise.reject(new Error('offline')))).toBe(false);
+    await pager.load(ok);
+    expect(asked).toEqual([2, 3, 4]);
+    await pager.refresh(async () => {});
+    expect(controller.page).toBe(1);
+  });
+
+  it('a failed refresh raises the error view until a load or refresh succeeds, keeping the page', async () => {
+    const controller = new LumoRefreshController();
+    const onChange = vi.fn();
+    const pager = new RefreshPager(controller, onChange);
+    controller.page = 2;
+    await pager.refresh(() => Promise.reject(new Error('500')));
+    expect(pager.view.networkError).toBe(true);
+    expect(controller.page).toBe(2);
+    await pager.load(async () => {});
+    expect(pager.view.networkError).toBe(false);
+    expect(controller.page).toBe(3);
+  });
+
+  it('a load that answers after a newer refresh does not count a page', async () => {
+    const controller = new LumoRefreshController();
+    const pager = new RefreshPager(controller, () => {});
+    let answer!: () => void;
+    const slow = pager.load(() => new Promise<void>((ok) => (answer = ok)));
+    await pager.refresh(async () => {});
+    answer();
+    expect(await slow).toBe(false);
+    expect(controller.page).toBe(1);
+  });
+
+  it('callRefresh sets page 1 at once, before the refresh runs', () => {
+    const controller = new LumoRefreshController();
+    controller.page = 4;
+    const run = vi.fn(() => expect(controller.page).toBe(1));
+    controller.listController.attach(run);
+    controller.callRefresh();
+    expect(run).toHaveBeenCalledOnce();
+  });
+});
+
+describe('LumoRefresh', () => {
+  it('shows the progress during the first refresh, then the empty view for an empty list', async () => {
+    const data = new RxList<string>();
+    let done!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((ok) => (done = ok)));
+    render(
+      <LumoRefresh onRefresh={onRefresh} data={data}>
+        <div>rows</div>
+      </LumoRefresh>,
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => done());
+    expect(screen.getByText('抱歉，没找到您要的数据~')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('a failed refresh shows "网络错误~"; a refresh from code that succeeds brings the content back', async () => {
+    const data = new RxList<string>();
+    const controller = new LumoRefreshController();
+    let fail = true;
+    const onRefresh = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      data.assignAll(['a']);
+    });
+    render(
+      <LumoRefresh onRefresh={onRefresh} data={data} controller={controller}>
+        <div>rows</div>
+      </LumoRefresh>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('网络错误~')).toBeTruthy();
+    fail = false;
+    await act(async () => controller.callRefresh());
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('without onRefresh it neither refreshes nor shows progress; without data no empty view', () => {
+    render(
+      <LumoRefresh>
+        <div>rows</div>
+      </LumoRefresh>,
+    );
+    expect(screen.getByText('rows')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,193 @@
+// The pull-to-refresh list with paging of every result list: a first refresh when first shown,
+// a load of the next page only when the end of the content is newly reached, and the empty and
+// network-error views in place of the content.
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import type { Rx } from '../platform/state';
+import { assetUrl } from './asset';
+import { CircularProgress } from './circular_progress';
+import { GREY_666 } from './kit_colors';
+import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
+import { HEADER_EXTENT, HEADER_TRIGGER, MyHeader } from './my_header';
+
+export { LumoRefreshController, RefreshListController } from './lumo_refresh_pager';
+
+export interface LumoRefreshProps {
+  children?: ReactNode;
+  controller?: LumoRefreshController;
+  /** Loads page 1 and replaces the list; without it no pull and no first refresh. */
+  onRefresh?: () => Promise<unknown>;
+  /** Loads the given page and appends it; without it no load at the end. */
+  onLoad?: (page: number) => Promise<unknown>;
+  /** Accepted for the sectioned pages; the content here is one block, so it places nothing. */
+  headerIndex?: number;
+  /** The owner's list, read only for its emptiness; without it the empty view never shows. */
+  data?: Rx<readonly unknown[]>;
+  testId?: string;
+}
+
+function StatusView({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: '100%',
+        padding: '40px 0',
+      }}
+    >
+      <img src={assetUrl('images/status/empty_data.svg')} width={165} height={176} alt="" />
+      <div style={{ height: 20 }} />
+      <div style={{ fontSize: 14, color: GREY_666 }}>{text}</div>
+    </div>
+  );
+}
+
+export const emptyRoomData = () => <StatusView text="抱歉，没找到您要的数据~" />;
+export const networkErrorRoomData = () => <StatusView text="网络错误~" />;
+
+/** A load also starts when the user drags up this far at the end of a short list. */
+const PULL_UP_TO_LOAD = HEADER_TRIGGER;
+
+export function LumoRefresh({ children, controller, onRefresh, onLoad, data, testId }: LumoRefreshProps) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [own] = useState(() => new LumoRefreshController());
+  const ctrl = controller ?? own;
+  const pager = useMemo(() => new RefreshPager(ctrl, rerender), [ctrl]);
+  const [firstRefresh, setFirstRefresh] = useState(onRefresh !== undefined);
+  const [codeRefresh, setCodeRefresh] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const sentinel = useRef<HTMLDivElement | null>(null);
+  const live = useRef({ onRefresh, onLoad, data });
+  live.current = { onRefresh, onLoad, data };
+  // Whether the end of the content was in view when last looked at, and whether a load may start.
+  const endInView = useRef(false);
+  const busy = useRef({ refresh: 0, load: false, settled: !onRefresh });
+
+  const runRefresh = async () => {
+    const refresh = live.current.onRefresh;
+    if (!refresh) return;
+    busy.current.refresh++;
+    try {
+      await pager.refresh(refresh, live.current.data);
+    } finally {
+      busy.current.refresh--;
+    }
+  };
+
+  const runLoad = async () => {
+    const load = live.current.onLoad;
+    if (!load || busy.current.load || busy.current.refresh > 0 || !busy.current.settled) return;
+    busy.current.load = true;
+    setLoading(true);
+    try {
+      await pager.load(load, live.current.data);
+    } finally {
+      busy.current.load = false;
+      setLoading(false);
+    }
+  };
+
+  // The first refresh, once, when the list is first shown.
+  useEffect(() => {
+    if (!live.current.onRefresh) return;
+    let gone = false;
+    void runRefresh().finally(() => {
+      if (gone) return;
+      busy.current.settled = true;
+      setFirstRefresh(false);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [pager]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Refresh from code: the header shows while the refresh runs.
+  useEffect(
+    () =>
+      ctrl.listController.attach(() => {
+        scroller.current?.scrollTo?.({ top: 0 });
+        setCodeRefresh(true);
+        void runRefresh().finally(() => setCodeRefresh(false));
+      }),
+    [ctrl], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  // Load only when the end is newly reached: a list that stays short does not load again and again.
+  useEffect(() => {
+    const end = sentinel.current;
+    if (!end || !onLoad || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const inView = entries[entries.length - 1].isIntersecting;
+        const newlyReached = inView && !endInView.current;
+        endInView.current = inView;
+        if (newlyReached) void runLoad();
+      },
+      { root: scroller.current },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [onLoad !== undefined]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // At the end of a short list, a drag upwards asks for the next page, as a footer would.
+  const touchStartY = useRef<number | null>(null);
+  const onTouchStart = (e: React.TouchEvent) => {
+    touchStartY.current = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const start = touchStartY.current;
+    touchStartY.current = null;
+    const endY = e.changedTouches[0]?.clientY;
+    if (start === null || endY === undefined || !endInView.current) return;
+    if (start - endY >= PULL_UP_TO_LOAD) void runLoad();
+  };
+
+  const { networkError } = pager.view;
+  const empty = data !== undefined && data.peek().length === 0;
+  let body: ReactNode;
+  if (firstRefresh) body = <CircularProgress />;
+  else if (networkError) body = networkErrorRoomData();
+  else if (empty) body = emptyRoomData();
+  else body = children;
+
+  const content = (
+    <div style={{ minHeight: '100%' }}>
+      {body}
+      {onLoad && <div ref={sentinel} data-lumo-end="" style={{ height: 1 }} />}
+      {loading && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
+          <DotLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative' }}
+      onTouchStart={onLoad ? onTouchStart : undefined}
+      onTouchEnd={onLoad ? onTouchEnd : undefined}
+    >
+      {codeRefresh && <MyHeader />}
+      {onRefresh ? (
+        <PullToRefresh
+          onRefresh={runRefresh}
+          headHeight={HEADER_EXTENT}
+          threshold={HEADER_TRIGGER}
+          completeDelay={0}
+          renderText={() => <MyHeader />}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+// Pieces the two choice sheets share.
+import { Fragment, type ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { LumoStyle } from '../../lumo_layout';
+import { GREY_333, GREY_666, GREY_999 } from '../kit_colors';
+
+export const UNCHOSEN = '未选择';
+export const headline3Bold = { fontSize: 14, color: GREY_333, fontWeight: 600 } as const;
+export const body1 = { fontSize: 14, color: GREY_666 } as const;
+
+/** The row style of the choice rows: the app default with a trailing chevron. */
+export function chevronStyle(): LumoStyle {
+  return new LumoStyle({ textInputAction: 'next' }).copy(<RightOutline color={GREY_999} fontSize={16} />);
+}
+
+/** Entries separated by dividers inset 15 at both ends. */
+export function withDividers(entries: ReactNode[]): ReactNode {
+  return entries.map((entry, i) => (
+    <Fragment key={i}>
+      {i > 0 && <div style={{ height: 1, margin: '0 15px', background: '#EEEEEE' }} />}
+      {entry}
+    </Fragment>
+  ));
+}

@@ -1,0 +1,66 @@
+// A form row that opens a sheet with a list and takes one option.
+import { observer } from 'mobx-react-lite';
+import { LumoText, LumoTile } from '../../lumo_layout';
+import { logger } from '../../platform/logger/logger';
+import type { Rx } from '../../platform/state';
+import { ChoiceDialog, type SheetHandle } from './choice_dialog';
+import { body1, chevronStyle, headline3Bold, UNCHOSEN, withDividers } from './choice_parts';
+import type { LumoSelectString } from './lumo_select';
+import { sameOption } from './same_option';
+
+export interface LumoSingleChoiceProps {
+  title: string;
+  /** The chosen option, owned by the page's form. */
+  value: Rx<LumoSelectString | null | undefined>;
+  options: readonly LumoSelectString[];
+  /** Put before the title in the check message. */
+  prefix?: string;
+  testId?: string;
+}
+
+export function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps): SheetHandle {
+  return ChoiceDialog.showBaseDialog(
+    () => (
+      <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', flex: 'none' }}>
+        <LumoText data={title} style={headline3Bold} />
+      </div>
+    ),
+    (close) =>
+      withDividers(
+        options.map((option) => (
+          <div
+            key={String(option.lumoType)}
+            className="lumo-ink"
+            role="option"
+            aria-selected={sameOption(option, value.peek())}
+            style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 15px' }}
+            onClick={() => {
+              close();
+              value.value = option;
+            }}
+          >
+            <LumoText data={option.lumoTitle} style={body1} />
+          </div>
+        )),
+      ),
+  );
+}
+
+export const LumoSingleChoice = observer(function LumoSingleChoice(props: LumoSingleChoiceProps) {
+  const { title, value, options, prefix = UNCHOSEN, testId } = props;
+  logger.debug(`LumoSingleChoice update ${title}`);
+  const current = value.value;
+  const chosen = options.find((option) => sameOption(option, current));
+  return (
+    <LumoTile
+      testId={testId}
+      title={title}
+      value={chosen ? chosen.lumoTitle : UNCHOSEN}
+      lumoStyle={chevronStyle()}
+      onTap={() => showSingleChoiceSheet(props)}
+      checking={() =>
+        options.some((option) => sameOption(option, value.peek())) ? null : `${prefix}${title}`
+      }
+    />
+  );
+});

@@ -1,0 +1,33 @@
+// A text with the first occurrence of a keyword highlighted (the place suggestions of the search).
+import type { CSSProperties } from 'react';
+
+export interface SpecialTextWidgetProps {
+  text: string;
+  keyword: string;
+  highlightColor: string;
+}
+
+/** The part before the first occurrence of the keyword. */
+export function startText(text: string, keyword: string): string {
+  const at = text.indexOf(keyword);
+  return at < 0 ? text : text.slice(0, at);
+}
+
+/** The part after the first occurrence of the keyword. */
+export function endText(text: string, keyword: string): string {
+  const at = text.indexOf(keyword);
+  return at < 0 ? '' : text.slice(at + keyword.length);
+}
+
+const baseStyle: CSSProperties = { fontSize: 14, color: '#444444' };
+
+export function SpecialTextWidget({ text, keyword, highlightColor }: SpecialTextWidgetProps) {
+  if (keyword === '' || !text.includes(keyword)) return <span style={baseStyle}>{text}</span>;
+  return (
+    <span style={baseStyle}>
+      {startText(text, keyword)}
+      <span style={{ color: highlightColor }}>{keyword}</span>
+      {endText(text, keyword)}
+    </span>
+  );
+}
