@@ -8,7 +8,7 @@ import { decodeJson, encodeJson } from '../entity/json';
 import { isJsonObject } from '../entity/safe_manager';
 import { User } from '../entity/user';
 import { credentials } from '../platform/credentials/credentials';
-import type { LatLng } from '../platform/location/coordinate';
+import type { LatLng } from '../util/calculation_util';
 import { location, LocationError } from '../platform/location/location';
 import { logger } from '../platform/logger/logger';
 import { preferences } from '../platform/preferences/preferences';
