@@ -3,6 +3,7 @@ import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './config/application';
 import { Definition } from './config/definition';
+import { Repository } from './config/repository';
 import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './framework_errors';
 import { loadHarness } from './harness/harness';
 import { applyRootSettings, MyApp } from './my_app';
@@ -55,9 +56,7 @@ void runStartUp(
     },
     initApplication: () => Application.instance.init(),
     openPreferences: () => preferences.open(),
-    setUpHttpClient: () => {
-      // ==== HTTP client: `Repository.updateBaseUrl()` (src/config/repository.ts) goes here. ====
-    },
+    setUpHttpClient: () => Repository.updateBaseUrl(),
     setUpLogConsole: () => logConsole.init(logger),
     registerControllers: () => ControllerReady.init(),
     routeFrameworkErrors: () => void routeFrameworkErrors(window),

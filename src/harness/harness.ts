@@ -10,6 +10,7 @@ export interface Harness {
 
 const harnesses: Record<string, () => Promise<Harness>> = {
   navigator: () => import('./navigator_harness').then((m) => m.navigatorHarness),
+  network: () => import('./network_harness').then((m) => m.networkHarness),
   kit: () => import('./kit_harness').then((m) => m.kitHarness),
 };
 

@@ -1,0 +1,95 @@
+// The network layer against the development back end over real HTTP (fetch, as in the browser).
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer, type RunningServer } from '../../server/app';
+import { controlClient, type ControlClient } from '../../server/control_client';
+import { logger } from '../platform/logger/logger';
+import { Loading } from '../platform/toast/loading';
+import { Repository } from './repository';
+import { resetSessionPort, setSessionPort } from './session_port';
+
+const PHONE = '13800138000';
+let backend: RunningServer;
+let control: ControlClient;
+let token: string;
+let toasts: string[];
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  backend = await startServer({ port: 0, mode: 'test' });
+  control = controlClient(backend.url);
+  Repository.updateBaseUrl(backend.url);
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await control.clearFaults();
+  await control.clearRequests();
+  toasts = [];
+  vi.spyOn(Loading, 'showError').mockImplementation((text) => void toasts.push(text));
+  token = '';
+  resetSessionPort();
+  setSessionPort({
+    token: () => token,
+    isLogin: () => token !== '',
+    clearLogin: () => void (token = ''),
+    hasCurrentPage: () => true,
+  });
+});
+
+describe('against the development back end', () => {
+  it('signs in with the server code and carries the token on later requests, never the code in the log', async () => {
+    const lines: string[] = [];
+    const stop = logger.listen((e) => lines.push(e.message));
+    await Repository.instance.sendPathVerifyCode({ mobile: PHONE, userType: 2 });
+    const code = await control.lastCode(PHONE);
+    expect(code).toMatch(/^\d+$/);
+    const user = await Repository.instance.loginSession(PHONE, code!);
+    expect(user?.sysSessionId).not.toBe('');
+    token = user!.sysSessionId;
+    const page = await Repository.instance.getMessage(1);
+    expect(page?.list.length).toBeGreaterThan(0);
+    const [sent] = await control.requests('/api/message/center/page');
+    expect(sent.rawQuery).toBe(`msgctType=2&pageNum=1&limit=10&token=${encodeURIComponent(token)}`);
+    stop();
+    expect(lines.some((l) => l.includes('/api/general/session'))).toBe(true);
+    expect(lines.filter((l) => l.includes(token) || l.includes(`"code":"${code}"`))).toEqual([]);
+  });
+
+  it('clears the session when the server answers code 3', async () => {
+    token = (await control.signIn(PHONE)).sysSessionId;
+    await control.expireSessions(PHONE);
+    await expect(Repository.instance.getMessageCount('1.0.0')).rejects.toBe('null');
+    expect(token).toBe('');
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('answers the districts from their copy while the connection drops or the body is broken', async () => {
+    const fresh = await Repository.instance.getCityArea();
+    expect(fresh!.length).toBeGreaterThan(0);
+    await control.fault('/api/common/city/districts', { drop: true, times: 1 });
+    await expect(Repository.instance.getCityArea()).resolves.toEqual(fresh);
+    await control.fault('/api/common/city/districts', { malformed: true, times: 1 });
+    await expect(Repository.instance.getCityArea()).resolves.toEqual(fresh);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows "网络错误" for a broken body of an unmarked call', async () => {
+    await control.fault('/api/common/city', { malformed: true, times: 1 });
+    await expect(Repository.instance.getCityList()).rejects.toMatchObject({ isAxiosError: true });
+    expect(toasts).toEqual(['网络错误']);
+  });
+
+  it('honours the cache headers the server sends', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await control.fault('/api/common/facility', { headers: { 'cache-control': 'max-age=60' }, times: 1 });
+      const fresh = await Repository.instance.getFacility('0');
+      await control.fault('/api/common/facility', { status: 500 });
+      await expect(Repository.instance.getFacility('0')).resolves.toEqual(fresh);
+      vi.setSystemTime(Date.now() + 61_000);
+      await expect(Repository.instance.getFacility('0')).rejects.toMatchObject({ response: { status: 500 } });
+      expect(toasts).toEqual(['服务器响应状态错误']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

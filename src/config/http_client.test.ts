@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createHttpClient, installInterceptors, type Interceptor } from './http_client';
+import { logger } from '../platform/logger/logger';
+import { OfflineCacheManager } from './offline_cache/offline_cache_manager';
+import { appInterceptors } from './http_client';
+import { openMemoryDatabase } from '../platform/sqlite';
+import { resetSessionPort, setSessionPort } from './session_port';
+import { startRecordingServer, type RecordingServer } from './test_support/recording_server';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  resetSessionPort();
+});
+
+function recorder(name: string, trail: string[]): Interceptor {
+  return {
+    onRequest: (config) => (trail.push(`request ${name}`), config),
+    onResponse: (response) => (trail.push(`answer ${name}`), response),
+    onError: (failure) => (trail.push(`failure ${name}`), Promise.reject(failure)),
+  };
+}
+
+describe('installInterceptors', () => {
+  it('runs requests, answers and failures through the chain in its order', async () => {
+    const client = createHttpClient();
+    client.defaults.baseURL = server.url;
+    const trail: string[] = [];
+    installInterceptors(
+      client,
+      ['a', 'b', 'c'].map((n) => recorder(n, trail)),
+    );
+    await client.get('/ok');
+    server.reply('/bad', { status: 500 });
+    await client.get('/bad').catch(() => {});
+    expect(trail).toEqual([
+      ...['request a', 'request b', 'request c', 'answer a', 'answer b', 'answer c'],
+      ...['request a', 'request b', 'request c', 'failure a', 'failure b', 'failure c'],
+    ]);
+  });
+
+  it('reads the token when the request is made, not later', async () => {
+    const client = createHttpClient();
+    client.defaults.baseURL = server.url;
+    installInterceptors(
+      client,
+      appInterceptors(new OfflineCacheManager({ openDatabase: openMemoryDatabase })),
+    );
+    let token = 'live';
+    setSessionPort({ token: () => token });
+    const call = client.get('/api/general/session');
+    token = ''; // signed out right after the request was started
+    await call;
+    expect(server.requests[0].query).toBe('token=live');
+  });
+
+  it('logs the failure block before the cache answers, and no answer block for the copy', async () => {
+    const client = createHttpClient();
+    client.defaults.baseURL = server.url;
+    const manager = new OfflineCacheManager({ openDatabase: openMemoryDatabase });
+    installInterceptors(client, appInterceptors(manager));
+    const marks = { extra: { tryCache: true } };
+    server.reply('/api/common/city/metros', { body: { code: 0, data: [] } });
+    await client.get('/api/common/city/metros', marks);
+    server.reply('/api/common/city/metros', { status: 503 });
+    const lines: string[] = [];
+    const stop = logger.listen((e) => lines.push(e.message));
+    const answer = await client.get('/api/common/city/metros', marks);
+    stop();
+    expect(answer.headers['data-source']).toBe('from_cache');
+    expect(lines.some((l) => l.includes('错误响应数据'))).toBe(true);
+    expect(lines.some((l) => l.includes('响应数据开始'))).toBe(false);
+  });
+});

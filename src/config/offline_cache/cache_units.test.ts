@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { openMemoryDatabase } from '../../platform/sqlite';
+import { lifetimesFromHeaders } from './cache_control';
+import type { CacheEntry } from './cache_entry';
+import { cacheKeysOf, digestKeys } from './cache_keys';
+import { CacheStore } from './cache_store';
+import { MemoryTier } from './memory_tier';
+
+const DAY = 24 * 3600 * 1000;
+const NOW = Date.UTC(2026, 0, 10, 12);
+
+describe('cache keys', () => {
+  const base = {
+    baseURL: 'http://h:1',
+    url: '/api/common/facility',
+    params: { type: '0', token: 't' },
+    data: undefined,
+  };
+
+  it.each([
+    ['plain', { method: 'get' }, 'GET-h:1/api/common/facility', 'null_type=0&token=t'],
+    ['no method: the default', {}, 'POST-h:1/api/common/facility', 'null_type=0&token=t'],
+    [
+      'primaryKeyFlag',
+      { method: 'get', extra: { primaryKeyFlag: true } },
+      'GET-h:1/api/common/facility{"type":"0","token":"t"}null',
+      'null_type=0&token=t',
+    ],
+    [
+      'cacheSubKey',
+      { method: 'post', data: '{"a":1}', extra: { cacheSubKey: 'mine' } },
+      'POST-h:1/api/common/facility',
+      'mine',
+    ],
+    ['a body', { method: 'post', data: '{"a":1}' }, 'POST-h:1/api/common/facility', '{"a":1}_type=0&token=t'],
+  ])('%s', (_name, extra, primaryKey, subKey) => {
+    expect(cacheKeysOf({ ...base, ...extra }, 'POST')).toEqual({ primaryKey, subKey });
+  });
+
+  it('falls back to "DEFAULT_METHOD" and stores digests without the token', async () => {
+    expect(cacheKeysOf({ ...base }, '').primaryKey).toBe('DEFAULT_METHOD-h:1/api/common/facility');
+    const digests = digestKeys(cacheKeysOf({ ...base, params: { token: 'SECRET' } }, 'POST'));
+    expect(digests.primaryKey).toMatch(/^[0-9a-f]{64}$/);
+    expect(JSON.stringify(digests)).not.toContain('SECRET');
+  });
+});
+
+describe('lifetimesFromHeaders', () => {
+  const read = (headers: Record<string, string>) => (name: string) => headers[name];
+  it.each([
+    ['max-age', { 'cache-control': 'public, max-age=60' }, { maxAge: 60000, maxStale: undefined }],
+    [
+      's-maxage wins',
+      { 'cache-control': 'max-age=60, s-maxage=120' },
+      { maxAge: 120000, maxStale: undefined },
+    ],
+    ['max-stale', { 'cache-control': 'max-age=60, max-stale=3600' }, { maxAge: 60000, maxStale: 3600000 }],
+    ['no-cache: nothing', { 'cache-control': 'no-cache' }, { maxAge: undefined, maxStale: undefined }],
+    ['max-age 0', { 'cache-control': 'max-age=0' }, { maxAge: 0, maxStale: undefined }],
+    ['not a whole number', { 'cache-control': 'max-age=1.5' }, { maxAge: undefined, maxStale: undefined }],
+    ['expires ahead', { expires: new Date(NOW + 90000).toUTCString() }, { maxAge: 90000 }],
+    ['expires past', { expires: new Date(NOW - 1000).toUTCString() }, {}],
+    ['expires unreadable', { expires: 'someday' }, {}],
+    [
+      'cache-control beats expires',
+      { 'cache-control': 'max-age=5', expires: new Date(NOW + 90000).toUTCString() },
+      { maxAge: 5000, maxStale: undefined },
+    ],
+  ])('%s', (_name, headers, expected) => {
+    expect(lifetimesFromHeaders(read(headers), {}, NOW)).toEqual(expected);
+  });
+
+  it('keeps the durations the request names', () => {
+    expect(
+      lifetimesFromHeaders(read({ 'cache-control': 'max-age=60, max-stale=9' }), { maxStale: 5 }, NOW),
+    ).toEqual({
+      maxAge: 60000,
+      maxStale: 5,
+    });
+    expect(lifetimesFromHeaders(read({ 'cache-control': 'max-age=60' }), { maxAge: 7 }, NOW)).toEqual({
+      maxAge: 7,
+    });
+  });
+});
+
+const entry = (n: number, extra: Partial<CacheEntry> = {}): CacheEntry => ({
+  primaryKey: `p${n}`,
+  subKey: 's',
+  content: `{"n":${n}}`,
+  status: 200,
+  headers: '{}',
+  maxAgeDate: NOW + DAY,
+  ...extra,
+});
+
+describe('MemoryTier', () => {
+  it('drops the least recently used entry beyond its capacity', () => {
+    const tier = new MemoryTier(2);
+    tier.put(entry(1));
+    tier.put(entry(2));
+    tier.get('p1', 's');
+    tier.put(entry(3));
+    expect([tier.get('p1', 's')?.content, tier.get('p2', 's'), tier.get('p3', 's')?.content]).toEqual([
+      '{"n":1}',
+      undefined,
+      '{"n":3}',
+    ]);
+    expect(tier.size).toBe(2);
+  });
+});
+
+describe('CacheStore', () => {
+  function storeAt(clock: { now: number }, db = openMemoryDatabase()) {
+    return new CacheStore({
+      defaultMaxAge: 7 * DAY,
+      memoryCapacity: 100,
+      openDatabase: () => db,
+      now: () => clock.now,
+    });
+  }
+
+  it('gives the default 7 days, serves until the deadline and then deletes from both tiers', async () => {
+    const clock = { now: NOW };
+    const store = storeAt(clock);
+    await store.put({ ...entry(1) });
+    clock.now = NOW + 7 * DAY - 1;
+    expect((await store.get('p1', 's'))?.content).toBe('{"n":1}');
+    clock.now = NOW + 7 * DAY;
+    expect(await store.get('p1', 's')).toBeUndefined();
+    expect(store.memory.get('p1', 's')).toBeUndefined();
+    expect(await store.disk.get('p1', 's')).toBeUndefined();
+  });
+
+  it('serves until max stale when one is known, and max age 0 never', async () => {
+    const clock = { now: NOW };
+    const store = storeAt(clock);
+    await store.put({ ...entry(1), maxAge: 60000, maxStale: 3600000 });
+    await store.put({ ...entry(2), maxAge: 0 });
+    clock.now = NOW + 3599999;
+    expect(await store.get('p1', 's')).toBeDefined();
+    expect(await store.get('p2', 's')).toBeUndefined();
+  });
+
+  it('promotes a disk hit into the memory tier', async () => {
+    const clock = { now: NOW };
+    const db = openMemoryDatabase();
+    await storeAt(clock, db).put({ ...entry(1) });
+    const restarted = storeAt(clock, db);
+    expect(restarted.memory.get('p1', 's')).toBeUndefined();
+    expect((await restarted.get('p1', 's'))?.content).toBe('{"n":1}');
+    expect(restarted.memory.get('p1', 's')).toBeDefined();
+  });
+
+  it('purges expired rows when it opens its database', async () => {
+    const clock = { now: NOW };
+    const db = openMemoryDatabase();
+    const first = storeAt(clock, db);
+    await first.put({ ...entry(1), maxAge: 1000 });
+    await first.put({ ...entry(2), maxAge: 1000, maxStale: 5 * DAY });
+    await first.put({ ...entry(3) });
+    clock.now = NOW + 2000;
+    await storeAt(clock, db).disk.get('p0', 's'); // opens and purges
+    const rows = await (await db).query('SELECT primary_key FROM cache_entry ORDER BY primary_key');
+    expect(rows.map((r) => r.primary_key)).toEqual(['p2', 'p3']);
+  });
+});

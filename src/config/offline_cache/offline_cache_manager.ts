@@ -1,0 +1,129 @@
+// Keeps a copy of every successful answer of the marked calls and answers their failures with it.
+// It never answers before the server was asked: the store is a fallback, not a shortcut.
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { logger } from '../../platform/logger/logger';
+import { openDatabase, type SqlConnection } from '../../platform/sqlite';
+import { isHttpFailure } from '../http_failure';
+import { decodeJson, encodeJson } from '../json_codec';
+import { rawAnswerOf } from '../raw_answer';
+import { lifetimesFromHeaders } from './cache_control';
+import { cacheKeysOf, digestKeys, type CacheKeys } from './cache_keys';
+import { CacheStore } from './cache_store';
+
+/** The header added to every answer built from the store, with the value "from_cache". */
+export const dataSourceHeader = 'data-source';
+export const fromCache = 'from_cache';
+
+export interface OfflineCacheSettings {
+  defaultMaxAge?: number;
+  memoryCapacity?: number;
+  defaultMethod?: string;
+  openDatabase?: () => Promise<SqlConnection>;
+  now?: () => number;
+}
+
+const SEVEN_DAYS = 7 * 24 * 3600 * 1000;
+export const CACHE_DATABASE = 'offline_cache.db';
+
+export interface CacheInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  onResponse(response: AxiosResponse): Promise<AxiosResponse>;
+  onError(failure: unknown): Promise<AxiosResponse>;
+}
+
+type HeaderLists = Record<string, string[]>;
+
+function headerLists(headers: AxiosResponse['headers']): HeaderLists {
+  const lists: HeaderLists = {};
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON(true) : (headers ?? {});
+  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    lists[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return lists;
+}
+
+export class OfflineCacheManager {
+  readonly store: CacheStore;
+  readonly defaultMethod: string;
+  private handlers: CacheInterceptor | undefined;
+
+  constructor(settings: OfflineCacheSettings = {}) {
+    this.defaultMethod = settings.defaultMethod ?? 'POST';
+    this.store = new CacheStore({
+      defaultMaxAge: settings.defaultMaxAge ?? SEVEN_DAYS,
+      memoryCapacity: settings.memoryCapacity ?? 100,
+      openDatabase: settings.openDatabase ?? (() => openDatabase(CACHE_DATABASE)),
+      now: settings.now,
+    });
+  }
+
+  get interceptor(): CacheInterceptor {
+    this.handlers ??= {
+      onRequest: (config) => config,
+      onResponse: (response) => this.onResponse(response),
+      onError: (failure) => this.onError(failure),
+    };
+    return this.handlers;
+  }
+
+  private keysOf(config: InternalAxiosRequestConfig): CacheKeys {
+    return digestKeys(cacheKeysOf(config, this.defaultMethod));
+  }
+
+  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    const config = response.config;
+    if (config?.extra?.tryCache !== true || response.status < 200 || response.status > 299) return response;
+    try {
+      const keys = this.keysOf(config);
+      const headers = headerLists(response.headers);
+      const { maxAge, maxStale } = lifetimesFromHeaders(
+        (name) => headers[name]?.join(', '),
+        { maxAge: config.extra.cacheMaxAge, maxStale: config.extra.cacheMaxStale },
+        this.store.now(),
+      );
+      await this.store.put({
+        ...keys,
+        content: rawAnswerOf(config) ?? encodeJson(response.data),
+        status: response.status,
+        headers: encodeJson(headers),
+        maxAge,
+        maxStale,
+      });
+    } catch (error) {
+      // A store that cannot write must not cost the caller its fresh answer.
+      logger.warning(
+        `offline cache: storing failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    return response;
+  }
+
+  private async onError(failure: unknown): Promise<AxiosResponse> {
+    const config = isHttpFailure(failure) ? failure.config : undefined;
+    if (config?.extra?.tryCache !== true) throw failure;
+    let entry;
+    try {
+      const keys = this.keysOf(config);
+      entry = await this.store.get(keys.primaryKey, keys.subKey);
+    } catch (error) {
+      logger.warning(
+        `offline cache: reading failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    if (!entry) throw failure;
+    const headers = new AxiosHeaders();
+    for (const [name, values] of Object.entries(decodeJson(entry.headers) as HeaderLists)) {
+      headers.set(name, values.length === 1 ? values[0] : values);
+    }
+    headers.set(dataSourceHeader, fromCache);
+    return {
+      data: decodeJson(entry.content),
+      status: entry.status,
+      statusText: '',
+      headers,
+      config,
+      request: undefined,
+    };
+  }
+}

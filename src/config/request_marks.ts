@@ -1,0 +1,21 @@
+// Values that ride along with a request to the interceptors and are never transmitted.
+import 'axios';
+
+export interface RequestMarks {
+  /** Store this call's successful answers and answer its failures from the store. */
+  tryCache?: boolean;
+  /** When present, whatever its value, the cache's primary key includes the query and the body. */
+  primaryKeyFlag?: unknown;
+  /** A sub key used instead of the derived one. */
+  cacheSubKey?: string;
+  /** Durations in ms used instead of those found in the answer's headers. */
+  cacheMaxAge?: number;
+  cacheMaxStale?: number;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Marks for the interceptors (see RequestMarks). */
+    extra?: RequestMarks;
+  }
+}

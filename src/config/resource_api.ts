@@ -1,0 +1,280 @@
+// The REST client: one operation per endpoint of the back end.
+import type { AxiosInstance, Method } from 'axios';
+import * as E from './api_entities';
+import { converters as C } from './api_entities';
+import { type Converter, JsonShapeError } from './converters';
+import { isJsonObject, type JsonObject } from './json_codec';
+import type { RequestMarks } from './request_marks';
+import { RequestData } from '../entity/request_data';
+
+export type RequestMap = Record<string, unknown>;
+type Answer<T> = Promise<RequestData<T>>;
+
+/** A required argument was null. */
+export class ArgumentError extends Error {
+  constructor(readonly parameter: string) {
+    super(`Invalid argument: ${parameter} must not be null`);
+    this.name = 'ArgumentError';
+  }
+}
+
+function required(name: string, value: unknown): void {
+  if (value === null || value === undefined) throw new ArgumentError(name);
+}
+
+const cached: RequestMarks = { tryCache: true };
+const cachedByQuery: RequestMarks = { tryCache: true, primaryKeyFlag: true };
+
+interface Call {
+  method: Method;
+  path: string;
+  query?: RequestMap;
+  body?: unknown;
+  marks?: RequestMarks;
+}
+
+/** Identifiers from server answers become one path segment, whatever they hold. */
+function segment(id: string): string {
+  return encodeURIComponent(String(id));
+}
+
+export interface ResourceApi {
+  getSearchBuilding(buildingID: string): Answer<E.SearchBuildingEntity>;
+  getOpinions(): Answer<E.OpinionFather>;
+  getCitySubway(city: string): Answer<E.CitySubwayEntity[]>;
+  getMessageCount(version: string): Answer<E.MessageCount[]>;
+  setPrivateCustom(privateCustomEntity: E.JsonWritable): Answer<unknown>;
+  getLayoutDetails(layoutID: string): Answer<E.LayoutDetails>;
+  getAdvertising(
+    section: number,
+    position: number,
+    city: string,
+    project?: number | null,
+  ): Answer<E.AdvertisingData>;
+  getPrivateCustom(): Answer<E.PrivateCustomEntity>;
+  addCommission(commissionEntity: E.JsonWritable): Answer<unknown>;
+  getFavorite(map: RequestMap): Answer<E.HouserSearch>;
+  getHouseSearch(map?: RequestMap | null): Answer<E.HouserSearch>;
+  getHouseSearchChoice(map?: RequestMap | null): Answer<E.HouserSearch>;
+  getMessage(map: RequestMap): Answer<E.MessageEntity>;
+  getCityArea(city: string): Answer<E.CityAreaEntity[]>;
+  refreshLogin(): Answer<string>;
+  getByLandlordId(map: RequestMap): Answer<E.HouserSearch>;
+  deletePrivateCustom(id: string): Answer<unknown>;
+  getCityList(): Answer<E.CityEntity[]>;
+  putOpinion(map: RequestMap): Answer<string>;
+  getSimilarityLocation(map: RequestMap): Answer<E.HouserSearch>;
+  getByBuilding(map: RequestMap): Answer<E.HouserSearch>;
+  sendPost(path: string, map?: RequestMap | null): Answer<unknown>;
+  getMapRoomCount(map: RequestMap): Answer<E.MapRoomCount[]>;
+  loginSession(map: RequestMap): Answer<E.User>;
+  updateMessageStatus(ids: string[], lastId: string | null | undefined, status: number): Answer<unknown>;
+  getLayoutsByBuilding(buildingId: string): Answer<E.Room[]>;
+  getPugPage(map: RequestMap): Answer<E.HouserSearch>;
+  getBrandShow(map: RequestMap): Answer<E.HighQualityList>;
+  signOut(): Answer<string>;
+  getCommuteRoomList(map: RequestMap): Answer<E.HouserSearch>;
+  getCommuteConf(): Answer<E.CommuteConfEntity>;
+  getFacility(type: string): Answer<E.Facilities[]>;
+  setFavoriteStatus(map: RequestMap): Answer<unknown>;
+}
+
+export class _ResourceApi implements ResourceApi {
+  constructor(private readonly client: AxiosInstance) {
+    required('client', client);
+  }
+
+  /** Starts the request at once (synchronously) and reads its envelope. */
+  private send<T>({ method, path, query = {}, body, marks }: Call, convert: Converter<T>): Answer<T> {
+    const hasBody = method !== 'GET' || body !== undefined;
+    const answer = this.client.request<unknown>({
+      method,
+      url: path,
+      params: query,
+      data: hasBody ? { ...((body as JsonObject | undefined) ?? {}) } : undefined,
+      headers: {},
+      extra: marks,
+    });
+    return answer.then((response) => {
+      if (!isJsonObject(response.data)) throw new JsonShapeError('object', response.data);
+      return RequestData.fromJson(response.data, convert);
+    });
+  }
+
+  async getSearchBuilding(buildingID: string) {
+    required('buildingID', buildingID);
+    return this.send(
+      { method: 'GET', path: '/api/house/search/building/' + segment(buildingID) },
+      C.searchBuilding,
+    );
+  }
+  async getOpinions() {
+    return this.send(
+      { method: 'GET', path: '/api/house/search/recommend/conf', marks: cached },
+      C.opinionFather,
+    );
+  }
+  async getCitySubway(city: string) {
+    required('city', city);
+    return this.send(
+      { method: 'GET', path: '/api/common/city/metros', query: { city }, marks: cached },
+      C.citySubway,
+    );
+  }
+  async getMessageCount(version: string) {
+    required('version', version);
+    return this.send({ method: 'GET', path: '/api/message/center/stat', query: { version } }, C.messageCount);
+  }
+  async setPrivateCustom(privateCustomEntity: E.JsonWritable) {
+    required('privateCustomEntity', privateCustomEntity);
+    return this.send(
+      { method: 'POST', path: '/api/house/search/requirement', body: privateCustomEntity.toJson() },
+      C.none,
+    );
+  }
+  async getLayoutDetails(layoutID: string) {
+    required('layoutID', layoutID);
+    return this.send(
+      { method: 'GET', path: '/api/house/search/layout/' + segment(layoutID) },
+      C.layoutDetails,
+    );
+  }
+  async getAdvertising(section: number, position: number, city: string, project?: number | null) {
+    required('section', section);
+    required('position', position);
+    required('city', city);
+    const query: RequestMap = { section, position, city, project };
+    for (const key of Object.keys(query))
+      if (query[key] === null || query[key] === undefined) delete query[key];
+    return this.send(
+      { method: 'GET', path: '/api/config/project/link', query, marks: cachedByQuery },
+      C.advertising,
+    );
+  }
+  async getPrivateCustom() {
+    return this.send({ method: 'GET', path: '/api/house/search/requirement' }, C.privateCustom);
+  }
+  async addCommission(commissionEntity: E.JsonWritable) {
+    required('commissionEntity', commissionEntity);
+    return this.send(
+      { method: 'POST', path: '/api/landlord/delegate', body: commissionEntity.toJson() },
+      C.none,
+    );
+  }
+  async getFavorite(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'POST', path: '/api/wish/favorite/page', body: map }, C.houserSearch);
+  }
+  async getHouseSearch(map?: RequestMap | null) {
+    return this.send({ method: 'POST', path: '/api/house/search', body: map ?? {} }, C.houserSearch);
+  }
+  async getHouseSearchChoice(map?: RequestMap | null) {
+    return this.send({ method: 'POST', path: '/api/house/search/choice', body: map ?? {} }, C.houserSearch);
+  }
+  async getMessage(map: RequestMap) {
+    required('map', map);
+    // Browsers cannot send a GET body: the values go in the query too.
+    return this.send(
+      { method: 'GET', path: '/api/message/center/page', query: { ...map }, body: map },
+      C.message,
+    );
+  }
+  async getCityArea(city: string) {
+    required('city', city);
+    return this.send(
+      { method: 'GET', path: '/api/common/city/districts', query: { city }, marks: cached },
+      C.cityArea,
+    );
+  }
+  async refreshLogin() {
+    return this.send({ method: 'PUT', path: '/api/session/expire' }, C.text);
+  }
+  async getByLandlordId(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'POST', path: '/api/house/search/byLandlordId', body: map }, C.houserSearch);
+  }
+  async deletePrivateCustom(id: string) {
+    required('id', id);
+    return this.send({ method: 'DELETE', path: '/api/house/search/requirement', query: { id } }, C.none);
+  }
+  async getCityList() {
+    return this.send({ method: 'GET', path: '/api/common/city' }, C.cityList);
+  }
+  async putOpinion(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'POST', path: '/api/house/search/recommend', body: map }, C.text);
+  }
+  async getSimilarityLocation(map: RequestMap) {
+    required('map', map);
+    return this.send(
+      { method: 'POST', path: '/api/house/search/similarity/location', body: map },
+      C.houserSearch,
+    );
+  }
+  async getByBuilding(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'POST', path: '/api/house/search/byBuilding', body: map }, C.houserSearch);
+  }
+  async sendPost(path: string, map?: RequestMap | null) {
+    required('path', path);
+    return this.send({ method: 'POST', path, body: map ?? {} }, C.none);
+  }
+  async getMapRoomCount(map: RequestMap) {
+    required('map', map);
+    return this.send(
+      { method: 'POST', path: '/api/house/search/roomCount/byLevel', body: map },
+      C.mapRoomCount,
+    );
+  }
+  async loginSession(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'POST', path: '/api/general/session', body: map }, C.user);
+  }
+  async updateMessageStatus(ids: string[], lastId: string | null | undefined, status: number) {
+    required('ids', ids);
+    required('status', status);
+    const query: RequestMap = { ids };
+    if (lastId !== null && lastId !== undefined) query.lastId = lastId;
+    query.status = status;
+    return this.send({ method: 'GET', path: '/api/message/status', query }, C.none);
+  }
+  async getLayoutsByBuilding(buildingId: string) {
+    required('buildingId', buildingId);
+    return this.send(
+      { method: 'GET', path: '/api/house/search/layoutsByBuilding', query: { buildingId } },
+      C.rooms,
+    );
+  }
+  async getPugPage(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'POST', path: '/api/wish/pug/page', body: map }, C.houserSearch);
+  }
+  async getBrandShow(map: RequestMap) {
+    required('map', map);
+    return this.send(
+      { method: 'GET', path: '/api/house/search/brand/show', query: { ...map } },
+      C.highQualityList,
+    );
+  }
+  async signOut() {
+    return this.send({ method: 'DELETE', path: '/api/general/session' }, C.text);
+  }
+  async getCommuteRoomList(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'POST', path: '/api/house/search/commute', body: map }, C.houserSearch);
+  }
+  async getCommuteConf() {
+    return this.send({ method: 'GET', path: '/api/house/search/commute/conf' }, C.commuteConf);
+  }
+  async getFacility(type: string) {
+    required('type', type);
+    return this.send(
+      { method: 'GET', path: '/api/common/facility', query: { type }, marks: cachedByQuery },
+      C.facilities,
+    );
+  }
+  async setFavoriteStatus(map: RequestMap) {
+    required('map', map);
+    return this.send({ method: 'PUT', path: '/api/wish/favorite/status', body: map }, C.none);
+  }
+}

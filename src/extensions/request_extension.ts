@@ -1,0 +1,68 @@
+// The request wrapper between the repository and every caller: login gate, loading overlay,
+// success and error toasts, the session reset on code 3, and the failure value by case.
+import { httpFailureKind, httpFailureTexts, isHttpFailure } from '../config/http_failure';
+import { sessionPort } from '../config/session_port';
+import type { RequestData } from '../entity/request_data';
+import { logger } from '../platform/logger/logger';
+import { Loading } from '../platform/toast/loading';
+import { Routes } from '../ready/routes_ready';
+
+export interface RequestOptions {
+  /** Show the loading overlay during the call (default true). */
+  isDialog?: boolean;
+  /** The call needs a session (default false). */
+  isLogin?: boolean;
+  /** The text of the success toast (default none). */
+  successTips?: string;
+}
+
+/** The failure value of the gate, an unreadable answer, a refused argument and a refusal without data. */
+export const NULL_FAILURE = 'null';
+
+/** Code of an envelope whose session the server no longer knows. */
+export const SESSION_INVALID = 3;
+
+function closeIndicator(isDialog: boolean): void {
+  // Only the loading indicator: a toast that took its place stays for its display time.
+  if (isDialog && Loading.isLoading) Loading.dismiss();
+}
+
+export const RequestExtension = {
+  /**
+   * Resolves with the envelope's data on code 0; rejects with NULL_FAILURE, the refusal's data,
+   * or the HTTP client's failure (an AxiosError).
+   */
+  async request<T>(envelope: Promise<RequestData<T>>, options: RequestOptions = {}): Promise<T | undefined> {
+    const { isDialog = true, isLogin = false, successTips } = options;
+    if (isLogin && !sessionPort().isLogin()) {
+      envelope.catch(() => {}); // its answer is not wanted
+      Loading.showError('未登录');
+      Routes.toNamed('/login/');
+      throw NULL_FAILURE;
+    }
+    if (isDialog) Loading.show('loading...');
+    let answer: RequestData<T>;
+    try {
+      answer = await envelope;
+    } catch (failure) {
+      console.log(`catchError ${String(failure)}`);
+      closeIndicator(isDialog);
+      if (isHttpFailure(failure)) {
+        const text = httpFailureTexts[httpFailureKind(failure)];
+        Loading.showError(text);
+        logger.error(`Network Error : ${text}`);
+        throw failure;
+      }
+      throw NULL_FAILURE;
+    }
+    if (answer.code === 0) {
+      closeIndicator(isDialog);
+      if (successTips !== undefined) Loading.showToast(successTips);
+      return answer.data;
+    }
+    if (answer.code === SESSION_INVALID) sessionPort().clearLogin();
+    closeIndicator(isDialog);
+    if (sessionPort().hasCurrentPage()) Loading.showError(answer.error);
+    throw answer.data === undefined ? NULL_FAILURE : answer.data;
+  },
+};

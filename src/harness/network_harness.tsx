@@ -1,0 +1,50 @@
+// Harness of the network layer: one marked call (the districts) and one plain call (the cities),
+// each showing what it got.
+import { createElement, useState } from 'react';
+import { Repository } from '../config/repository';
+import type { Harness } from './harness';
+
+function describeFailure(failure: unknown): string {
+  return typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : 'failure';
+}
+
+function NetworkPage() {
+  const [result, setResult] = useState('');
+  const run = <T,>(call: () => Promise<T[] | undefined>, describe: (item: T) => string) => {
+    setResult('…');
+    call().then(
+      (list) => setResult(`结果 ${(list ?? []).map(describe).join(',')}`),
+      (failure: unknown) => setResult(`失败 ${describeFailure(failure)}`),
+    );
+  };
+  return (
+    <div style={{ padding: 8 }}>
+      <button
+        onClick={() =>
+          run(
+            () => Repository.instance.getCityArea(),
+            (area) => area.name,
+          )
+        }
+      >
+        区域
+      </button>
+      <button
+        onClick={() =>
+          run(
+            () => Repository.instance.getCityList(),
+            (group) => group.letter,
+          )
+        }
+      >
+        城市
+      </button>
+      <p data-testid="result">{result}</p>
+    </div>
+  );
+}
+
+export const networkHarness: Harness = {
+  routes: [{ name: '/harness/network/', page: () => createElement(NetworkPage) }],
+  initialRoute: '/harness/network/',
+};

@@ -1,0 +1,64 @@
+// Where a network image is read from. Web: the address itself (the browser's own HTTP cache).
+// Phones: a file in the cache directory, named by `imageCacheKey`, fetched once.
+import { Capacitor } from '@capacitor/core';
+import { imageCacheKey } from './cache_key';
+
+export interface ImageSourceResolver {
+  /** An address the image element can load: the network one or a local file's. */
+  resolve(url: string): Promise<string>;
+}
+
+export class WebImageSource implements ImageSourceResolver {
+  async resolve(url: string): Promise<string> {
+    return url;
+  }
+}
+
+const FOLDER = 'image_cache';
+
+function toBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+export class FileCacheImageSource implements ImageSourceResolver {
+  private readonly inFlight = new Map<string, Promise<string>>();
+
+  resolve(url: string): Promise<string> {
+    const key = imageCacheKey(url);
+    let pending = this.inFlight.get(key);
+    if (!pending) {
+      pending = this.load(url, key).finally(() => this.inFlight.delete(key));
+      this.inFlight.set(key, pending);
+    }
+    return pending;
+  }
+
+  private async load(url: string, key: string): Promise<string> {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const path = `${FOLDER}/${key}`;
+    try {
+      await Filesystem.stat({ path, directory: Directory.Cache });
+    } catch {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`image answered ${response.status}`);
+      const data = await toBase64(await response.blob());
+      await Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true });
+    }
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
+    return Capacitor.convertFileSrc(uri);
+  }
+}
+
+export let imageSource: ImageSourceResolver = Capacitor.isNativePlatform()
+  ? new FileCacheImageSource()
+  : new WebImageSource();
+
+/** Test helper. */
+export function useImageSource(source: ImageSourceResolver): void {
+  imageSource = source;
+}

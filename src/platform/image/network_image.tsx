@@ -1,0 +1,85 @@
+// The network image view: a placeholder while loading, an error view when loading fails.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageSource } from './image_cache';
+
+export interface NetworkImageProps {
+  url: string;
+  width?: number | string;
+  height?: number | string;
+  /** Shown while the image loads. */
+  placeholder?: ReactNode;
+  /** Shown when the image cannot be loaded. */
+  error?: ReactNode;
+  /** A colour laid over the image (the dark theme dims images with it). */
+  overlay?: string;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  style?: CSSProperties;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export function NetworkImage({
+  url,
+  width,
+  height,
+  placeholder,
+  error,
+  overlay,
+  fit = 'cover',
+  alt = '',
+  style,
+}: NetworkImageProps) {
+  const [source, setSource] = useState<{ url: string; src?: string; phase: Phase }>({
+    url,
+    phase: 'loading',
+  });
+  // A new address starts over.
+  const current = source.url === url ? source : { url, phase: 'loading' as Phase };
+  if (current !== source) setSource(current);
+
+  useEffect(() => {
+    let live = true;
+    imageSource.resolve(url).then(
+      (src) => live && setSource((s) => (s.url === url ? { ...s, src } : s)),
+      () => live && setSource((s) => (s.url === url ? { ...s, phase: 'failed' } : s)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'inline-block',
+    width,
+    height,
+    overflow: 'hidden',
+    ...style,
+  };
+  const centred: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <span style={box} data-image-phase={current.phase}>
+      {current.phase !== 'failed' && current.src !== undefined && (
+        <img
+          src={current.src}
+          alt={alt}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+          onLoad={() => setSource((s) => (s.url === url ? { ...s, phase: 'loaded' } : s))}
+          onError={() => setSource((s) => (s.url === url ? { ...s, phase: 'failed' } : s))}
+        />
+      )}
+      {current.phase === 'loading' && placeholder !== undefined && <span style={centred}>{placeholder}</span>}
+      {current.phase === 'failed' && <span style={centred}>{error}</span>}
+      {current.phase === 'loaded' && overlay && (
+        <span style={{ position: 'absolute', inset: 0, background: overlay, pointerEvents: 'none' }} />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,77 @@
+// Whether the app shows in dark mode (it follows the system's scheme), and the current theme.
+import type { CSSProperties } from 'react';
+import { Rx } from '../state';
+import { isSystemDark } from '../system_theme/system_theme';
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+class ThemeMode {
+  /** Observable: views that read it rebuild when the scheme changes. */
+  readonly dark = new Rx<boolean>(isSystemDark(), 'themeMode.dark');
+  private following = false;
+
+  get isDark(): boolean {
+    return this.dark.value;
+  }
+
+  /** Starts following the system's scheme (idempotent). */
+  follow(): void {
+    if (this.following || typeof matchMedia !== 'function') return;
+    this.following = true;
+    this.dark.value = isSystemDark();
+    matchMedia(DARK_QUERY).addEventListener?.('change', () => {
+      this.dark.value = isSystemDark();
+    });
+  }
+}
+
+export const themeMode = new ThemeMode();
+themeMode.follow();
+
+/** What the app's pages read of the current theme. */
+export interface ThemeData {
+  brightness: 'light' | 'dark';
+  primaryColor: string;
+  shadowColor: string;
+  scaffoldBackgroundColor: string;
+  textTheme: TextTheme;
+}
+
+export interface TextTheme {
+  bodyMedium: CSSProperties;
+  titleMedium: CSSProperties;
+}
+
+const defaultLight: ThemeData = {
+  brightness: 'light',
+  primaryColor: '#41b793',
+  shadowColor: 'rgba(242, 244, 250, 0.702)',
+  scaffoldBackgroundColor: '#ffffff',
+  textTheme: {
+    bodyMedium: { fontSize: 14, color: '#333333' },
+    titleMedium: { fontSize: 17, fontWeight: 500 },
+  },
+};
+
+const defaultDark: ThemeData = {
+  brightness: 'dark',
+  primaryColor: '#41b793',
+  shadowColor: 'rgba(13, 11, 5, 0.702)',
+  scaffoldBackgroundColor: '#121212',
+  textTheme: {
+    bodyMedium: { fontSize: 14, color: '#cccccc' },
+    titleMedium: { fontSize: 17, fontWeight: 500 },
+  },
+};
+
+let themes = { light: defaultLight, dark: defaultDark };
+
+/** The root sets its light and dark themes here. */
+export function setThemes(light: ThemeData, dark: ThemeData): void {
+  themes = { light, dark };
+}
+
+/** The theme in force now (observable through `themeMode.dark`). */
+export function currentTheme(): ThemeData {
+  return themeMode.isDark ? themes.dark : themes.light;
+}

@@ -1,0 +1,23 @@
+// Whether the app follows the system's language or a stored choice ("kLocaleIndex").
+import type { Locale } from '../generated/l10n';
+import { S } from '../generated/l10n';
+import { Controller } from '../platform/state';
+import { preferences } from '../platform/preferences/preferences';
+
+export const kLocaleIndex = 'kLocaleIndex';
+
+export class LocaleModel extends Controller {
+  /** -1: follow the system; 1: Chinese. */
+  localeIndex: number;
+
+  constructor() {
+    super();
+    const stored = preferences.getInt(kLocaleIndex) ?? 0;
+    this.localeIndex = stored === 0 ? -1 : stored;
+  }
+
+  /** The chosen locale, or undefined when the system's locale applies. */
+  get locale(): Locale | undefined {
+    return this.localeIndex === 1 ? S.supportedLocales[1] : undefined;
+  }
+}
