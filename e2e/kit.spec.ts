@@ -260,4 +260,13 @@ test.describe('privacy dialog', () => {
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('tavrin-dialog')).toBeVisible();
   });
+
+  test('a tap around the card closes it when the caller allows it', async ({ page }) => {
+    await page.goto(harness('privacy'));
+    await page.getByText('打开可关闭的通知').click();
+    await expect(page.getByTestId('tavrin-dialog')).toBeVisible();
+    await page.mouse.click(20, 60);
+    await expect(page.getByTestId('tavrin-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('confirmed')).toHaveText('0');
+  });
 });

@@ -220,12 +220,13 @@ function PrivacyScene() {
   const [confirmed, setConfirmed] = useState(0);
   const open = (dismissible: boolean) =>
     void Nav.showDialog(
-      () => (
+      (close) => (
         <TavrinDialog
           title="Dorvane隐私协议"
           buttonText="我知道了"
           url="about:blank"
           onConfirm={() => setConfirmed((n) => n + 1)}
+          onBarrierTap={dismissible ? () => close() : undefined}
         />
       ),
       { dismissible },

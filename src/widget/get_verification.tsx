@@ -2,7 +2,8 @@
 // seconds before it offers to send another.
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../platform/toast/loading';
-import { BRAND_GREEN, RADIUS_5 } from './kit_colors';
+import { ResSize } from '../config/res_size';
+import { BRAND_GREEN } from './kit_colors';
 
 export const VERIFY_CODE_PATH = '/api/verifyCode/send';
 export const COUNTDOWN_SECONDS = 60;
@@ -79,7 +80,7 @@ export function GetVerification({ path = VERIFY_CODE_PATH, body, check, send }: 
       style={{
         display: 'inline-block',
         padding: 5,
-        borderRadius: RADIUS_5,
+        borderRadius: ResSize.radius5,
         background: BRAND_GREEN,
         border: `1px solid ${BRAND_GREEN}`,
         color: '#FFFFFF',
