@@ -2,6 +2,7 @@
 // seconds before it offers to send another.
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../platform/toast/loading';
+import { Repository } from '../config/repository';
 import { ResSize } from '../config/res_size';
 import { BRAND_GREEN } from './kit_colors';
 
@@ -10,9 +11,10 @@ export const COUNTDOWN_SECONDS = 60;
 
 export type SendVerifyCode = (path: string, body: Record<string, unknown>) => Promise<unknown>;
 
-/** The request the button sends with; the app points it at its repository at start-up. */
+/** The request the button sends with: the repository's verification-code call, whose overlay
+ *  shows while it runs and whose toast says "发送成功". Replaceable in tests. */
 export const verificationRequest: { send: SendVerifyCode } = {
-  send: () => Promise.reject(new Error('the verification request is not set up')),
+  send: (_path, body) => Repository.instance.sendPathVerifyCode(body),
 };
 
 export interface GetVerificationProps {
