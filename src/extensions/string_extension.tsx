@@ -1,6 +1,5 @@
 // Texts as phone numbers, links and image names on the back end.
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { Repository } from '../config/repository';
 import { launchTelURL, launchURL } from '../platform/launcher';
@@ -8,6 +7,7 @@ import { NetworkImage } from '../platform/image/network_image';
 import { registry } from '../platform/state';
 import { themeMode } from '../platform/theme/theme_mode';
 import { UserController } from '../view_controller/user_controller';
+import { CircularProgress } from '../widget/circular_progress';
 import { ColorExtension } from './color_extension';
 import { SizeExtension } from './size_extension';
 
@@ -34,7 +34,7 @@ function networkImage(text: string, { errorWidget, height, width }: ImageWidgetO
       url={StringExtension.imageUr(text)}
       width={width ?? '100%'}
       height={height ?? '100%'}
-      placeholder={<SpinLoading style={{ '--size': '24px' }} color="primary" />}
+      placeholder={<CircularProgress />}
       error={errorWidget ?? errorIcon()}
       overlay={
         themeMode.isDark ? ColorExtension.css(ColorExtension.withOpacity(0xff000000, 0.12)) : undefined
