@@ -77,9 +77,9 @@ export class UserController extends Controller {
     return this.user.value.sysSessionId !== '';
   }
 
-  /** The session identifier ("" when nobody is signed in); read without subscribing. */
+  /** The session identifier ("" when nobody is signed in). */
   get token(): string {
-    return this.user.peek().sysSessionId;
+    return this.user.value.sysSessionId;
   }
 
   get city(): string {
