@@ -19,11 +19,12 @@ import { FileCacheImageSource } from './image_cache';
 afterEach(() => {
   files.clear();
   vi.unstubAllGlobals();
+  vi.clearAllMocks();
 });
 
 describe('phone image file cache', () => {
   it('fetches an image once and names its file without the session token', async () => {
-    const fetchMock = vi.fn(async () => new Response(new Blob(['png-bytes'])));
+    const fetchMock = vi.fn(async () => new Response('png-bytes'));
     vi.stubGlobal('fetch', fetchMock);
     const cache = new FileCacheImageSource();
     const first = await cache.resolve('http://api.test/api/common/image/load/A_s638?token=SECRET-1');
