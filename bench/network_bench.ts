@@ -7,8 +7,13 @@ import { startServer } from '../server/app';
 import { controlClient } from '../server/control_client';
 import { median, type BenchSection } from './timing';
 
-// The wrapper reaches the toast layer, whose UI kit imports style sheets: Node has no use for them.
+// The wrapper reaches the toast layer and the navigator, which import style sheets (from CommonJS
+// and from ES modules): Node has no use for them.
 (Module as unknown as { _extensions: Record<string, () => void> })._extensions['.css'] = () => {};
+const skipStyleSheets = `export async function load(url, context, next) {
+  return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context);
+}`;
+Module.register(`data:text/javascript,${encodeURIComponent(skipStyleSheets)}`);
 
 const ROUNDS = 400;
 const WARM_UP = 60;

@@ -1,5 +1,8 @@
 // Every browser test gets its own development back end and the built app, each on a free port.
-// The app is pointed at the back end through its stored environment ("surrounding").
+// The app is pointed at the back end through its stored environment ("surrounding"). Every start
+// shows the first-start notice and asks for the position: by default a test starts past the notice
+// ("frist_open" false) with the location permission granted at a Shenzhen position; a test sets
+// `firstStart: true` to see the notice, and clears the permissions to see the refusal.
 import { test as base, expect } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +11,10 @@ import { startServer, type RunningServer } from '../server/app';
 import { serveDist } from './static_server';
 
 type WorkerFixtures = { appUrl: string };
-type TestFixtures = { backend: RunningServer };
+type TestFixtures = { backend: RunningServer; firstStart: boolean };
+
+/** WGS-84 of a point in Shenzhen (Futian), as a browser reports it. */
+export const SHENZHEN_WGS84 = { latitude: 22.5405, longitude: 114.0556 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   appUrl: [
@@ -26,17 +32,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   },
+  firstStart: [false, { option: true }],
+  context: async ({ context }, use) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(SHENZHEN_WGS84);
+    await use(context);
+  },
   baseURL: async ({ appUrl }, use) => {
     await use(appUrl);
   },
-  page: async ({ page, backend }, use) => {
-    await page.addInitScript((url) => {
-      if (localStorage.getItem('pref.surrounding') === null) {
-        localStorage.setItem('pref.surrounding', JSON.stringify(url));
-      }
-      // Past the first-start privacy notice, unless a test stores otherwise.
-      if (localStorage.getItem('pref.frist_open') === null) localStorage.setItem('pref.frist_open', 'false');
-    }, backend.url);
+  page: async ({ page, backend, firstStart }, use) => {
+    await page.addInitScript(
+      ([url, pastNotice]) => {
+        if (localStorage.getItem('pref.surrounding') === null) {
+          localStorage.setItem('pref.surrounding', JSON.stringify(url));
+        }
+        if (pastNotice && localStorage.getItem('pref.frist_open') === null) {
+          localStorage.setItem('pref.frist_open', 'false');
+        }
+      },
+      [backend.url, !firstStart] as const,
+    );
     await use(page);
     // Closed before the back end stops, so that no open connection of the browser holds it up.
     await page.context().close();

@@ -202,12 +202,11 @@ test.describe('choice sheets', () => {
 });
 
 test.describe('verification button', () => {
-  test('counts 60 down to 0 with the clock, one request, then offers again', async ({ page }) => {
+  test('asks the back end once, counts 60 down to 0 with the clock, then offers again', async ({ page }) => {
     await page.clock.install();
-    const sent: string[] = [];
-    await page.route('**/harness-api/api/verifyCode/send', async (route) => {
-      sent.push(route.request().postData() ?? '');
-      await route.fulfill({ json: { code: 0 } });
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/verifyCode/send')) sent.push(request.postDataJSON());
     });
     await page.goto(harness('verification'));
     const button = page.getByTestId('get-verification');
@@ -218,6 +217,7 @@ test.describe('verification button', () => {
     await page.getByPlaceholder('请输入手机号').fill('13800138000');
     await button.click();
     await expect(button).toHaveText('60秒后获取');
+    await expect(page.getByText('发送成功')).toBeVisible();
     await page.clock.runFor(1000);
     await expect(button).toHaveText('59秒后获取');
     await button.click();
@@ -225,7 +225,18 @@ test.describe('verification button', () => {
     await expect(button).toHaveText('0秒后获取');
     await page.clock.runFor(1000);
     await expect(button).toHaveText('获取验证码');
-    expect(sent.map((body) => JSON.parse(body))).toEqual([{ mobile: '13800138000', userType: 2 }]);
+    expect(sent).toEqual([{ mobile: '13800138000', userType: 2 }]);
+  });
+
+  test('a failed request brings the button back at once', async ({ page }) => {
+    await page.route('**/api/verifyCode/send**', (route) => route.abort());
+    await page.goto(harness('verification'));
+    await page.getByPlaceholder('请输入手机号').fill('13800138000');
+    const button = page.getByTestId('get-verification');
+    const attempted = page.waitForRequest('**/api/verifyCode/send**');
+    await button.click();
+    await attempted;
+    await expect(button).toHaveText('获取验证码');
   });
 });
 
@@ -259,5 +270,14 @@ test.describe('privacy dialog', () => {
     // Neither the button nor the backdrop closes it when the caller does not allow it.
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('tavrin-dialog')).toBeVisible();
+  });
+
+  test('a tap around the card closes it when the caller allows it', async ({ page }) => {
+    await page.goto(harness('privacy'));
+    await page.getByText('打开可关闭的通知').click();
+    await expect(page.getByTestId('tavrin-dialog')).toBeVisible();
+    await page.mouse.click(20, 60);
+    await expect(page.getByTestId('tavrin-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('confirmed')).toHaveText('0');
   });
 });

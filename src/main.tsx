@@ -12,6 +12,7 @@ import { logConsole } from './platform/log_console/log_console';
 import { logger } from './platform/logger/logger';
 import { mapSdk } from './platform/map_sdk/map_sdk';
 import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
+import { credentials } from './platform/credentials/credentials';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';
@@ -19,6 +20,7 @@ import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
 import { Routes } from './ready/routes_ready';
 import { runStartUp } from './start_up';
+import { SESSION_ENTRY } from './view_controller/user_controller';
 
 // Development builds only: the import sits in a branch that release builds drop.
 const DebugOverlay: ComponentType | null = import.meta.env.DEV
@@ -55,7 +57,10 @@ void runStartUp(
       return mapSdk.init({ iosKey: keys.iosKey, androidKey: keys.androidKey });
     },
     initApplication: () => Application.instance.init(),
-    openPreferences: () => preferences.open(),
+    // The protected store is read with the preferences, so the session is there before any page.
+    openPreferences: async () => {
+      await Promise.all([preferences.open(), credentials.preload(SESSION_ENTRY)]);
+    },
     setUpHttpClient: () => Repository.updateBaseUrl(),
     setUpLogConsole: () => logConsole.init(logger),
     registerControllers: () => ControllerReady.init(),

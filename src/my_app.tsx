@@ -3,6 +3,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useLayoutEffect } from 'react';
 import { resolveLocale } from './app_locale';
+import { AppLocalizationDelegate } from './generated/l10n';
+import { LocaleModel } from './view_controller/locale_controller';
 import { ErrorBoundary } from './framework_errors';
 import { PageFrame } from './page_frame';
 import { NavigatorHost } from './platform/navigator';
@@ -25,7 +27,10 @@ export function MyApp() {
     html.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
   }, [dark]);
   useLayoutEffect(() => {
-    document.documentElement.lang = resolveLocale(systemLanguages()) === 'zh' ? 'zh-CN' : 'en';
+    // A stored choice ("kLocaleIndex") wins over the system's languages.
+    const language = new LocaleModel().locale?.languageCode ?? resolveLocale(systemLanguages());
+    document.documentElement.lang = language === 'zh' ? 'zh-CN' : 'en';
+    void AppLocalizationDelegate.load({ languageCode: language });
   }, []);
   useEffect(() => markFirstFrame(), []);
   return (

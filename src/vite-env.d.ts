@@ -8,6 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_IOS_KEY?: string;
   /** The map SDK's access key of the Android app. */
   readonly VITE_MAP_ANDROID_KEY?: string;
-  /** The object-storage origin of the legal pages. */
+  /** The object-storage origin of the legal pages (scheme and host, no trailing "/"). */
   readonly VITE_STORAGE_ORIGIN?: string;
 }

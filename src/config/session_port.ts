@@ -1,7 +1,7 @@
 // What the network layer needs from the session, the application object and the navigator. The
 // token follows the route gate's session reader; the user controller installs the rest with
 // `setSessionPort`, and until then the defaults describe a user in Shenzhen.
-import { Nav } from '../platform/navigator';
+import { Nav } from '../platform/navigator/navigator';
 import { readSession } from '../ready/session_reader';
 import { Application } from './application';
 

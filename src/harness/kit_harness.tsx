@@ -183,14 +183,6 @@ function VerificationScene() {
       <GetVerification
         body={() => ({ mobile: mobile.peek(), userType: 2 })}
         check={() => (/^1\d{10}$/.test(mobile.peek()) ? null : '手机号错误')}
-        send={async (path, body) => {
-          const answer = await fetch(`/harness-api${path}`, {
-            method: 'POST',
-            body: JSON.stringify(body),
-            headers: { 'content-type': 'application/json' },
-          });
-          if (!answer.ok) throw new Error(`${answer.status}`);
-        }}
       />
     </Frame>
   );
@@ -220,12 +212,13 @@ function PrivacyScene() {
   const [confirmed, setConfirmed] = useState(0);
   const open = (dismissible: boolean) =>
     void Nav.showDialog(
-      () => (
+      (close) => (
         <TavrinDialog
           title="Dorvane隐私协议"
           buttonText="我知道了"
           url="about:blank"
           onConfirm={() => setConfirmed((n) => n + 1)}
+          onBarrierTap={dismissible ? () => close() : undefined}
         />
       ),
       { dismissible },

@@ -1,22 +1,19 @@
 // Registers the shared controllers, each at once by its type, in this order (each start hook runs
 // before the next registration): UserController, SubwayController, FacilitiesController,
 // AdvertisingController, FavouriteController, RecommendListController, HomeListController.
-// The wish-list controllers join at their place when they land.
+// Each joins here, at its place, when it lands, as `registry.put(Type, new Type())`.
 import { registry } from '../platform/state';
 import { AdvertisingController } from '../view_controller/advertising_cintroller';
 import { FacilitiesController } from '../view_controller/facilities_controller';
 import { HomeListController } from '../view_controller/home_list_controller';
 import { SubwayController } from '../view_controller/subway_controller';
 import { UserController } from '../view_controller/user_controller';
-import { connectSession, sessionApi } from './session_api';
 
 export const ControllerReady = {
   init(): void {
     // The home list restarts after a sign-in or sign-out.
     UserController.roomListTypes = [HomeListController];
-    const user = new UserController(sessionApi);
-    connectSession(user);
-    registry.put(UserController, user);
+    registry.put(UserController, new UserController());
     registry.put(SubwayController, new SubwayController());
     registry.put(FacilitiesController, new FacilitiesController());
     registry.put(AdvertisingController, new AdvertisingController());

@@ -88,7 +88,7 @@ beforeEach(() => {
     refreshLogin: vi.fn(async () => 'ok'),
     getMessageCount: vi.fn(async () => [{ unRead: 2 }, { unRead: 0 }, { unRead: 3 }]),
     signOut: vi.fn(async () => 'ok'),
-    storageBaseUrl: vi.fn(() => 'http://storage.test'),
+    privacyUrl: vi.fn(() => 'http://storage.test/tavrin/privacy/privacy.html'),
     appVersion: vi.fn(() => '1.0.0'),
   };
   UserController.roomListTypes = [HomeList, RecommendList];

@@ -1,10 +1,14 @@
 // The session: the signed-in user with its identifier, the current city, the unread count, the
 // first-start notice, the one position fetch of each run and the invitation counter.
+import { Application } from '../config/application';
+import { Repository } from '../config/repository';
+import { setSessionPort } from '../config/session_port';
+import { StorageHost } from '../config/storage_host';
 import { decodeJson, encodeJson } from '../entity/json';
 import { isJsonObject } from '../entity/safe_manager';
 import { User } from '../entity/user';
 import { credentials } from '../platform/credentials/credentials';
-import type { LatLng } from '../platform/location/coordinate';
+import type { LatLng } from '../util/calculation_util';
 import { location, LocationError } from '../platform/location/location';
 import { logger } from '../platform/logger/logger';
 import { preferences } from '../platform/preferences/preferences';
@@ -21,7 +25,6 @@ export const USER_KEY = 'kUserInfo';
 /** Name of the session identifier's entry in the protected credential store. */
 export const SESSION_ENTRY = 'sessionId';
 export const FRIST_OPEN = 'frist_open';
-export const PRIVACY_PATH = '/tavrin/privacy/privacy.html';
 
 /** A list that restarts from page 1 after a session change. */
 export interface RoomListRefresh {
@@ -31,12 +34,20 @@ export interface RoomListRefresh {
 /** What the session needs of the back end. */
 export interface SessionApi {
   refreshLogin(): Promise<unknown>;
-  getMessageCount(version: string): Promise<Array<{ unRead: number }>>;
+  getMessageCount(version: string): Promise<ReadonlyArray<{ unRead: number }> | undefined>;
   signOut(): Promise<unknown>;
-  /** The object-storage host of the legal pages. */
-  storageBaseUrl(): string;
+  privacyUrl(): string;
   appVersion(): string;
 }
+
+/** The back end through the one repository. */
+export const repositorySessionApi: SessionApi = {
+  refreshLogin: () => Repository.instance.refreshLogin(),
+  getMessageCount: (version) => Repository.instance.getMessageCount(version),
+  signOut: () => Repository.instance.signOut(),
+  privacyUrl: () => StorageHost.privacyUrl,
+  appVersion: () => Application.instance.packageInfo.version,
+};
 
 /** The record as stored and logged: every field but the session identifier. */
 function recordWithoutSession(user: User): Record<string, unknown> {
@@ -58,7 +69,7 @@ export class UserController extends Controller {
 
   private credentialWrites: Promise<void> = Promise.resolve();
 
-  constructor(private readonly api: SessionApi) {
+  constructor(private readonly api: SessionApi = repositorySessionApi) {
     super();
   }
 
@@ -66,9 +77,9 @@ export class UserController extends Controller {
     return this.user.value.sysSessionId !== '';
   }
 
-  /** The session identifier ("" when nobody is signed in); read without subscribing. */
+  /** The session identifier ("" when nobody is signed in). */
   get token(): string {
-    return this.user.peek().sysSessionId;
+    return this.user.value.sysSessionId;
   }
 
   get city(): string {
@@ -82,8 +93,18 @@ export class UserController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // The route gate reads the session here.
+    // The route gate and the network layer read the session here.
     setSessionReader(() => this.token);
+    setSessionPort({
+      token: () => this.token,
+      isLogin: () => this.token !== '',
+      clearLogin: () => this.clearLogin(),
+      currentCityName: () => this.user.peek().city.peek(),
+      currentUser: () => {
+        const { nickName, userName } = this.user.peek();
+        return { nickName, userName };
+      },
+    });
     const { user, recordSession } = this.readStoredUser();
     const held = credentials.peek(SESSION_ENTRY);
     if (held === null) {
@@ -194,7 +215,7 @@ export class UserController extends Controller {
   updateMessageCount(): void {
     this.api.getMessageCount(this.api.appVersion()).then(
       (counts) => {
-        this.messageCount.value = counts.reduce((sum, count) => sum + count.unRead, 0);
+        this.messageCount.value = (counts ?? []).reduce((sum, count) => sum + count.unRead, 0);
       },
       () => {
         // The count stays as it was.
@@ -228,7 +249,7 @@ export class UserController extends Controller {
     showPrivacyNotice({
       title: 'Dorvane隐私协议',
       buttonText: '我知道了',
-      url: this.api.storageBaseUrl() + PRIVACY_PATH,
+      url: this.api.privacyUrl(),
       onConfirm: (close) => {
         void preferences.set(FRIST_OPEN, false);
         close();

@@ -1,5 +1,8 @@
 // The green submit bar of the forms; its users wrap it with their own tap (or form check).
-import { GREEN_GRADIENT, RADIUS_5, TILE_PADDING, BRAND_GREEN } from './kit_colors';
+import { Often } from '../config/often';
+import { ResSize } from '../config/res_size';
+import { ResStyle } from '../config/res_style';
+import { BRAND_GREEN } from './kit_colors';
 
 export interface BottomBarWidgetProps {
   text: string;
@@ -10,12 +13,13 @@ export function BottomBarWidget({ text }: BottomBarWidgetProps) {
     <div
       style={{
         height: 50,
-        margin: TILE_PADDING,
-        borderRadius: RADIUS_5,
-        background: `${GREEN_GRADIENT}, ${BRAND_GREEN}`,
+        margin: ResSize.tilePadding,
+        borderRadius: ResSize.radius5,
+        background: `${Often.greenGradient}, ${BRAND_GREEN}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        ...ResStyle.baseStyle,
         color: '#FFFFFF',
         fontSize: 16,
       }}

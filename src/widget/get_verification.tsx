@@ -2,16 +2,19 @@
 // seconds before it offers to send another.
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../platform/toast/loading';
-import { BRAND_GREEN, RADIUS_5 } from './kit_colors';
+import { Repository } from '../config/repository';
+import { ResSize } from '../config/res_size';
+import { BRAND_GREEN } from './kit_colors';
 
 export const VERIFY_CODE_PATH = '/api/verifyCode/send';
 export const COUNTDOWN_SECONDS = 60;
 
 export type SendVerifyCode = (path: string, body: Record<string, unknown>) => Promise<unknown>;
 
-/** The request the button sends with; the app points it at its repository at start-up. */
+/** The request the button sends with: the repository's verification-code call, whose overlay
+ *  shows while it runs and whose toast says "发送成功". Replaceable in tests. */
 export const verificationRequest: { send: SendVerifyCode } = {
-  send: () => Promise.reject(new Error('the verification request is not set up')),
+  send: (_path, body) => Repository.instance.sendPathVerifyCode(body),
 };
 
 export interface GetVerificationProps {
@@ -79,7 +82,7 @@ export function GetVerification({ path = VERIFY_CODE_PATH, body, check, send }: 
       style={{
         display: 'inline-block',
         padding: 5,
-        borderRadius: RADIUS_5,
+        borderRadius: ResSize.radius5,
         background: BRAND_GREEN,
         border: `1px solid ${BRAND_GREEN}`,
         color: '#FFFFFF',

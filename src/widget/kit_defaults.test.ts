@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LumoConfig, LumoScope, LumoStyle, resolveOption } from '../lumo_layout';
 import { Loading } from '../platform/toast/loading';
 import { installKitDefaults } from './kit_defaults';
-import { darkColor } from './kit_theme';
+import { ColorExtension } from '../extensions/color_extension';
+import { themeMode } from '../platform/theme/theme_mode';
 
 afterEach(() => {
   LumoConfig.reset();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('kit defaults', () => {
@@ -29,17 +29,11 @@ describe('kit defaults', () => {
   it('follows dark mode at each lookup', () => {
     installKitDefaults();
     const scope = new LumoScope();
-    let dark = true;
-    vi.stubGlobal('matchMedia', () => ({ matches: dark }));
-    expect(resolveOption('contentStyle', undefined, scope)?.color).toBe(darkColor('#666666'));
-    dark = false;
+    const was = themeMode.dark.peek();
+    themeMode.dark.value = true;
+    expect(resolveOption('contentStyle', undefined, scope)?.color).toBe(ColorExtension.css(0xff999999));
+    themeMode.dark.value = false;
     expect(resolveOption('contentStyle', undefined, scope)?.color).toBe('#666666');
-  });
-
-  it.each([
-    ['#41B793', '#BE486C'],
-    ['#FFFFFF80', '#00000080'],
-  ])('dark of %s is %s', (colour, dark) => {
-    expect(darkColor(colour)).toBe(dark);
+    themeMode.dark.value = was;
   });
 });

@@ -1,6 +1,7 @@
 // The kit settings the root widget applies before anything is built: form-check messages show as
 // the overlay's error toast, and every lookup of the app default builds a record from the theme
 // in force at that moment (so dark mode gets the dark text styles).
+import { SizeExtension } from '../extensions/size_extension';
 import { LumoConfig, LumoControlType, LumoInputType, LumoStyle } from '../lumo_layout';
 import { Loading } from '../platform/toast/loading';
 import { themeTextStyles } from './kit_theme';
@@ -14,7 +15,7 @@ export function appDefaultStyle(): LumoStyle {
     textAlign: 'end',
     maxLines: 1,
     axis: 'horizontal',
-    height: 50,
+    height: SizeExtension.h(50),
     showDivider: false,
     spacing: 5,
     dividerIndent: 0,

@@ -2,15 +2,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavBar } from 'antd-mobile';
+import { ResSize } from '../config/res_size';
+import { ResStyle } from '../config/res_style';
 import { Rx } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
 import { Nav, useCanGoBack } from '../platform/navigator';
 
 export const TOOLBAR_HEIGHT = 56;
-export const APP_BAR_TITLE_SIZE = 17;
-export const TAB_TITLE_SIZE = 17;
-export const UNSELECTED_TAB_TITLE_SIZE = 14;
-export const appBarTitleStyle: CSSProperties = { fontSize: APP_BAR_TITLE_SIZE, fontWeight: 500 };
 
 export interface LumoAppBarPreferredSizeProps {
   children?: ReactNode;
@@ -68,7 +66,7 @@ export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevati
       >
         <div
           style={{
-            ...appBarTitleStyle,
+            ...ResStyle.appBarTitleStyle,
             textAlign: centerTitle ? 'center' : 'start',
             paddingLeft: centerTitle ? 0 : 16,
           }}
@@ -120,11 +118,11 @@ export const LumoTabBar = observer(function LumoTabBar(props: LumoTabBarProps) {
   const indicatorColor = props.indicatorColor ?? BRAND_GREEN;
   const indicatorWeight = props.indicatorWeight ?? 3;
   const selectedStyle: CSSProperties = {
-    ...(props.labelStyle ?? { color: BRAND_GREEN, fontSize: TAB_TITLE_SIZE }),
+    ...(props.labelStyle ?? { color: BRAND_GREEN, fontSize: ResSize.appBarTabTitleSize }),
     ...(props.labelColor ? { color: props.labelColor } : {}),
   };
   const unselectedStyle: CSSProperties = {
-    ...(props.unselectedLabelStyle ?? { color: GREY_999, fontSize: UNSELECTED_TAB_TITLE_SIZE }),
+    ...(props.unselectedLabelStyle ?? { color: GREY_999, fontSize: ResSize.appBarUnselectedTabTitleSize }),
     ...(props.unselectedLabelColor ? { color: props.unselectedLabelColor } : {}),
   };
   return (

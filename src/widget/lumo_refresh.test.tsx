@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { RxList } from '../platform/state';
 import { LumoRefresh } from './lumo_refresh';
 import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
@@ -90,6 +91,20 @@ describe('LumoRefresh', () => {
     await act(async () => controller.callRefresh());
     expect(screen.getByText('rows')).toBeTruthy();
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('refreshes once when first shown, also when its effects run twice', async () => {
+    const onRefresh = vi.fn(async () => {});
+    render(
+      <StrictMode>
+        <LumoRefresh onRefresh={onRefresh}>
+          <div>rows</div>
+        </LumoRefresh>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.getByText('rows')).toBeTruthy();
   });
 
   it('without onRefresh it neither refreshes nor shows progress; without data no empty view', () => {

@@ -91,18 +91,16 @@ export function LumoRefresh({ children, controller, onRefresh, onLoad, data, tes
     }
   };
 
-  // The first refresh, once, when the list is first shown.
+  // The first refresh, once, when the list is first shown (also when an effect runs twice).
+  const firstStarted = useRef<RefreshPager | null>(null);
   useEffect(() => {
-    if (!live.current.onRefresh) return;
-    let gone = false;
+    if (!live.current.onRefresh || firstStarted.current === pager) return;
+    firstStarted.current = pager;
     void runRefresh().finally(() => {
-      if (gone) return;
+      // Setting state after the list went away does nothing.
       busy.current.settled = true;
       setFirstRefresh(false);
     });
-    return () => {
-      gone = true;
-    };
   }, [pager]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Refresh from code: the header shows while the refresh runs.

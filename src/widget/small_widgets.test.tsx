@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Repository } from '../config/repository';
 import { Rx } from '../platform/state';
 import { safeWebUrl } from '../platform/web_view/web_view';
 import { Routes } from '../ready/routes_ready';
@@ -87,6 +88,13 @@ describe('GetVerification', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(button.textContent).toBe('获取验证码');
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it("without a request of its own it asks the repository's verification-code call", () => {
+    const call = vi.spyOn(Repository.instance, 'sendPathVerifyCode').mockResolvedValue(undefined);
+    render(<GetVerification body={() => ({ mobile: '13800138000', userType: 2 })} />);
+    fireEvent.click(screen.getByTestId('get-verification'));
+    expect(call).toHaveBeenCalledWith({ mobile: '13800138000', userType: 2 });
   });
 
   it('a failed request brings the button back at once; a failed pre-check sends nothing', async () => {

@@ -1,5 +1,6 @@
 // A text with the first occurrence of a keyword highlighted (the place suggestions of the search).
 import type { CSSProperties } from 'react';
+import { ResStyle } from '../config/res_style';
 
 export interface SpecialTextWidgetProps {
   text: string;
@@ -19,7 +20,7 @@ export function endText(text: string, keyword: string): string {
   return at < 0 ? '' : text.slice(at + keyword.length);
 }
 
-const baseStyle: CSSProperties = { fontSize: 14, color: '#444444' };
+const baseStyle: CSSProperties = { ...ResStyle.darkStyle, color: '#444444' };
 
 export function SpecialTextWidget({ text, keyword, highlightColor }: SpecialTextWidgetProps) {
   if (keyword === '' || !text.includes(keyword)) return <span style={baseStyle}>{text}</span>;

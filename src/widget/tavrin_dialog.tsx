@@ -8,13 +8,18 @@ export interface TavrinDialogProps {
   buttonText: string;
   url: string;
   onConfirm: () => void;
+  /** A tap around the card; the code that shows the dialog decides whether it closes. */
+  onBarrierTap?: () => void;
 }
 
-/** The card; shown with the navigator's dialog, whose backdrop closes it only when the caller allows. */
-export function TavrinDialog({ title, buttonText, url, onConfirm }: TavrinDialogProps) {
+/** Shown with the navigator's dialog; the margins around the card are its backdrop. */
+export function TavrinDialog({ title, buttonText, url, onConfirm, onBarrierTap }: TavrinDialogProps) {
   return (
     <div
       data-testid="tavrin-dialog"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onBarrierTap?.();
+      }}
       style={{
         padding: '120px 50px',
         boxSizing: 'border-box',

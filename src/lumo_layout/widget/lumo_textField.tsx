@@ -1,7 +1,7 @@
 // The input of every form: bound to an observable text of a page controller, it writes the typed
 // text back 200 ms after the last keystroke without waking the readers, applies the input rules
 // of its type (a refused edit keeps text and caret as they were) and registers its check.
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { reaction } from 'mobx';
 import { RxString, debounce } from '../../platform/state';
 import { FocusNode } from '../focus_node';
@@ -201,8 +201,6 @@ export function LumoTextField(props: LumoTextFieldProps) {
       stopWriteBack();
     };
   }, [data, multiline]);
-
-  useEffect(() => () => ownNode.current?.dispose(), []);
 
   const inputStyle = {
     textAlign,

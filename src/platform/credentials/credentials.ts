@@ -57,7 +57,15 @@ export class Credentials {
 
   /** Reads the named entries into memory (start-up, next to the preferences). */
   async preload(...names: string[]): Promise<void> {
-    await Promise.all(names.map(async (name) => this.known.set(name, await this.store.get(name))));
+    await Promise.all(
+      names.map(async (name) => {
+        try {
+          this.known.set(name, await this.store.get(name));
+        } catch {
+          // Left unknown: the reader asks again with `get`.
+        }
+      }),
+    );
   }
 
   /**

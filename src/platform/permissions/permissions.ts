@@ -1,6 +1,7 @@
 // Runtime permissions and the two settings pages. Phones: the geolocation plugin for the location
 // permission, and a settings plugin for the pages. Web: the Permissions API; a browser page cannot
 // open the browser's settings, so the two pages are no-ops there.
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export type Permission = 'location';
@@ -99,7 +100,6 @@ export class CapacitorPermissions implements PermissionPlatform {
     } catch {
       // Without the settings plugin iOS still knows its own settings link.
       if (Capacitor.getPlatform() === 'ios') {
-        const { AppLauncher } = await import('@capacitor/app-launcher');
         await AppLauncher.openUrl({ url: 'app-settings:' });
       }
     }

@@ -1,6 +1,6 @@
 // The pop-up advertisement: one picture over the dimmed page; a tap on the backdrop closes it.
 import type { Advertising } from '../../entity/advertising';
-import { NetworkImage } from '../../extensions/string_extension';
+import { StringExtension } from '../../extensions/string_extension';
 
 export function AdvertisingPopup({ advertising }: { advertising: Advertising }) {
   return (
@@ -11,7 +11,7 @@ export function AdvertisingPopup({ advertising }: { advertising: Advertising }) 
       onClick={() => advertising.onTap()}
       style={{ margin: '20px 0', cursor: 'pointer' }}
     >
-      <NetworkImage src={advertising.image} width={250} height={330} />
+      {StringExtension.getImageWidget(advertising.image, { width: 250, height: 330 })}
     </div>
   );
 }

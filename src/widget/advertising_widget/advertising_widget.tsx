@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Advertising } from '../../entity/advertising';
 import { ImageList } from '../../entity/image_list';
-import { NetworkImage } from '../../extensions/string_extension';
+import { StringExtension } from '../../extensions/string_extension';
 import { ResSize } from '../../config/res_size';
 import { registry, type Rx } from '../../platform/state';
 import { AdvertisingController, AdvertisingType } from '../../view_controller/advertising_cintroller';
@@ -18,8 +18,14 @@ export function getBannerItemBuilder(item: BannerItem) {
   const image = item instanceof Advertising ? item.image : item instanceof ImageList ? item.url : '';
   const onTap = item instanceof Advertising ? () => item.onTap() : undefined;
   return (
-    <div role={onTap ? 'button' : undefined} onClick={onTap} style={{ width: '100%', height: '100%', cursor: onTap ? 'pointer' : undefined }}>
-      <NetworkImage src={image} radius={ResSize.radius5} />
+    <div
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ width: '100%', height: '100%', cursor: onTap ? 'pointer' : undefined }}
+    >
+      <div style={{ width: '100%', height: '100%', borderRadius: ResSize.radius5, overflow: 'hidden' }}>
+        {StringExtension.getImageWidget(image)}
+      </div>
     </div>
   );
 }
@@ -33,15 +39,35 @@ export interface AdvertisingWidgetProps {
 
 function getList(list: readonly BannerItem[], height: number | undefined, currentIndex: Rx<number>) {
   if (list.length === 0) return null;
-  return <BannerCarousel items={list} height={height} currentIndex={currentIndex} renderItem={(item) => getBannerItemBuilder(item)} />;
+  return (
+    <BannerCarousel
+      items={list}
+      height={height}
+      currentIndex={currentIndex}
+      renderItem={(item) => getBannerItemBuilder(item)}
+    />
+  );
 }
 
-const SlotBanners = observer(function SlotBanners({ type, height, currentIndex }: { type: AdvertisingType; height?: number; currentIndex: Rx<number> }) {
+const SlotBanners = observer(function SlotBanners({
+  type,
+  height,
+  currentIndex,
+}: {
+  type: AdvertisingType;
+  height?: number;
+  currentIndex: Rx<number>;
+}) {
   const list = registry.find(AdvertisingController).getAdvertisingList(type).value;
   return <div data-banner={AdvertisingType[type]}>{getList(list, height, currentIndex)}</div>;
 });
 
-export function AdvertisingWidget({ type = AdvertisingType.Home, images, height, currentIndex }: AdvertisingWidgetProps) {
+export function AdvertisingWidget({
+  type = AdvertisingType.Home,
+  images,
+  height,
+  currentIndex,
+}: AdvertisingWidgetProps) {
   if (images) return getList(images, height, currentIndex);
   return <SlotBanners type={type} height={height} currentIndex={currentIndex} />;
 }

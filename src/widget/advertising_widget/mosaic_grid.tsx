@@ -17,7 +17,10 @@ export function MosaicGrid<T>({ items, renderItem }: MosaicGridProps<T>) {
   // One column's width, as a CSS length, so the grid follows the width of its box.
   const column = `((100% - ${(columns - 1) * SPACING}px) / ${columns})`;
   return (
-    <div data-mosaic={shown.length} style={{ position: 'relative', height: placement.height, marginBottom: SPACING }}>
+    <div
+      data-mosaic={shown.length}
+      style={{ position: 'relative', height: placement.height, marginBottom: SPACING }}
+    >
       {placement.tiles.map((tile, i) => (
         <div
           key={i}

@@ -74,7 +74,8 @@ export function placeTiles(layout: MosaicLayout, spacing = 10): MosaicPlacement 
       }
     }
     placed.push({ ...next, span, column: bestColumn, top: bestTop });
-    for (let column = bestColumn; column < bestColumn + span; column++) columns[column] = bestTop + next.height + spacing;
+    for (let column = bestColumn; column < bestColumn + span; column++)
+      columns[column] = bestTop + next.height + spacing;
   }
   const bottom = placed.reduce((most, t) => Math.max(most, t.top + t.height), 0);
   return { tiles: placed, height: bottom };

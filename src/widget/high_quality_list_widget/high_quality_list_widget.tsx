@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import type { HighQuality } from '../../entity/high_quality';
-import { RecommendImage } from '../../extensions/string_extension';
+import { StringExtension } from '../../extensions/string_extension';
 import { registry } from '../../platform/state';
 import { Routes } from '../../ready/routes_ready';
 import { HomeListController } from '../../view_controller/home_list_controller';
@@ -38,9 +38,13 @@ function BrandCard({ brand }: { brand: HighQuality }) {
         }}
       >
         <div style={{ height: 10 }} />
-        <div style={{ ...oneLine, maxWidth: '100%', fontSize: 16, fontWeight: 900, color: '#333333' }}>{brand.brandName}</div>
+        <div style={{ ...oneLine, maxWidth: '100%', fontSize: 16, fontWeight: 900, color: '#333333' }}>
+          {brand.brandName}
+        </div>
         <div style={{ height: 5 }} />
-        <div style={{ ...oneLine, maxWidth: 'calc(100% - 20px)', fontSize: 12, color: '#999999' }}>{brand.brandAbstract}</div>
+        <div style={{ ...oneLine, maxWidth: 'calc(100% - 20px)', fontSize: 12, color: '#999999' }}>
+          {brand.brandAbstract}
+        </div>
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ fontSize: 10, color: '#999999' }}>推荐星级 </span>
@@ -48,7 +52,12 @@ function BrandCard({ brand }: { brand: HighQuality }) {
         </div>
       </div>
       <div style={{ position: 'absolute', left: 0, top: 0 }}>
-        <RecommendImage src={brand.brandLogo} recommended={brand.layoutQuality === '3'} width={93} height={102} radius={10} />
+        <div style={{ width: 93, height: 102, borderRadius: 10, overflow: 'hidden' }}>
+          {StringExtension.getImageRecommendWidget(brand.brandLogo, brand.layoutQuality === '3', {
+            width: 93,
+            height: 102,
+          })}
+        </div>
       </div>
       <div
         style={{
@@ -91,7 +100,15 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
   if (controller.brands.value.length === 0) return null;
   return (
     <div>
-      <div style={{ height: 50, marginBottom: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          height: 50,
+          marginBottom: 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <HomeBottomText
           text="高品质公寓"
           selected

@@ -16,7 +16,12 @@ export function HomeBottomText({ text, height, selected = false, textWidget, onC
       role={onClick ? 'button' : undefined}
       data-selected={selected}
       onClick={onClick}
-      style={{ height, display: 'flex', alignItems: selected ? 'center' : 'flex-end', cursor: onClick ? 'pointer' : undefined }}
+      style={{
+        height,
+        display: 'flex',
+        alignItems: selected ? 'center' : 'flex-end',
+        cursor: onClick ? 'pointer' : undefined,
+      }}
     >
       <div style={{ position: 'relative', display: 'inline-block' }}>
         {selected && (
@@ -33,7 +38,14 @@ export function HomeBottomText({ text, height, selected = false, textWidget, onC
         )}
         <div style={{ position: 'relative', whiteSpace: 'nowrap' }}>
           {textWidget ?? (
-            <span style={{ fontSize: selected ? 22 : 16, fontWeight: selected ? 600 : 400, color: selected ? '#222222' : '#999999', lineHeight: 1.3 }}>
+            <span
+              style={{
+                fontSize: selected ? 22 : 16,
+                fontWeight: selected ? 600 : 400,
+                color: selected ? '#222222' : '#999999',
+                lineHeight: 1.3,
+              }}
+            >
               {text}
             </span>
           )}

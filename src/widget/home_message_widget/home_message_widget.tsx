@@ -20,9 +20,22 @@ export const HomeMessageWidget = observer(function HomeMessageWidget({ size = 28
       aria-label="消息"
       data-testid="home-message"
       onClick={() => Routes.toNamed('/messagePage/', { isLogin: true })}
-      style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
-      <img src={assetUrl('images/home/message.png')} width={size} height={size} alt="" style={{ marginRight: 7 }} />
+      <img
+        src={assetUrl('images/home/message.png')}
+        width={size}
+        height={size}
+        alt=""
+        style={{ marginRight: 7 }}
+      />
       <div
         data-testid="unread-badge"
         style={{

@@ -21,7 +21,8 @@ line1.stations.unshift(entry('1号线', '不限', BusinessType.Subway));
 function confirm(manage: SortConditionManage, choose: Record<string, string[]> = {}): void {
   const groups = SortConditionManage.newConditionGroups();
   for (const group of groups) {
-    for (const name of choose[group.key] ?? []) group.tapOption(group.options.findIndex((o) => o.name === name));
+    for (const name of choose[group.key] ?? [])
+      group.tapOption(group.options.findIndex((o) => o.name === name));
   }
   manage.conditions.splice(0, manage.conditions.length, ...groups);
 }
@@ -58,7 +59,12 @@ describe('SortConditionManage.sortMap', () => {
       'a confirmed whole-rent, facilities, two rooms, south, price and district state',
       () => {
         const m = new SortConditionManage();
-        confirm(m, { rentType: ['整租'], facilities: ['有电梯', '拎包入住'], roomNumbers: ['2房'], towards: ['朝南'] });
+        confirm(m, {
+          rentType: ['整租'],
+          facilities: ['有电梯', '拎包入住'],
+          roomNumbers: ['2房'],
+          towards: ['朝南'],
+        });
         m.isWholeRent = true;
         m.price = new PriceSortCondition(prices[2]);
         m.region.district = new DistrictSortCondition(nanshan, 1);
@@ -160,7 +166,15 @@ describe('SortConditionManage.sortMap', () => {
     m.isWholeRent = false;
     expect(entries(m.sortMap).at(-1)).toEqual(['rentType', 1]);
     confirm(m, { rentType: ['整租'] });
-    expect(Object.keys(m.sortMap)).toEqual(['minRental', 'maxRental', 'minDistance', 'rentType', 'facilities', 'roomNumbers', 'towards']);
+    expect(Object.keys(m.sortMap)).toEqual([
+      'minRental',
+      'maxRental',
+      'minDistance',
+      'rentType',
+      'facilities',
+      'roomNumbers',
+      'towards',
+    ]);
     expect(m.sortMap.rentType).toBe(1);
   });
 
@@ -223,7 +237,12 @@ describe('filter state parts', () => {
     m.region.enabled = true;
     m.region.distance = new DistanceSortCondition(5);
     m.region.setOnlyShowNearby(true);
-    expect([m.region.searchType, m.region.secondIndex, m.region.distance.km, m.region.sortString]).toEqual([2, 3, 3, '3km']);
+    expect([m.region.searchType, m.region.secondIndex, m.region.distance.km, m.region.sortString]).toEqual([
+      2,
+      3,
+      3,
+      '3km',
+    ]);
     m.region.setOnlyShowNearby(false);
     expect([m.region.searchType, m.region.secondIndex, m.region.sortString]).toEqual([-1, 0, '区域']);
   });

@@ -2,11 +2,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { LumoStyle } from '../../lumo_layout';
-import { GREY_333, GREY_666, GREY_999 } from '../kit_colors';
+import { GREY_999 } from '../kit_colors';
+import { themeTextStyles } from '../kit_theme';
 
 export const UNCHOSEN = '未选择';
-export const headline3Bold = { fontSize: 14, color: GREY_333, fontWeight: 600 } as const;
-export const body1 = { fontSize: 14, color: GREY_666 } as const;
+export const headline3Bold = () => ({ ...themeTextStyles().headline3, fontWeight: 600 });
+export const body1 = () => themeTextStyles().body1;
 
 /** The row style of the choice rows: the app default with a trailing chevron. */
 export function chevronStyle(): LumoStyle {

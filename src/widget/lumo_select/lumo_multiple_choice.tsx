@@ -101,7 +101,7 @@ function showMultipleChoiceSheet(
         title={title}
         lumoStyle={
           new LumoStyle({
-            titleStyle: headline3Bold,
+            titleStyle: headline3Bold(),
             customWidget: confirm(close),
             height: 50,
             padding: '0 15px',
@@ -129,7 +129,7 @@ function showMultipleChoiceSheet(
                 new LumoStyle({
                   height: 40,
                   padding: '0 15px',
-                  titleStyle: body1,
+                  titleStyle: body1(),
                   textAlign: 'start',
                   startWidget: <Ring working={working} option={option} />,
                 })

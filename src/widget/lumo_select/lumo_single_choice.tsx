@@ -22,7 +22,7 @@ export function showSingleChoiceSheet({ title, value, options }: LumoSingleChoic
   return ChoiceDialog.showBaseDialog(
     () => (
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', flex: 'none' }}>
-        <LumoText data={title} style={headline3Bold} />
+        <LumoText data={title} style={headline3Bold()} />
       </div>
     ),
     (close) =>
@@ -39,7 +39,7 @@ export function showSingleChoiceSheet({ title, value, options }: LumoSingleChoic
               value.value = option;
             }}
           >
-            <LumoText data={option.lumoTitle} style={body1} />
+            <LumoText data={option.lumoTitle} style={body1()} />
           </div>
         )),
       ),

@@ -1,7 +1,7 @@
 // One room as a card of the result lists: picture, title, address or nearest station, area and
 // layout, facility chips and the monthly rent.
 import type { Room } from '../../entity/room';
-import { RecommendImage } from '../../extensions/string_extension';
+import { StringExtension } from '../../extensions/string_extension';
 import { SizeExtension } from '../../extensions/size_extension';
 import { assetUrl } from '../asset';
 import { ListFacilities } from '../room_facilities/room_facilities';
@@ -17,15 +17,38 @@ export function OrvexSearchResultWidget({ room }: OrvexSearchResultWidgetProps) 
   return (
     <div data-room-card={room.id} style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 10 }}>
       <div style={{ margin: '6.5px 0 10px', flex: 'none' }}>
-        <RecommendImage src={room.imagesUrl} recommended={room.layoutQuality === 3} width={129.5} height={110} radius={5} />
+        <div style={{ width: 129.5, height: 110, borderRadius: 5, overflow: 'hidden' }}>
+          {StringExtension.getImageRecommendWidget(room.imagesUrl, room.layoutQuality === 3, {
+            width: 129.5,
+            height: 110,
+          })}
+        </div>
       </div>
       <div style={{ width: 13, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      >
         <div style={{ height: 5.5 }} />
-        <div style={{ ...oneLine, width: '100%', fontSize: 15, fontWeight: 500, color: 'var(--app-text-color, #333333)' }}>{room.title}</div>
+        <div
+          style={{
+            ...oneLine,
+            width: '100%',
+            fontSize: 15,
+            fontWeight: 500,
+            color: 'var(--app-text-color, #333333)',
+          }}
+        >
+          {room.title}
+        </div>
         <div style={{ height: 4.5 }} />
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-          <img src={assetUrl('images/home/location.png')} width={13.5} height={16.5} alt="" style={{ flex: 'none' }} />
+          <img
+            src={assetUrl('images/home/location.png')}
+            width={13.5}
+            height={16.5}
+            alt=""
+            style={{ flex: 'none' }}
+          />
           <div style={{ width: 6, flex: 'none' }} />
           <div style={{ ...oneLine, fontSize: 12, fontWeight: 300 }}>{room.autoAddress}</div>
         </div>
@@ -37,7 +60,17 @@ export function OrvexSearchResultWidget({ room }: OrvexSearchResultWidgetProps) 
           </div>
         )}
         {room.rental > 0 && (
-          <div data-price="" style={{ height: 20, marginTop: 3, display: 'flex', alignItems: 'baseline', color: '#E7373B', fontWeight: 500 }}>
+          <div
+            data-price=""
+            style={{
+              height: 20,
+              marginTop: 3,
+              display: 'flex',
+              alignItems: 'baseline',
+              color: '#E7373B',
+              fontWeight: 500,
+            }}
+          >
             <span style={{ fontSize: 10 }}>￥</span>
             <span style={{ fontSize: 14 }}>{SizeExtension.rounding(room.rental, { unit: '' })}</span>
             <span style={{ fontSize: 8, color: '#999999' }}>/月</span>

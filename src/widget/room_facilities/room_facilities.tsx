@@ -29,14 +29,26 @@ export function FacilityChip({ name, highlighted = false }: { name: string; high
 }
 
 function facilityName(code: string): string {
-  return registry.isRegistered(FacilitiesController) ? registry.find(FacilitiesController).getBuildingFacilities(code) : code;
+  return registry.isRegistered(FacilitiesController)
+    ? registry.find(FacilitiesController).getBuildingFacilities(code)
+    : code;
 }
 
 /** The one-line strip of plain chips of a listing's building facilities; nothing without any. */
 export const ListFacilities = observer(function ListFacilities({ room }: { room: Room }) {
   if (room.facilities.length === 0) return null;
   return (
-    <div data-facilities="" style={{ height: 20, display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+    <div
+      data-facilities=""
+      style={{
+        height: 20,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
       {room.facilities.map((code, i) => (
         <FacilityChip key={i} name={facilityName(code)} />
       ))}

@@ -19,17 +19,28 @@ export interface RoomListProps {
 }
 
 export function openRoom(room: Room | undefined): void {
-  if (room?.shelfStatus === true) Routes.toNamed('/roomDetail/', { arguments: room, preventDuplicates: false });
+  if (room?.shelfStatus === true)
+    Routes.toNamed('/roomDetail/', { arguments: room, preventDuplicates: false });
 }
 
-export const RoomList = observer(function RoomList({ rooms, favouriteMode = false, sliver = false, scrollable = false }: RoomListProps) {
+export const RoomList = observer(function RoomList({
+  rooms,
+  favouriteMode = false,
+  sliver = false,
+  scrollable = false,
+}: RoomListProps) {
   const list = rooms instanceof Rx ? rooms.value : rooms;
   const count = itemCount(list.length);
   const positions = Array.from({ length: count }, (_, position) =>
     isPromotion(position) ? (
       <PrivateCustomPromotion key={`promotion-${position}`} />
     ) : (
-      <div key={`${position}-${list[autoIndex(position)].id}`} role="button" onClick={() => openRoom(list[autoIndex(position)])} style={{ cursor: 'pointer' }}>
+      <div
+        key={`${position}-${list[autoIndex(position)].id}`}
+        role="button"
+        onClick={() => openRoom(list[autoIndex(position)])}
+        style={{ cursor: 'pointer' }}
+      >
         <OrvexSearchResultWidget room={list[autoIndex(position)]} favouriteMode={favouriteMode} />
       </div>
     ),

@@ -15,7 +15,18 @@ const SHRINK = '600ms cubic-bezier(0, 0, 0.2, 1)';
 
 const CityName = observer(function CityName({ collapsed }: { collapsed: boolean }) {
   const city = registry.find(UserController).city;
-  return <span style={{ fontSize: collapsed ? 0 : 15, fontWeight: 900, whiteSpace: 'nowrap', transition: `font-size ${SHRINK}` }}>{city}</span>;
+  return (
+    <span
+      style={{
+        fontSize: collapsed ? 0 : 15,
+        fontWeight: 900,
+        whiteSpace: 'nowrap',
+        transition: `font-size ${SHRINK}`,
+      }}
+    >
+      {city}
+    </span>
+  );
 });
 
 export interface SliverCustomHeaderDelegateProps {
@@ -31,7 +42,13 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
     <div
       data-testid="home-header"
       data-collapsed={collapsed}
-      style={{ height: 56, display: 'flex', alignItems: 'center', padding: `0 ${ResSize.tilePadding}px`, background: 'var(--app-primary-color, #FFFFFF)' }}
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${ResSize.tilePadding}px`,
+        background: 'var(--app-primary-color, #FFFFFF)',
+      }}
     >
       <div
         role="button"
@@ -53,19 +70,45 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
         <DownFill fontSize={10} style={{ marginLeft: 3, flex: 'none' }} />
         <div style={{ width: 10, flex: 'none' }} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, height: 30, margin: '8px 0', borderRadius: 10, background: '#F2F4FA', display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 30,
+          margin: '8px 0',
+          borderRadius: 10,
+          background: '#F2F4FA',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ width: 42, flex: 'none', display: 'flex', justifyContent: 'center' }}>
           <img src={assetUrl('images/home/search.png')} width={30} height={30} alt="" />
         </div>
         <div
           role="button"
           onClick={() => Routes.toNamed('/searchPage/')}
-          style={{ ...ResStyle.light999Style, flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', cursor: 'text', lineHeight: '30px' }}
+          style={{
+            ...ResStyle.light999Style,
+            flex: 1,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            cursor: 'text',
+            lineHeight: '30px',
+          }}
         >
           想住在哪？
         </div>
       </div>
-      <div style={{ flex: 'none', width: collapsed ? 0 : 50, marginLeft: collapsed ? 0 : 17, overflow: 'hidden', transition: `width ${SHRINK}, margin ${SHRINK}` }}>
+      <div
+        style={{
+          flex: 'none',
+          width: collapsed ? 0 : 50,
+          marginLeft: collapsed ? 0 : 17,
+          overflow: 'hidden',
+          transition: `width ${SHRINK}, margin ${SHRINK}`,
+        }}
+      >
         <HomeMessageWidget />
       </div>
     </div>

@@ -6,7 +6,10 @@ import { ResSize } from '../../../config/res_size';
 import { registry, Rx } from '../../../platform/state';
 import { HomeListController } from '../../../view_controller/home_list_controller';
 import { AdvertisingType } from '../../../view_controller/advertising_cintroller';
-import { AdvertisingWidget, HomeListAdvertising } from '../../../widget/advertising_widget/advertising_widget';
+import {
+  AdvertisingWidget,
+  HomeListAdvertising,
+} from '../../../widget/advertising_widget/advertising_widget';
 import { HighQualityListWidget } from '../../../widget/high_quality_list_widget/high_quality_list_widget';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
 import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
@@ -19,10 +22,17 @@ import { HomeGridView } from './home/home_grid_view';
 const FeedTitles = observer(function FeedTitles({ controller }: { controller: HomeListController }) {
   const recommend = controller.recommendMode.value;
   return (
-    <div data-testid="feed-titles" style={{ height: 30, margin: '5px 0', display: 'flex', alignItems: 'flex-end' }}>
+    <div
+      data-testid="feed-titles"
+      style={{ height: 30, margin: '5px 0', display: 'flex', alignItems: 'flex-end' }}
+    >
       <HomeBottomText text="为你推荐" selected={recommend} onClick={() => controller.switchRoomList(true)} />
       <div style={{ width: 15 }} />
-      <HomeBottomText text="附近好房" selected={!recommend} onClick={() => controller.switchRoomList(false)} />
+      <HomeBottomText
+        text="附近好房"
+        selected={!recommend}
+        onClick={() => controller.switchRoomList(false)}
+      />
     </div>
   );
 });
@@ -54,7 +64,12 @@ export function HomePage() {
       }
     >
       <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>
-        <LumoRefresh testId="home-feed" controller={controller.refreshController} onRefresh={onRefresh} onLoad={onLoad}>
+        <LumoRefresh
+          testId="home-feed"
+          controller={controller.refreshController}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+        >
           <div ref={anchor}>
             <AdvertisingWidget type={AdvertisingType.Home} currentIndex={bannerIndex} />
             <HomeGridView />

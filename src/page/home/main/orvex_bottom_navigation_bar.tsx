@@ -3,7 +3,7 @@
 // advertisement when there is one.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { getImgUr } from '../../../extensions/string_extension';
+import { StringExtension } from '../../../extensions/string_extension';
 import { registry, Rx } from '../../../platform/state';
 import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
@@ -21,7 +21,7 @@ function TabIcon({ image, fallback }: { image: string; fallback: string }) {
   const useFallback = image === '' || failed === image;
   return (
     <img
-      src={useFallback ? assetUrl(fallback) : getImgUr(image)}
+      src={useFallback ? assetUrl(fallback) : StringExtension.getImgUr(image)}
       height={26}
       alt=""
       style={{ display: 'block', height: 26 }}
@@ -30,13 +30,24 @@ function TabIcon({ image, fallback }: { image: string; fallback: string }) {
   );
 }
 
-const BottomBar = observer(function BottomBar({ currentIndex, onTap }: { currentIndex: Rx<number>; onTap: (i: number) => void }) {
+const BottomBar = observer(function BottomBar({
+  currentIndex,
+  onTap,
+}: {
+  currentIndex: Rx<number>;
+  onTap: (i: number) => void;
+}) {
   const advertisings = registry.find(AdvertisingController).tabItems.value;
   const current = currentIndex.value;
   return (
     <nav
       data-testid="main-tab-bar"
-      style={{ display: 'flex', height: 56, background: 'var(--app-bottom-bar-color, #FFFFFF)', borderTop: '0.5px solid var(--app-divider-color, #EEEEEE)' }}
+      style={{
+        display: 'flex',
+        height: 56,
+        background: 'var(--app-bottom-bar-color, #FFFFFF)',
+        borderTop: '0.5px solid var(--app-divider-color, #EEEEEE)',
+      }}
     >
       {tabItems.map((_, i) => {
         const item = barItem(i, getHomeBottom(advertisings, i));
@@ -47,9 +58,21 @@ const BottomBar = observer(function BottomBar({ currentIndex, onTap }: { current
             role="tab"
             aria-selected={selected}
             onClick={() => onTap(i)}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              cursor: 'pointer',
+            }}
           >
-            {selected ? <TabIcon image={item.activeImage} fallback={item.activeIcon} /> : <TabIcon image={item.image} fallback={item.icon} />}
+            {selected ? (
+              <TabIcon image={item.activeImage} fallback={item.activeIcon} />
+            ) : (
+              <TabIcon image={item.image} fallback={item.icon} />
+            )}
             <span style={{ fontSize: 14, color: LABEL_COLOR, lineHeight: '18px' }}>{item.label}</span>
           </div>
         );
@@ -91,10 +114,27 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
       role="button"
       data-testid="floating-advertising"
       onClick={() => advertising.onTap()}
-      style={{ alignSelf: 'flex-end', marginBottom: 45, display: 'flex', alignItems: 'center', pointerEvents: 'auto', cursor: 'pointer' }}
+      style={{
+        alignSelf: 'flex-end',
+        marginBottom: 45,
+        display: 'flex',
+        alignItems: 'center',
+        pointerEvents: 'auto',
+        cursor: 'pointer',
+      }}
     >
-      <img src={getImgUr(advertising.image)} width={42} alt="" style={{ display: 'block' }} />
-      <div style={{ height: 30, padding: '0 10px', background: '#41B793', color: '#000000', display: 'flex', alignItems: 'center', fontSize: 14 }}>
+      <img src={StringExtension.getImgUr(advertising.image)} width={42} alt="" style={{ display: 'block' }} />
+      <div
+        style={{
+          height: 30,
+          padding: '0 10px',
+          background: '#41B793',
+          color: '#000000',
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 14,
+        }}
+      >
         {advertising.name}
       </div>
     </div>
@@ -108,7 +148,13 @@ const pageMakers: Array<() => ReactNode> = [
   () => <TabPlaceholderPage title="我的" />,
 ];
 
-const Pages = observer(function Pages({ currentIndex, visited }: { currentIndex: Rx<number>; visited: Rx<Set<number>> }) {
+const Pages = observer(function Pages({
+  currentIndex,
+  visited,
+}: {
+  currentIndex: Rx<number>;
+  visited: Rx<Set<number>>;
+}) {
   const current = currentIndex.value;
   const shown = visited.value;
   return (
@@ -145,7 +191,18 @@ export function OrvexBottomNavigationBar() {
           <BottomBar currentIndex={currentIndex} onTap={onTap} />
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 35, display: 'flex', flexDirection: 'column', alignItems: 'stretch', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 35,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          pointerEvents: 'none',
+        }}
+      >
         <div style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column' }}>
           <LoginImage />
           <FloatingAdvertising />

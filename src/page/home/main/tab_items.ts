@@ -12,8 +12,16 @@ export interface TabItem {
 
 export const tabItems: readonly TabItem[] = [
   { label: '首页', icon: 'images/home/home_selection.png', activeIcon: 'images/home/home_not_selection.png' },
-  { label: '心愿单', icon: 'images/home/wish_list_selection.png', activeIcon: 'images/home/wish_list_not_selection.png' },
-  { label: '服务', icon: 'images/home/service_selection.png', activeIcon: 'images/home/service_not_selection.png' },
+  {
+    label: '心愿单',
+    icon: 'images/home/wish_list_selection.png',
+    activeIcon: 'images/home/wish_list_not_selection.png',
+  },
+  {
+    label: '服务',
+    icon: 'images/home/service_selection.png',
+    activeIcon: 'images/home/service_not_selection.png',
+  },
   { label: '我的', icon: 'images/home/mine_selection.png', activeIcon: 'images/home/mine_not_selection.png' },
 ];
 

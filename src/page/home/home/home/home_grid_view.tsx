@@ -9,17 +9,38 @@ export const HomeGridView = observer(function HomeGridView() {
   const controller = registry.find(HomeListController);
   const entries = gridEntries(controller.city);
   return (
-    <div data-testid="home-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 20, rowGap: 0 }}>
+    <div
+      data-testid="home-grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 20, rowGap: 0 }}
+    >
       {entries.map((entry, i) => (
         <div
           key={entry.title}
           role="button"
           data-grid-entry={entry.title}
           onClick={() => controller.onGridTap(i)}
-          style={{ position: 'relative', aspectRatio: '11 / 15', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            position: 'relative',
+            aspectRatio: '11 / 15',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <img src={assetUrl(entry.icon)} width={55} height={55} alt="" />
-          <div style={{ fontSize: 14, color: 'var(--app-text-color, #333333)', fontWeight: 500, whiteSpace: 'nowrap', marginTop: 4 }}>{entry.title}</div>
+          <div
+            style={{
+              fontSize: 14,
+              color: 'var(--app-text-color, #333333)',
+              fontWeight: 500,
+              whiteSpace: 'nowrap',
+              marginTop: 4,
+            }}
+          >
+            {entry.title}
+          </div>
           {entry.badge !== '' && (
             <div
               style={{
