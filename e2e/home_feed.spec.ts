@@ -164,13 +164,14 @@ test('the header collapses at 50 of scrolling, and the scroll position survives 
     await feed(page).evaluate((el, y) => el.scrollTo(0, y), offset);
     await expect(header).toHaveAttribute('data-collapsed', collapsed);
   }
+  const loaded = await cards(page).count();
   const tabs = page.getByTestId('main-tab-bar');
   await tabs.getByText('心愿单').click();
   await expect(page.locator('[data-tab-page="0"]')).toBeHidden();
   await tabs.getByText('首页').click();
   await expect(page.locator('[data-tab-page="0"]')).toBeVisible();
   expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(800);
-  await expect(cards(page)).toHaveCount(10);
+  expect(await cards(page).count()).toBe(loaded);
 });
 
 test('a tap on a page that has not joined yet leaves the feed working', async ({ page }) => {

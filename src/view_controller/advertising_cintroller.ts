@@ -97,8 +97,10 @@ export class AdvertisingController extends CityManagerController {
   }
 }
 
-/** Over the main screen only: a page the user has opened in the meantime is not covered. */
+/** Over the bare main screen only: neither a page opened in the meantime nor a dialog (the
+ *  first-start notice) is covered. */
 function showAdvertisingPopup(advertising: Advertising): void {
-  if (Nav.currentRoute !== '/') return;
+  const top = Nav.top;
+  if (top?.kind !== 'page' || top.name !== '/') return;
   void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }));
 }
