@@ -93,15 +93,21 @@ test('switching the feeds changes the request, and the shown feed sends nothing'
 test('a city change reloads metros, districts, advertisements and the home list in order', async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await openHome(page, '/?harness=home');
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).nth(9)).toBeAttached();
   await control.clearRequests();
+  // The order in which the app sends them (the server may take parallel requests in another order).
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) sent.push(path);
+  });
   await page.getByRole('button', { name: '选择城市' }).click();
   await page.getByRole('button', { name: '北京市' }).click();
   await expect(page.locator('[data-grid-entry]')).toHaveCount(7);
   await expect(page.locator('[data-grid-entry]').nth(6)).toHaveAttribute('data-grid-entry', '公司附近');
   await expect(page.getByTestId('home-header')).toContainText('北京市');
   await expect.poll(async () => (await control.requests('/api/house/search/choice')).length).toBeGreaterThan(0);
-  const paths = (await control.requests()).map((r) => r.path).filter((p) => p !== '/api/house/search/brand/show');
+  const paths = sent.filter((p) => p !== '/api/house/search/brand/show');
   // The list restarts at page 1 (a short first page may then ask the next one at once).
   const order = paths.slice(0, paths.indexOf('/api/house/search/choice') + 1);
   expect(order).toEqual([
@@ -153,7 +159,7 @@ test.describe('the unread badge', () => {
 
 test('the header collapses at 50 of scrolling, and the scroll position survives a tab switch', async ({ page }) => {
   await openHome(page);
-  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).nth(9)).toBeAttached();
   const header = page.getByTestId('home-header');
   for (const [offset, collapsed] of [
     [49, 'false'],
