@@ -95,6 +95,7 @@ export const StringExtension = {
               borderBottomRightRadius: SizeExtension.w(10),
               color: '#ffffff',
               fontSize: SizeExtension.sp(10),
+              whiteSpace: 'nowrap',
             }}
           >
             Dorvy推荐
