@@ -32,10 +32,13 @@ test('the browser back pops the top route, and the page below keeps its scroll p
   await list.evaluate((el) => el.scrollTo(0, 1200));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1200);
 
-  await page.getByRole('button', { name: '打开下一页' }).click();
+  // Opened from the keyboard: a click that Playwright retries (a busy machine) scrolls its target
+  // into view with scrollIntoView, which moves the list under the sticky bar before the push.
+  await page.getByRole('button', { name: '打开下一页' }).press('Enter');
   await expect(page.getByRole('heading', { name: '第二页' })).toBeVisible();
   await expect(page.getByText('from list')).toBeVisible();
   await expect(page.getByText('第 1 行', { exact: true })).toBeHidden();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(1200);
   expect(new URL(page.url()).pathname).toBe('/harness/next/');
 
   await page.goBack();
