@@ -1,5 +1,9 @@
 // The nodes of a filter state: condition groups and their options, price ranges, distances.
 import { NO_PRICE_LIMIT, type GroupRow, type OptionRow, type PriceRow } from '../../entity/search/search';
+import { SizeExtension } from '../../extensions/size_extension';
+
+/** Whole yuan followed by "元". */
+const yuan = (fen: number) => SizeExtension.rounding(fen, { fractionDigits: 0 });
 
 export abstract class BaseSortCondition {
   selected = false;
@@ -105,6 +109,14 @@ export class PriceSortCondition extends BaseSortCondition {
   /** A price limit is set. */
   get isSelect(): boolean {
     return !(this.minRental === 0 && this.maxRental === NO_PRICE_LIMIT);
+  }
+
+  /** The label of the price tab and of the price panel. */
+  get priceString(): string {
+    if (!this.isSelect) return '价格';
+    if (this.minRental === 0) return `${yuan(this.maxRental)}以下`;
+    if (this.maxRental === NO_PRICE_LIMIT) return `${yuan(this.minRental)}以上`;
+    return `${yuan(this.minRental)} - ${yuan(this.maxRental)}`;
   }
 }
 

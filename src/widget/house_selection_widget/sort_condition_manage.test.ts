@@ -267,6 +267,16 @@ describe('filter state parts', () => {
     expect(m.selectAddress).toBe('南山区,1号线大剧院');
   });
 
+  it.each([
+    [0, 1000000, '价格'],
+    [0, 100000, '1000元以下'],
+    [300000, 1000000, '3000元以上'],
+    [100000, 150000, '1000元 - 1500元'],
+    [150050, 1000000, '1501元以上'],
+  ])('labels the range %i to %i as %s', (minRental, maxRental, label) => {
+    expect(new PriceSortCondition({ name: '', minRental, maxRental }).priceString).toBe(label);
+  });
+
   it('has the fixed tables the panels build from', () => {
     expect(prices).toHaveLength(8);
     expect(new SortConditionManage().price.isSelect).toBe(false);
