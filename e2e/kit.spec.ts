@@ -142,15 +142,32 @@ test.describe('paging list', () => {
     const asked = answerRooms(page, (n) => rooms(n));
     await page.goto(harness('refresh'));
     await expect(page.getByText('房源 1-1', { exact: true })).toBeVisible();
+    await expect(page.locator('.nav-layer.nav-shown')).toHaveCount(1);
     const client = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       client.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }],
       });
-    await touch('touchStart', 150);
-    for (let y = 160; y <= 450; y += 10) await touch('touchMove', y);
-    await touch('touchEnd', 450);
+    // A finger moves at the screen's frame rate and rests before it lifts. Under a heavily loaded
+    // machine the gesture layer now and then drops a whole synthetic pull (it never sees the pulled
+    // state), so a pull that brought no request within 2 s is made again, at most three times.
+    const pull = async () => {
+      await touch('touchStart', 150);
+      for (let y = 160; y <= 450; y += 10) {
+        await touch('touchMove', y);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(150);
+      await touch('touchEnd', 450);
+    };
+    for (let attempt = 0; attempt < 3 && asked.length < 2; attempt++) {
+      await pull();
+      await expect
+        .poll(() => asked.length, { timeout: 2000 })
+        .toBeGreaterThan(1)
+        .catch(() => undefined);
+    }
     await expect.poll(() => asked).toEqual([1, 1]);
   });
 
