@@ -76,3 +76,19 @@ describe('installInterceptors', () => {
     expect(lines.some((l) => l.includes('响应数据开始'))).toBe(false);
   });
 });
+
+describe('offline cache write-behind', () => {
+  it('passes a marked answer on before its store opens, and a failure right after finds the copy', async () => {
+    const client = createHttpClient();
+    client.defaults.baseURL = server.url;
+    const neverOpens = () => new Promise<never>(() => {});
+    installInterceptors(client, appInterceptors(new OfflineCacheManager({ openDatabase: neverOpens })));
+    const marks = { extra: { tryCache: true } };
+    server.reply('/api/common/city/districts', { body: { code: 0, data: [{ name: '南山区' }] } });
+    await expect(client.get('/api/common/city/districts', marks)).resolves.toMatchObject({ status: 200 });
+    server.reply('/api/common/city/districts', { status: 503 });
+    const answer = await client.get('/api/common/city/districts', marks);
+    expect(answer.headers['data-source']).toBe('from_cache');
+    expect(answer.data).toEqual({ code: 0, data: [{ name: '南山区' }] });
+  });
+});

@@ -65,7 +65,12 @@ export class AdvertisingController extends CityManagerController {
   }
 
   /** One list request; its answer replaces the list. A failure leaves the list as it was. */
-  getData(list: RxList<Advertising>, section: number, position: number, generation = this.generation): Promise<void> {
+  getData(
+    list: RxList<Advertising>,
+    section: number,
+    position: number,
+    generation = this.generation,
+  ): Promise<void> {
     return this.repository()
       .getAdvertising(section, position, this.city)
       .then((page) => {
@@ -98,9 +103,17 @@ export class AdvertisingController extends CityManagerController {
 }
 
 /** Over the bare main screen only: neither a page opened in the meantime nor a dialog (the
- *  first-start notice) is covered. */
-function showAdvertisingPopup(advertising: Advertising): void {
+ *  first-start notice) is covered. An answer that comes before the navigator has opened anything
+ *  waits for it, and looks once what opened with it has settled. */
+export function showAdvertisingPopup(advertising: Advertising): void {
   const top = Nav.top;
-  if (top?.kind !== 'page' || top.name !== '/') return;
+  if (top === undefined) {
+    const stop = Nav.listen(() => {
+      stop();
+      queueMicrotask(() => showAdvertisingPopup(advertising));
+    });
+    return;
+  }
+  if (top.kind !== 'page' || top.name !== '/') return;
   void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }));
 }

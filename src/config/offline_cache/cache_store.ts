@@ -1,4 +1,6 @@
-// The response cache store: a memory tier over a disk tier.
+// The response cache store: a memory tier over a disk tier. The memory tier is written at once; the
+// disk tier behind it, in order, so that storing a copy never holds up the answer it copies.
+import { logger } from '../../platform/logger/logger';
 import type { SqlConnection } from '../../platform/sqlite';
 import { type CacheEntry, isExpired } from './cache_entry';
 import { DiskTier } from './disk_tier';
@@ -11,6 +13,8 @@ export interface CacheStoreSettings {
   memoryCapacity: number;
   openDatabase: () => Promise<SqlConnection>;
   now?: () => number;
+  /** When the queued disk work may start; by default once the page is idle. */
+  whenQuiet?: () => Promise<void>;
 }
 
 export type NewEntry = Omit<CacheEntry, 'maxAgeDate' | 'maxStaleDate'> & {
@@ -18,10 +22,21 @@ export type NewEntry = Omit<CacheEntry, 'maxAgeDate' | 'maxStaleDate'> & {
   maxStale?: number;
 };
 
+/** Resolves once the page has time to spare, so disk work keeps out of the first screen's way. */
+export function pageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 export class CacheStore {
   readonly memory: MemoryTier;
   readonly disk: DiskTier;
   readonly now: () => number;
+  private queue: Promise<void> | undefined;
 
   constructor(private readonly settings: CacheStoreSettings) {
     this.now = settings.now ?? (() => Date.now());
@@ -29,28 +44,42 @@ export class CacheStore {
     this.disk = new DiskTier(settings.openDatabase, this.now);
   }
 
-  async put({ maxAge, maxStale, ...rest }: NewEntry): Promise<void> {
+  /** Keeps the entry in memory now and queues its disk write. */
+  put({ maxAge, maxStale, ...rest }: NewEntry): void {
     const now = this.now();
     const entry: CacheEntry = { ...rest, maxAgeDate: now + (maxAge ?? this.settings.defaultMaxAge) };
     const stale = maxStale ?? this.settings.defaultMaxStale;
     if (stale !== undefined) entry.maxStaleDate = now + stale;
     this.memory.put(entry);
-    await this.disk.put(entry);
+    this.behind('storing', () => this.disk.put(entry));
   }
 
   /** The live entry of a key pair; an expired one is deleted from both tiers. */
   async get(primaryKey: string, subKey: string): Promise<CacheEntry | undefined> {
     let entry = this.memory.get(primaryKey, subKey);
     if (!entry) {
+      // A copy dropped from memory may still be on its way to the disk.
+      await this.whenIdle();
       entry = await this.disk.get(primaryKey, subKey);
       if (entry) this.memory.put(entry);
     }
     if (!entry) return undefined;
     if (isExpired(entry, this.now())) {
       this.memory.delete(primaryKey, subKey);
-      await this.disk.delete(primaryKey, subKey);
+      this.behind('deleting', () => this.disk.delete(primaryKey, subKey));
       return undefined;
     }
     return entry;
+  }
+
+  /** Resolves once every disk write queued so far has been done or has failed (and been logged). */
+  whenIdle(): Promise<void> {
+    return this.queue ?? Promise.resolve();
+  }
+
+  private behind(what: string, work: () => Promise<void>): void {
+    this.queue = (this.queue ?? (this.settings.whenQuiet ?? pageIdle)())
+      .then(work)
+      .catch((error: unknown) => logger.warning(`offline cache: ${what} failed: ${messageOf(error)}`));
   }
 }

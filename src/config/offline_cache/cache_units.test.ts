@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../../platform/sqlite';
+import { describe, expect, it, vi } from 'vitest';
+import { logger } from '../../platform/logger/logger';
+import { openMemoryDatabase, type SqlConnection, type SqlValue } from '../../platform/sqlite';
 import { lifetimesFromHeaders } from './cache_control';
 import type { CacheEntry } from './cache_entry';
 import { cacheKeysOf, digestKeys } from './cache_keys';
@@ -122,20 +123,21 @@ describe('CacheStore', () => {
   it('gives the default 7 days, serves until the deadline and then deletes from both tiers', async () => {
     const clock = { now: NOW };
     const store = storeAt(clock);
-    await store.put({ ...entry(1) });
+    store.put({ ...entry(1) });
     clock.now = NOW + 7 * DAY - 1;
     expect((await store.get('p1', 's'))?.content).toBe('{"n":1}');
     clock.now = NOW + 7 * DAY;
     expect(await store.get('p1', 's')).toBeUndefined();
     expect(store.memory.get('p1', 's')).toBeUndefined();
+    await store.whenIdle();
     expect(await store.disk.get('p1', 's')).toBeUndefined();
   });
 
   it('serves until max stale when one is known, and max age 0 never', async () => {
     const clock = { now: NOW };
     const store = storeAt(clock);
-    await store.put({ ...entry(1), maxAge: 60000, maxStale: 3600000 });
-    await store.put({ ...entry(2), maxAge: 0 });
+    store.put({ ...entry(1), maxAge: 60000, maxStale: 3600000 });
+    store.put({ ...entry(2), maxAge: 0 });
     clock.now = NOW + 3599999;
     expect(await store.get('p1', 's')).toBeDefined();
     expect(await store.get('p2', 's')).toBeUndefined();
@@ -144,7 +146,9 @@ describe('CacheStore', () => {
   it('promotes a disk hit into the memory tier', async () => {
     const clock = { now: NOW };
     const db = openMemoryDatabase();
-    await storeAt(clock, db).put({ ...entry(1) });
+    const first = storeAt(clock, db);
+    first.put({ ...entry(1) });
+    await first.whenIdle();
     const restarted = storeAt(clock, db);
     expect(restarted.memory.get('p1', 's')).toBeUndefined();
     expect((await restarted.get('p1', 's'))?.content).toBe('{"n":1}');
@@ -155,12 +159,61 @@ describe('CacheStore', () => {
     const clock = { now: NOW };
     const db = openMemoryDatabase();
     const first = storeAt(clock, db);
-    await first.put({ ...entry(1), maxAge: 1000 });
-    await first.put({ ...entry(2), maxAge: 1000, maxStale: 5 * DAY });
-    await first.put({ ...entry(3) });
+    first.put({ ...entry(1), maxAge: 1000 });
+    first.put({ ...entry(2), maxAge: 1000, maxStale: 5 * DAY });
+    first.put({ ...entry(3) });
+    await first.whenIdle();
     clock.now = NOW + 2000;
     await storeAt(clock, db).disk.get('p0', 's'); // opens and purges
     const rows = await (await db).query('SELECT primary_key FROM cache_entry ORDER BY primary_key');
     expect(rows.map((r) => r.primary_key)).toEqual(['p2', 'p3']);
+  });
+
+  it('opens its database only once the page is quiet, and writes in order behind the memory tier', async () => {
+    const clock = { now: NOW };
+    const db = openMemoryDatabase();
+    const opened = vi.fn(() => db);
+    let quiet!: () => void;
+    const store = new CacheStore({
+      defaultMaxAge: DAY,
+      memoryCapacity: 1,
+      openDatabase: opened,
+      now: () => clock.now,
+      whenQuiet: () => new Promise((resolve) => (quiet = resolve)),
+    });
+    store.put({ ...entry(1) });
+    store.put({ ...entry(1), content: 'second' });
+    store.put({ ...entry(2) }); // pushes p1 out of memory
+    expect(store.memory.get('p2', 's')?.content).toBe('{"n":2}');
+    expect(opened).not.toHaveBeenCalled();
+    const read = store.get('p1', 's'); // waits for the queued writes, then reads the disk
+    quiet();
+    expect((await read)?.content).toBe('second');
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it('logs a failed disk write as a warning and keeps serving and writing', async () => {
+    const clock = { now: NOW };
+    const db = await openMemoryDatabase();
+    let failures = 1;
+    const flaky: SqlConnection = {
+      run: (sql: string, params?: readonly SqlValue[]) =>
+        sql.includes('INSERT') && failures-- > 0
+          ? Promise.reject(new Error('disk full'))
+          : db.run(sql, params),
+      query: (sql, params) => db.query(sql, params),
+      close: () => db.close(),
+    };
+    const warnings: string[] = [];
+    const stop = logger.listen((e) => e.level === 'warning' && warnings.push(e.message));
+    const store = storeAt(clock, Promise.resolve(flaky));
+    store.put({ ...entry(1) });
+    store.put({ ...entry(2) });
+    await store.whenIdle();
+    stop();
+    expect(warnings).toEqual(['offline cache: storing failed: disk full']);
+    expect((await store.get('p1', 's'))?.content).toBe('{"n":1}');
+    expect(await store.disk.get('p1', 's')).toBeUndefined();
+    expect((await store.disk.get('p2', 's'))?.content).toBe('{"n":2}');
   });
 });

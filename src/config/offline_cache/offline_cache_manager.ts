@@ -71,6 +71,7 @@ export class OfflineCacheManager {
     return digestKeys(cacheKeysOf(config, this.defaultMethod));
   }
 
+  /** Passes the answer on at once; its copy is kept in memory now and written to disk behind it. */
   private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const config = response.config;
     if (config?.extra?.tryCache !== true || response.status < 200 || response.status > 299) return response;
@@ -82,7 +83,7 @@ export class OfflineCacheManager {
         { maxAge: config.extra.cacheMaxAge, maxStale: config.extra.cacheMaxStale },
         this.store.now(),
       );
-      await this.store.put({
+      this.store.put({
         ...keys,
         content: rawAnswerOf(config) ?? encodeJson(response.data),
         status: response.status,
@@ -91,7 +92,7 @@ export class OfflineCacheManager {
         maxStale,
       });
     } catch (error) {
-      // A store that cannot write must not cost the caller its fresh answer.
+      // An answer that cannot be copied must not cost the caller its fresh answer.
       logger.warning(
         `offline cache: storing failed: ${error instanceof Error ? error.message : String(error)}`,
       );
