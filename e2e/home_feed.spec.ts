@@ -186,7 +186,8 @@ test('a tap on a page that has not joined yet leaves the feed working', async ({
   await cards(page).first().click();
   await page.getByText('想住在哪？').click();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  // The clicks scroll the feed; when one reaches its end, the next page joins, which is fine here.
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
 });
 
 test('with the back end unreachable, the marked calls fill their views from the cache', async ({ page, backend }) => {
