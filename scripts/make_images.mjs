@@ -38,6 +38,36 @@ const tabService = '<path d="M5 15 V12 A8 8 0 0 1 21 12 V15"/><rect x="3.5" y="1
 const tabMine = '<circle cx="13" cy="9" r="4.5"/><path d="M4.5 22 C4.5 16 21.5 16 21.5 22"/>';
 const GREY = '#9AA3B2';
 
+/** A round icon of the mine and service rows, 28 x 28: a tinted disc with a white glyph. */
+const rowIcon = (color, glyph) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28">
+  <circle cx="14" cy="14" r="13" fill="${color}"/>
+  <g fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
+</svg>`;
+
+/** A featured-service card, 165 x 75: a soft gradient, a title, a line and a glyph at the right. */
+const serviceCard = (from, to, title, note, glyph) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="165" height="75" viewBox="0 0 165 75">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="165" height="75" rx="6" fill="url(#g)"/>
+  <text x="14" y="32" font-family="Noto Sans CJK SC, sans-serif" font-size="15" font-weight="700" fill="#fff">${title}</text>
+  <text x="14" y="52" font-family="Noto Sans CJK SC, sans-serif" font-size="10" fill="#fff" fill-opacity="0.85">${note}</text>
+  <g transform="translate(112 16)" fill="none" stroke="#fff" stroke-opacity="0.9" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
+</svg>`;
+
+const gear = '<circle cx="14" cy="14" r="3"/><path d="M14 6.5 V8.5 M14 19.5 V21.5 M6.5 14 H8.5 M19.5 14 H21.5 M8.7 8.7 L10.1 10.1 M17.9 17.9 L19.3 19.3 M8.7 19.3 L10.1 17.9 M17.9 10.1 L19.3 8.7"/>';
+const phoneGlyph = '<path d="M10 7.5 H12 L13 11 L11.5 12 C12.2 13.8 14.2 15.8 16 16.5 L17 15 L20.5 16 V18 A1.5 1.5 0 0 1 19 19.5 C13 19.5 8.5 15 8.5 9 A1.5 1.5 0 0 1 10 7.5 Z"/>';
+const upArrow = '<path d="M14 20 V8.5 M9.5 13 L14 8.5 L18.5 13"/>';
+const star = '<path d="M14 7.5 L15.9 11.6 L20.3 12 L17 15 L18 19.4 L14 17.1 L10 19.4 L11 15 L7.7 12 L12.1 11.6 Z"/>';
+const info = '<circle cx="14" cy="14" r="6.5"/><path d="M14 13 V17.5 M14 10.5 V10.6"/>';
+const wallet = '<rect x="7.5" y="9.5" width="13" height="10" rx="2"/><path d="M7.5 12.5 H20.5 M16.5 15.8 H17.5"/>';
+const wrench = '<path d="M17.5 7.8 A3.6 3.6 0 0 0 13.4 12.6 L8.2 17.8 A1.4 1.4 0 0 0 10.2 19.8 L15.4 14.6 A3.6 3.6 0 0 0 20.2 10.5 L18 12.7 L15.8 12.2 L15.3 10 Z"/>';
+const headset = '<path d="M8.5 16 V14 A5.5 5.5 0 0 1 19.5 14 V16"/><rect x="7.5" y="15" width="3" height="4.5" rx="1"/><rect x="17.5" y="15" width="3" height="4.5" rx="1"/>';
+const doorGlyph = '<rect x="8" y="4" width="26" height="40" rx="3"/><circle cx="28" cy="25" r="1.6"/><path d="M40 14 C43 18 43 30 40 34"/>';
+const billGlyph = '<path d="M10 4 H32 V44 L27.5 40.5 L23 44 L18.5 40.5 L14 44 L10 40.5 Z"/><path d="M15 14 H27 M15 21 H27 M15 28 H23"/>';
+const leaseGlyph = '<rect x="9" y="5" width="24" height="36" rx="3"/><path d="M14 14 H28 M14 21 H28 M14 28 H21"/><path d="M27 34 L31 38 L40 27"/>';
+const deviceGlyph = '<rect x="6" y="8" width="30" height="22" rx="3"/><path d="M14 38 H28 M21 30 V38"/><path d="M15 19 A8 8 0 0 1 27 19 M18 22 A4 4 0 0 1 24 22"/>';
+
 const images = {
   'home/whole_rent.png': tile('#5CDCB8', '#3BB491', house),
   'home/joint_tenancy.png': tile('#7FB6FF', '#4A86F0', people),
@@ -59,6 +89,25 @@ const images = {
   'home/service_not_selection.png': tabIcon(GREEN, tabService),
   'home/mine_selection.png': tabIcon(GREY, tabMine),
   'home/mine_not_selection.png': tabIcon(GREEN, tabMine),
+  'logo.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="101" height="101" viewBox="0 0 101 101">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5CDCB8"/><stop offset="1" stop-color="#3BB491"/></linearGradient></defs>
+  <rect width="101" height="101" fill="url(#g)"/>
+  <g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><path d="M24 52 L50.5 29 L77 52"/><path d="M32 47 V75 H69 V47"/></g>
+  <circle cx="50.5" cy="60" r="7" fill="#fff"/>
+</svg>`,
+  'my/setting.png': line(28, 28, '#777777', gear.replace('r="3"', 'r="3.5"'), 1.8),
+  'my/contact_us.png': rowIcon('#4A9DF8', phoneGlyph),
+  'my/version_update.png': rowIcon('#41B793', upArrow),
+  'my/score.png': rowIcon('#FFA123', star),
+  'my/about_us.png': rowIcon('#8162F0', info),
+  'service/open_door.png': serviceCard('#5CDCB8', '#3BB491', '智能开门', '手机一键开门', doorGlyph),
+  'service/bill.png': serviceCard('#FFB36B', '#F5843C', '我的账单', '租金水电一目了然', billGlyph),
+  'service/lease.png': serviceCard('#7FB6FF', '#4A86F0', '电子租约', '在线签约更安心', leaseGlyph),
+  'service/smart_device.png': serviceCard('#B59BFF', '#8162F0', '智能设备', '门锁电表随心管', deviceGlyph),
+  'service/my_wallet.png': rowIcon('#FFA123', wallet),
+  'service/my_repair.png': rowIcon('#F05A5A', wrench),
+  'wish_list/contact_vorin.png': rowIcon('#41B793', headset),
   'login.png': `
 <svg xmlns="http://www.w3.org/2000/svg" width="94" height="66" viewBox="0 0 94 66">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5CDCB8"/><stop offset="1" stop-color="#3BB491"/></linearGradient></defs>

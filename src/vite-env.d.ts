@@ -10,4 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ANDROID_KEY?: string;
   /** The object-storage origin of the legal pages (scheme and host, no trailing "/"). */
   readonly VITE_STORAGE_ORIGIN?: string;
+  /** The customer-service number. */
+  readonly VITE_SERVICE_PHONE?: string;
+  /** The host name of the web site. */
+  readonly VITE_WEB_SITE_HOST?: string;
+  /** The App Store identifier of the iOS app. */
+  readonly VITE_IOS_APP_STORE_ID?: string;
 }

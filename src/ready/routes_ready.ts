@@ -5,6 +5,8 @@ import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { AboutPage } from '../page/home/my/about_page';
+import { SettingsPage } from '../page/home/my/settings_page';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -24,6 +26,8 @@ function buildPages(): RoutePage[] {
   return [
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+    { name: '/aboutPage/', page: () => createElement(AboutPage), transition: 'fade' },
+    { name: '/settingsPage/', page: () => createElement(SettingsPage), transition: 'fade' },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
   ];
 }

@@ -10,6 +10,8 @@ import { AdvertisingController } from '../../../view_controller/advertising_cint
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
 import { HomePage } from '../home/home_page';
+import { MyPage } from '../my/my_page';
+import { ServicePage } from '../service/service_page';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
@@ -144,8 +146,8 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
 const pageMakers: Array<() => ReactNode> = [
   () => <HomePage />,
   () => <TabPlaceholderPage title="心愿单" />,
-  () => <TabPlaceholderPage title="服务" />,
-  () => <TabPlaceholderPage title="我的" />,
+  () => <ServicePage />,
+  () => <MyPage />,
 ];
 
 const Pages = observer(function Pages({
