@@ -102,6 +102,7 @@ test('the legal pages open from the agreement row', async ({ page }) => {
     /\/tavrin\/privacy\/userAgreement\.html$/,
   );
   await page.goBack();
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
   await page.getByText('《隐私条款》').click();
   await expect(page.getByTestId('web-view')).toHaveAttribute('src', /\/tavrin\/privacy\/privacy\.html$/);
 });

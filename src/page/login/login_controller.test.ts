@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Environment } from '../../config/environment';
 import { Repository } from '../../config/repository';
 import { City } from '../../entity/city';
@@ -16,7 +16,7 @@ import { LoginController, SURROUNDING_KEY, type LoginDeps } from './login_contro
 
 let texts: Map<string, string>;
 let secrets: Map<string, string>;
-let deps: { [K in keyof LoginDeps]: ReturnType<typeof vi.fn> } & LoginDeps;
+let deps: { [K in keyof LoginDeps]: Mock<LoginDeps[K]> };
 
 const sessionApi: SessionApi = {
   refreshLogin: async () => 'ok',
@@ -49,10 +49,10 @@ const flush = () => new Promise((ok) => setTimeout(ok, 0));
 
 beforeEach(() => {
   deps = {
-    loginSession: vi.fn(),
-    chooseSurrounding: vi.fn(async () => undefined),
-    updateBaseUrl: vi.fn(),
-    openMain: vi.fn(),
+    loginSession: vi.fn<LoginDeps['loginSession']>(),
+    chooseSurrounding: vi.fn<LoginDeps['chooseSurrounding']>(async () => undefined),
+    updateBaseUrl: vi.fn<LoginDeps['updateBaseUrl']>(),
+    openMain: vi.fn<LoginDeps['openMain']>(),
   };
 });
 
