@@ -31,6 +31,7 @@ describe('Routes', () => {
       '/',
       '/logConsole/',
       '/login/',
+      '/commissionPage/',
       '/aboutPage/',
       '/settingsPage/',
       '/webViewPage/',

@@ -7,6 +7,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { CommissionController } from '../page/home/home/module/commission_controller';
+import { CommissionPage } from '../page/home/home/module/commission_page';
 import { AboutPage } from '../page/home/my/about_page';
 import { SettingsPage } from '../page/home/my/settings_page';
 import { readSession } from './session_reader';
@@ -32,6 +34,12 @@ function buildPages(): RoutePage[] {
       name: '/login/',
       page: () => createElement(LoginWidget),
       binding: Bindings.lazy(LoginController, () => new LoginController()),
+      transition: 'fade',
+    },
+    {
+      name: '/commissionPage/',
+      page: () => createElement(CommissionPage),
+      binding: Bindings.lazy(CommissionController, () => new CommissionController()),
       transition: 'fade',
     },
     { name: '/aboutPage/', page: () => createElement(AboutPage), transition: 'fade' },
