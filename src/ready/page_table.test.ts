@@ -3,6 +3,6 @@ import { buildPages } from './page_table';
 
 describe('the route table', () => {
   it('holds the rows in the table order', () => {
-    expect(buildPages().map((p) => p.name)).toEqual(['/', '/logConsole/', '/webViewPage/']);
+    expect(buildPages().map((p) => p.name)).toEqual(['/', '/logConsole/', '/login/', '/webViewPage/']);
   });
 });

@@ -1,10 +1,12 @@
 // The route table: one row per page. Only the root imports this module and installs it with
 // `Routes.install`; everything else navigates by name, so no page imports it back.
 import { createElement } from 'react';
-import type { RoutePage } from '../platform/navigator';
+import { Bindings, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { LoginController } from '../page/login/login_controller';
+import { LoginWidget } from '../page/login/login_widget';
 
 // Rows in the table's order; each page's row joins at its place when the page lands:
 // "/", "/logConsole/", "/login/", "/privateCustomHomePage/", "/privateCustomPage/",
@@ -17,6 +19,12 @@ export function buildPages(): RoutePage[] {
   return [
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+    {
+      name: '/login/',
+      page: () => createElement(LoginWidget),
+      binding: Bindings.lazy(LoginController, () => new LoginController()),
+      transition: 'fade',
+    },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
   ];
 }
