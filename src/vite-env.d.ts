@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ANDROID_KEY?: string;
   /** The object-storage origin of the legal pages (scheme and host, no trailing "/"). */
   readonly VITE_STORAGE_ORIGIN?: string;
+  /** The place-search service (scheme and host); empty: the back end's own origin. */
+  readonly VITE_PLACE_SEARCH_ORIGIN?: string;
 }

@@ -5,6 +5,8 @@ import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { SearchPage } from '../page/home/search/search_page';
+import { RxString } from '../platform/state';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -25,6 +27,7 @@ function buildPages(): RoutePage[] {
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
   ];
 }
 
