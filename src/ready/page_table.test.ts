@@ -3,6 +3,12 @@ import { buildPages } from './page_table';
 
 describe('the route table', () => {
   it('holds the rows in the table order', () => {
-    expect(buildPages().map((p) => p.name)).toEqual(['/', '/logConsole/', '/login/', '/webViewPage/']);
+    expect(buildPages().map((p) => p.name)).toEqual([
+      '/',
+      '/logConsole/',
+      '/login/',
+      '/webViewPage/',
+      '/searchPage/',
+    ]);
   });
 });

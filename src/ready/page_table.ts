@@ -7,6 +7,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { SearchPage } from '../page/home/search/search_page';
+import { RxString } from '../platform/state';
 
 // Rows in the table's order; each page's row joins at its place when the page lands:
 // "/", "/logConsole/", "/login/", "/privateCustomHomePage/", "/privateCustomPage/",
@@ -26,5 +28,6 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
   ];
 }
