@@ -1,9 +1,11 @@
 // Draws the app's image assets (public/images/...) from the SVG sources below, through headless
-// Chromium, at three times their design size. Run it after changing a drawing: `node scripts/make_images.mjs`.
+// Chromium, at three times their design size. Run it after changing a drawing: `node scripts/make_images.mjs`
+// (or give name prefixes to draw only those).
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, HOW_TO_INSTALL } from './chromium.mjs';
+import { roomImages } from './room_images.mjs';
 
 const SCALE = 3;
 const GREEN = '#41B793';
@@ -16,14 +18,21 @@ const tile = (from, to, glyph) => `
   <g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
 </svg>`;
 
-const house = '<path d="M16 27 L27.5 17 L39 27"/><path d="M19.5 25 V38 H35.5 V25"/><path d="M25 38 V31 H30 V38"/>';
-const people = '<circle cx="22" cy="22" r="4.5"/><circle cx="34" cy="23" r="3.5"/><path d="M14 38 C14 31 30 31 30 38"/><path d="M30.5 31.5 C35 30 41 32 41 37"/>';
+const house =
+  '<path d="M16 27 L27.5 17 L39 27"/><path d="M19.5 25 V38 H35.5 V25"/><path d="M25 38 V31 H30 V38"/>';
+const people =
+  '<circle cx="22" cy="22" r="4.5"/><circle cx="34" cy="23" r="3.5"/><path d="M14 38 C14 31 30 31 30 38"/><path d="M30.5 31.5 C35 30 41 32 41 37"/>';
 const key = '<circle cx="21" cy="27.5" r="6"/><path d="M27 27.5 H41 M36 27.5 V32 M40 27.5 V31"/>';
-const tower = '<path d="M18 39 V17 H31 V39 M31 24 H38 V39 M15 39 H41"/><path d="M22 22 H27 M22 27 H27 M22 32 H27"/>';
-const mapPin = '<path d="M27.5 39 C20 31 18 27 18 23.5 A9.5 9.5 0 0 1 37 23.5 C37 27 35 31 27.5 39 Z"/><circle cx="27.5" cy="23.5" r="3.2"/>';
-const metro = '<rect x="18" y="15" width="19" height="20" rx="5"/><path d="M18 26 H37 M22 39 L24.5 35 M33 39 L30.5 35"/><circle cx="23" cy="30.5" r="0.8"/><circle cx="32" cy="30.5" r="0.8"/>';
-const heartSearch = '<circle cx="25" cy="25" r="8"/><path d="M31 31 L38 38"/><path d="M25 28.5 C21 25.5 21.5 22 23.5 22 C24.4 22 25 22.8 25 22.8 C25 22.8 25.6 22 26.5 22 C28.5 22 29 25.5 25 28.5 Z"/>';
-const briefcase = '<rect x="16" y="22" width="23" height="16" rx="3"/><path d="M23 22 V19 A2 2 0 0 1 25 17 H30 A2 2 0 0 1 32 19 V22 M16 29 H39"/>';
+const tower =
+  '<path d="M18 39 V17 H31 V39 M31 24 H38 V39 M15 39 H41"/><path d="M22 22 H27 M22 27 H27 M22 32 H27"/>';
+const mapPin =
+  '<path d="M27.5 39 C20 31 18 27 18 23.5 A9.5 9.5 0 0 1 37 23.5 C37 27 35 31 27.5 39 Z"/><circle cx="27.5" cy="23.5" r="3.2"/>';
+const metro =
+  '<rect x="18" y="15" width="19" height="20" rx="5"/><path d="M18 26 H37 M22 39 L24.5 35 M33 39 L30.5 35"/><circle cx="23" cy="30.5" r="0.8"/><circle cx="32" cy="30.5" r="0.8"/>';
+const heartSearch =
+  '<circle cx="25" cy="25" r="8"/><path d="M31 31 L38 38"/><path d="M25 28.5 C21 25.5 21.5 22 23.5 22 C24.4 22 25 22.8 25 22.8 C25 22.8 25.6 22 26.5 22 C28.5 22 29 25.5 25 28.5 Z"/>';
+const briefcase =
+  '<rect x="16" y="22" width="23" height="16" rx="3"/><path d="M23 22 V19 A2 2 0 0 1 25 17 H30 A2 2 0 0 1 32 19 V22 M16 29 H39"/>';
 
 /** A line icon on a transparent ground, `w` x `h`, in one colour. */
 const line = (w, h, color, body, width = 1.8) => `
@@ -32,9 +41,12 @@ const line = (w, h, color, body, width = 1.8) => `
 </svg>`;
 
 const tabIcon = (color, body) => line(26, 26, color, body, 2);
-const tabHome = '<path d="M4 12 L13 4.5 L22 12"/><path d="M6.5 10.5 V21.5 H19.5 V10.5"/><path d="M11 21.5 V16 H15 V21.5"/>';
-const tabWish = '<path d="M13 21.5 C5 16 3.5 12 3.5 9.5 A5 5 0 0 1 13 7.5 A5 5 0 0 1 22.5 9.5 C22.5 12 21 16 13 21.5 Z"/>';
-const tabService = '<path d="M5 15 V12 A8 8 0 0 1 21 12 V15"/><rect x="3.5" y="14" width="4" height="6.5" rx="1.5"/><rect x="18.5" y="14" width="4" height="6.5" rx="1.5"/><path d="M20.5 20.5 C20.5 22 18 22.5 15 22.5"/>';
+const tabHome =
+  '<path d="M4 12 L13 4.5 L22 12"/><path d="M6.5 10.5 V21.5 H19.5 V10.5"/><path d="M11 21.5 V16 H15 V21.5"/>';
+const tabWish =
+  '<path d="M13 21.5 C5 16 3.5 12 3.5 9.5 A5 5 0 0 1 13 7.5 A5 5 0 0 1 22.5 9.5 C22.5 12 21 16 13 21.5 Z"/>';
+const tabService =
+  '<path d="M5 15 V12 A8 8 0 0 1 21 12 V15"/><rect x="3.5" y="14" width="4" height="6.5" rx="1.5"/><rect x="18.5" y="14" width="4" height="6.5" rx="1.5"/><path d="M20.5 20.5 C20.5 22 18 22.5 15 22.5"/>';
 const tabMine = '<circle cx="13" cy="9" r="4.5"/><path d="M4.5 22 C4.5 16 21.5 16 21.5 22"/>';
 const GREY = '#9AA3B2';
 
@@ -47,9 +59,27 @@ const images = {
   'home/subway_room_searching.png': tile('#FF8F8F', '#F05A5A', metro),
   'home/find_room_me.png': tile('#FFD36B', '#F2AE1C', heartSearch),
   'home/near_company.png': tile('#7DDB9A', '#3DB86A', briefcase),
-  'home/location.png': line(13.5, 16.5, '#999999', '<path d="M6.75 15.5 C2.5 10.5 1.5 8 1.5 6.2 A5.25 5.25 0 0 1 12 6.2 C12 8 11 10.5 6.75 15.5 Z"/><circle cx="6.75" cy="6.3" r="1.8"/>', 1.3),
-  'home/message.png': line(28, 28, '#333333', '<path d="M5 7.5 A3 3 0 0 1 8 4.5 H20 A3 3 0 0 1 23 7.5 V16.5 A3 3 0 0 1 20 19.5 H12 L7.5 23.5 V19.5 A3 3 0 0 1 5 16.5 Z"/><path d="M10 10.5 H18 M10 14 H15"/>', 2),
-  'home/search.png': line(30, 30, '#999999', '<circle cx="14" cy="14" r="6"/><path d="M18.5 18.5 L22.5 22.5"/>', 2),
+  'home/location.png': line(
+    13.5,
+    16.5,
+    '#999999',
+    '<path d="M6.75 15.5 C2.5 10.5 1.5 8 1.5 6.2 A5.25 5.25 0 0 1 12 6.2 C12 8 11 10.5 6.75 15.5 Z"/><circle cx="6.75" cy="6.3" r="1.8"/>',
+    1.3,
+  ),
+  'home/message.png': line(
+    28,
+    28,
+    '#333333',
+    '<path d="M5 7.5 A3 3 0 0 1 8 4.5 H20 A3 3 0 0 1 23 7.5 V16.5 A3 3 0 0 1 20 19.5 H12 L7.5 23.5 V19.5 A3 3 0 0 1 5 16.5 Z"/><path d="M10 10.5 H18 M10 14 H15"/>',
+    2,
+  ),
+  'home/search.png': line(
+    30,
+    30,
+    '#999999',
+    '<circle cx="14" cy="14" r="6"/><path d="M18.5 18.5 L22.5 22.5"/>',
+    2,
+  ),
   // Unselected icons end in "_selection.png", selected ones in "_not_selection.png".
   'home/home_selection.png': tabIcon(GREY, tabHome),
   'home/home_not_selection.png': tabIcon(GREEN, tabHome),
@@ -67,7 +97,14 @@ const images = {
   <g fill="none" stroke="${GREEN}" stroke-width="2" stroke-linecap="round"><circle cx="24" cy="31" r="3.5"/><path d="M17.5 40.5 C18.5 36 29.5 36 30.5 40.5"/></g>
   <text x="61" y="39.5" font-family="Noto Sans CJK SC, sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">去登录</text>
 </svg>`,
+  ...roomImages,
 };
+
+// `node scripts/make_images.mjs layout/ room/` draws only the images whose names start so.
+const only = process.argv.slice(2);
+const wanted = Object.entries(images).filter(
+  ([name]) => only.length === 0 || only.some((p) => name.startsWith(p)),
+);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -76,7 +113,7 @@ if (!executablePath) {
 }
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
-for (const [name, svg] of Object.entries(images)) {
+for (const [name, svg] of wanted) {
   const target = resolve('public/images', name);
   mkdirSync(dirname(target), { recursive: true });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`);

@@ -1,10 +1,12 @@
 // The route table and the navigation call with its login gate.
 import { createElement } from 'react';
-import { Nav, type RoutePage } from '../platform/navigator';
+import { Bindings, Nav, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { RoomDetail } from '../page/home/room/room_detail';
+import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -25,6 +27,13 @@ function buildPages(): RoutePage[] {
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    {
+      name: '/roomDetail/',
+      page: () => createElement(RoomDetail),
+      // Each opened detail gets its own controller, made with the room it was opened with.
+      binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
   ];
 }
 
