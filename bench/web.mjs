@@ -19,7 +19,16 @@ const GOALS = { ratio: 1.5, gzipKb: 180 };
 const CARD = '[data-room-card]';
 
 /** The body of the home feed's first page, as the app sends it on a fresh start in Shenzhen. */
-const FIRST_PAGE = { minRental: 0, maxRental: 0, minDistance: 0, pageNum: 1, limit: 10, latitude: 0, longitude: 0, city: '深圳市' };
+const FIRST_PAGE = {
+  minRental: 0,
+  maxRental: 0,
+  minDistance: 0,
+  pageNum: 1,
+  limit: 10,
+  latitude: 0,
+  longitude: 0,
+  city: '深圳市',
+};
 
 function floorPage(backendUrl) {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -50,7 +59,10 @@ function serveFloor(backendUrl) {
   });
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () =>
-      ok({ url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((done) => server.close(done)) }),
+      ok({
+        url: `http://127.0.0.1:${server.address().port}/`,
+        close: () => new Promise((done) => server.close(done)),
+      }),
     ),
   );
 }
@@ -72,7 +84,12 @@ function watchFirstCard(selector) {
 }
 
 async function measure(browser, url, backendUrl) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   const page = await context.newPage();
   await page.addInitScript((backend) => {
     localStorage.setItem('pref.surrounding', JSON.stringify(backend));
@@ -88,11 +105,19 @@ async function measure(browser, url, backendUrl) {
   page.on('response', (response) => {
     const request = response.request();
     if (request.resourceType() !== 'script' || cardSeen) return;
-    scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
+    scripts.push(
+      response.body().then(
+        (body) => gzipSync(body, { level: 9 }).length,
+        () => 0,
+      ),
+    );
   });
 
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: TIMEOUT_MS, polling: 50 });
+  await page.waitForFunction(() => window.__firstCard !== undefined, null, {
+    timeout: TIMEOUT_MS,
+    polling: 50,
+  });
   cardSeen = true;
   const ms = await page.evaluate(() => window.__firstCard);
   const gzipBytes = (await Promise.all(scripts)).reduce((sum, n) => sum + n, 0);
@@ -124,7 +149,10 @@ async function main() {
   const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });
   const app = await serveDist();
   const floor = await serveFloor(backend.url);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     // One warm-up of each, so that the back end's first-query costs do not land on either side.
     await measure(browser, app.url + '/', backend.url);
@@ -140,12 +168,17 @@ async function main() {
     const floorMs = median(floorRuns.map((r) => r.ms));
     const ratio = appMs / floorMs;
     const gzipKb = median(appRuns.map((r) => r.gzipBytes)) / 1024;
-    const row = (name, runs) => `${name.padEnd(6)} ${runs.map((r) => r.ms.toFixed(0).padStart(6)).join(' ')}   median ${median(runs.map((r) => r.ms)).toFixed(0)} ms`;
-    console.log(`first room card, cold start, 375 x 667, CPU throttling ${CPU_THROTTLING}x, ${RUNS} runs (ms):`);
+    const row = (name, runs) =>
+      `${name.padEnd(6)} ${runs.map((r) => r.ms.toFixed(0).padStart(6)).join(' ')}   median ${median(runs.map((r) => r.ms)).toFixed(0)} ms`;
+    console.log(
+      `first room card, cold start, 375 x 667, CPU throttling ${CPU_THROTTLING}x, ${RUNS} runs (ms):`,
+    );
     console.log(row('app', appRuns));
     console.log(row('floor', floorRuns));
     console.log(`ratio app / floor: ${ratio.toFixed(2)} (goal <= ${GOALS.ratio})`);
-    console.log(`gzipped JavaScript before the first card: ${gzipKb.toFixed(1)} KB (goal <= ${GOALS.gzipKb} KB)`);
+    console.log(
+      `gzipped JavaScript before the first card: ${gzipKb.toFixed(1)} KB (goal <= ${GOALS.gzipKb} KB)`,
+    );
   } finally {
     await browser.close();
     await floor.close();

@@ -27,8 +27,19 @@ test('the feed loads the brands and the first page of rooms', async ({ page, bac
   await expect(page.getByText('查看更多')).toBeVisible();
   await expect(page.locator('[data-grid-entry]')).toHaveCount(8);
   const [first] = await bodies(control, '/api/house/search/choice');
-  expect(Object.keys(first)).toEqual(['minRental', 'maxRental', 'minDistance', 'pageNum', 'limit', 'latitude', 'longitude', 'city']);
+  expect(Object.keys(first)).toEqual([
+    'minRental',
+    'maxRental',
+    'minDistance',
+    'pageNum',
+    'limit',
+    'latitude',
+    'longitude',
+    'city',
+  ]);
   expect(first).toMatchObject({ pageNum: 1, limit: 10, city: '深圳市' });
+  // Nothing was scrolled: the next page is not asked.
+  expect((await bodies(control, '/api/house/search/choice')).map((b) => b.pageNum)).toEqual([1]);
   const [brands] = await control.requests('/api/house/search/brand/show');
   expect(brands.query.city).toBe('深圳市');
 });
@@ -54,11 +65,16 @@ test('load-more asks the next page and pull-to-refresh page 1 again', async ({ p
   await touch('touchStart', box.y + 20);
   for (let y = box.y + 30; y <= box.y + 320; y += 20) await touch('touchMove', y);
   await touch('touchEnd', box.y + 320);
-  await expect.poll(async () => (await bodies(control, '/api/house/search/choice')).map((b) => b.pageNum)).toEqual([1]);
+  await expect
+    .poll(async () => (await bodies(control, '/api/house/search/choice')).map((b) => b.pageNum))
+    .toEqual([1]);
   await expect(cards(page)).toHaveCount(10);
 });
 
-test('switching the feeds changes the request, and the shown feed sends nothing', async ({ page, backend }) => {
+test('switching the feeds changes the request, and the shown feed sends nothing', async ({
+  page,
+  backend,
+}) => {
   const control = controlClient(backend.url);
   await openHome(page);
   await expect(cards(page)).toHaveCount(10);
@@ -66,7 +82,8 @@ test('switching the feeds changes the request, and the shown feed sends nothing'
   const titles = page.getByTestId('feed-titles');
   await titles.getByText('为你推荐').click();
   await titles.getByText('附近好房').click();
-  const exact = async () => (await control.requests('/api/house/search')).filter((r) => r.path === '/api/house/search');
+  const exact = async () =>
+    (await control.requests('/api/house/search')).filter((r) => r.path === '/api/house/search');
   await expect.poll(async () => (await exact()).length).toBe(1);
   const nearby = (await exact())[0].body as Record<string, unknown>;
   expect(Object.keys(nearby)).toEqual([
@@ -90,7 +107,10 @@ test('switching the feeds changes the request, and the shown feed sends nothing'
   await expect(titles.locator('[data-selected="true"]')).toHaveText('附近好房');
 });
 
-test('a city change reloads metros, districts, advertisements and the home list in order', async ({ page, backend }) => {
+test('a city change reloads metros, districts, advertisements and the home list in order', async ({
+  page,
+  backend,
+}) => {
   const control = controlClient(backend.url);
   await openHome(page, '/?harness=home');
   await expect(cards(page).nth(9)).toBeAttached();
@@ -106,7 +126,9 @@ test('a city change reloads metros, districts, advertisements and the home list 
   await expect(page.locator('[data-grid-entry]')).toHaveCount(7);
   await expect(page.locator('[data-grid-entry]').nth(6)).toHaveAttribute('data-grid-entry', '公司附近');
   await expect(page.getByTestId('home-header')).toContainText('北京市');
-  await expect.poll(async () => (await control.requests('/api/house/search/choice')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await control.requests('/api/house/search/choice')).length)
+    .toBeGreaterThan(0);
   const paths = sent.filter((p) => p !== '/api/house/search/brand/show');
   // The list restarts at page 1 (a short first page may then ask the next one at once).
   const order = paths.slice(0, paths.indexOf('/api/house/search/choice') + 1);
@@ -129,7 +151,9 @@ test.describe('the unread badge', () => {
     test(`shows ${shown ?? 'nothing'} for ${unRead} unread messages`, async ({ page, backend }) => {
       const control = controlClient(backend.url);
       const user = await control.signIn('13800138000');
-      await control.fault('/api/message/center/stat', { body: { code: 0, error: '', data: [{ msgctType: 2, unRead, read: 0 }] } });
+      await control.fault('/api/message/center/stat', {
+        body: { code: 0, error: '', data: [{ msgctType: 2, unRead, read: 0 }] },
+      });
       await page.addInitScript(
         ([record, session]) => {
           localStorage.setItem('pref.kUserInfo', JSON.stringify(JSON.stringify(record)));
@@ -138,7 +162,9 @@ test.describe('the unread badge', () => {
         [{ ...user, sysSessionId: '' }, user.sysSessionId] as const,
       );
       await openHome(page);
-      await expect.poll(async () => (await control.requests('/api/message/center/stat')).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await control.requests('/api/message/center/stat')).length)
+        .toBeGreaterThan(0);
       const badge = page.getByTestId('unread-badge');
       if (shown === null) await expect(badge).toBeHidden();
       else await expect(badge).toHaveText(shown);
@@ -148,7 +174,9 @@ test.describe('the unread badge', () => {
 
   test('shows nothing while signed out', async ({ page, backend }) => {
     const control = controlClient(backend.url);
-    await control.fault('/api/message/center/stat', { body: { code: 0, error: '', data: [{ msgctType: 2, unRead: 5, read: 0 }] } });
+    await control.fault('/api/message/center/stat', {
+      body: { code: 0, error: '', data: [{ msgctType: 2, unRead: 5, read: 0 }] },
+    });
     await openHome(page);
     await expect(page.getByTestId('unread-badge')).toBeHidden();
     await expect(page.getByTestId('login-image')).toBeVisible();
@@ -157,7 +185,9 @@ test.describe('the unread badge', () => {
   });
 });
 
-test('the header collapses at 50 of scrolling, and the scroll position survives a tab switch', async ({ page }) => {
+test('the header collapses at 50 of scrolling, and the scroll position survives a tab switch', async ({
+  page,
+}) => {
   await openHome(page);
   await expect(cards(page).nth(9)).toBeAttached();
   const header = page.getByTestId('home-header');
@@ -190,14 +220,22 @@ test('a tap on a page that has not joined yet leaves the feed working', async ({
   await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(10);
 });
 
-test('with the back end unreachable, the marked calls fill their views from the cache', async ({ page, backend }) => {
+test('with the back end unreachable, the marked calls fill their views from the cache', async ({
+  page,
+  backend,
+}) => {
   const control = controlClient(backend.url);
   await openHome(page);
   await expect(page.locator('[data-banner="Home"] img')).not.toHaveCount(0);
   await expect(page.locator('[data-mosaic]')).toHaveAttribute('data-mosaic', '5');
   await expect(cards(page).first()).toContainText('有电梯');
   const seen = new Set((await control.requests()).map((r) => r.path));
-  for (const path of ['/api/common/city/metros', '/api/common/city/districts', '/api/house/search/recommend/conf', '/api/common/facility'])
+  for (const path of [
+    '/api/common/city/metros',
+    '/api/common/city/districts',
+    '/api/house/search/recommend/conf',
+    '/api/common/facility',
+  ])
     expect(seen).toContain(path);
 
   await control.fault('/api/*', { drop: true });
@@ -210,6 +248,12 @@ test('with the back end unreachable, the marked calls fill their views from the 
   // The rooms have no stored copy: the list shows its network error in place of the feed.
   await expect(page.getByText('网络错误~')).toBeVisible();
   const asked = new Set((await control.requests()).map((r) => r.path));
-  for (const path of ['/api/common/city/metros', '/api/common/city/districts', '/api/house/search/recommend/conf', '/api/common/facility', '/api/config/project/link'])
+  for (const path of [
+    '/api/common/city/metros',
+    '/api/common/city/districts',
+    '/api/house/search/recommend/conf',
+    '/api/common/facility',
+    '/api/config/project/link',
+  ])
     expect(asked).toContain(path);
 });

@@ -1,4 +1,4 @@
-// The whole check: type check, lint, unit tests, build, browser tests.
+// The whole check: type check, lint, format, unit tests, build, browser tests.
 // Ends with one line "N passed, N failed" that sums the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
@@ -40,6 +40,7 @@ function addPlaywright(file) {
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
+run('format', npx, ['prettier', '--check', '.']);
 run('unit tests', npx, [
   'vitest',
   'run',

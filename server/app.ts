@@ -1,11 +1,23 @@
 // The development back end: the app's endpoints over SQLite, a second origin for the object
 // storage, and, in development and test starts, the loopback-only test control.
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { openDatabase } from './db/database';
 import { ApiError, refusal, writeAnswer } from './envelope';
 import { isScenario, type Scenario } from './fixtures/index';
-import { applyFault, CONTROL_PREFIX, Faults, Recorder, registerControl, type RecordedRequest } from './control';
+import {
+  applyFault,
+  CONTROL_PREFIX,
+  Faults,
+  Recorder,
+  registerControl,
+  type RecordedRequest,
+} from './control';
 import type { Context, ServerMode } from './context';
 import { Sessions } from './model/sessions';
 import { parseQuery } from './query';
@@ -15,6 +27,7 @@ import { contentRoutes } from './routes/content';
 import { houseRoutes } from './routes/house';
 import { mapRoutes } from './routes/map';
 import { sessionRoutes } from './routes/session';
+import { tileRoutes } from './routes/tiles';
 import { wishRoutes } from './routes/wish';
 import { storageRoutes } from './storage';
 
@@ -45,7 +58,11 @@ export interface RunningServer {
 const BODY_LIMIT = 256 * 1024;
 
 function newApp(): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { querystringParser: parseQuery } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { querystringParser: parseQuery },
+  });
   app.setReplySerializer(writeAnswer);
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -71,7 +88,10 @@ function handleErrors(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError | ApiError, req: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) return reply.code(200).send(refusal(error.code, error.message));
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(refusal(status, error.message.startsWith('请求体') ? error.message : errorText(status)));
+    if (status >= 400 && status < 500)
+      return reply
+        .code(status)
+        .send(refusal(status, error.message.startsWith('请求体') ? error.message : errorText(status)));
     log(`error ${req.method} ${req.routeOptions.url ?? ''}: ${error.message}`);
     return reply.code(500).send(refusal(500, '服务器内部错误'));
   });
@@ -106,7 +126,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const testing = mode === 'development' || mode === 'test';
   const log = options.log ?? (mode === 'development' ? (line: string) => console.log(line) : () => {});
   const scenario: Scenario = options.scenario && isScenario(options.scenario) ? options.scenario : 'default';
-  if (options.scenario && !isScenario(options.scenario)) throw new Error(`unknown scenario "${options.scenario}"`);
+  if (options.scenario && !isScenario(options.scenario))
+    throw new Error(`unknown scenario "${options.scenario}"`);
 
   const storage = newApp();
   storageRoutes(storage);
@@ -123,7 +144,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     storageUrl,
     log,
   };
-  ctx.sessions = new Sessions(() => ctx.db, () => ctx.now());
+  ctx.sessions = new Sessions(
+    () => ctx.db,
+    () => ctx.now(),
+  );
 
   const app = newApp();
   handleErrors(app, log);
@@ -133,7 +157,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const recorder = new Recorder();
     const records = new WeakMap<FastifyRequest, RecordedRequest>();
     app.addHook('onRequest', async (req) => {
-      if (req.method !== 'OPTIONS' && !req.url.startsWith(CONTROL_PREFIX)) records.set(req, recorder.add(req, ctx.now()));
+      if (req.method !== 'OPTIONS' && !req.url.startsWith(CONTROL_PREFIX))
+        records.set(req, recorder.add(req, ctx.now()));
     });
     app.addHook('preHandler', async (req, reply) => {
       const record = records.get(req);
@@ -147,12 +172,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (mode === 'development') {
     // One line per answer; the query (which holds the token) is left out.
     app.addHook('onResponse', async (req, reply) => {
-      if (!req.url.startsWith(CONTROL_PREFIX)) log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
+      if (!req.url.startsWith(CONTROL_PREFIX))
+        log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
     });
   }
-  for (const routes of [commonRoutes, houseRoutes, mapRoutes, sessionRoutes, wishRoutes, accountRoutes, contentRoutes]) {
+  for (const routes of [
+    commonRoutes,
+    houseRoutes,
+    mapRoutes,
+    sessionRoutes,
+    wishRoutes,
+    accountRoutes,
+    contentRoutes,
+  ]) {
     routes(app, ctx);
   }
+  tileRoutes(app);
   let url: string;
   try {
     url = await listen(app, options.port ?? 8787, host);

@@ -40,10 +40,19 @@ describe('fault injection', () => {
     const bad = await fetch(`${api.server.url}/api/config/project/link?section=0&position=0&city=x&token=`);
     expect(bad.status).toBe(200);
     await expect(bad.json()).rejects.toThrow();
-    await api.control.fault('/api/house/search/*', { body: { code: 0, error: '', data: [] }, method: 'POST' });
-    expect((await api.send('POST', '/api/house/search/choice', {})).json).toEqual({ code: 0, error: '', data: [] });
+    await api.control.fault('/api/house/search/*', {
+      body: { code: 0, error: '', data: [] },
+      method: 'POST',
+    });
+    expect((await api.send('POST', '/api/house/search/choice', {})).json).toEqual({
+      code: 0,
+      error: '',
+      data: [],
+    });
     expect((await api.get('/api/house/search/layout/L0001')).json.data.layoutId).toBe('L0001');
-    await api.control.fault('/api/common/city', { headers: { 'cache-control': 'max-age=60', expires: 'Thu, 01 Jan 2099 00:00:00 GMT' } });
+    await api.control.fault('/api/common/city', {
+      headers: { 'cache-control': 'max-age=60', expires: 'Thu, 01 Jan 2099 00:00:00 GMT' },
+    });
     const cached = await api.get('/api/common/city');
     expect(cached.json.code).toBe(0);
     expect(cached.headers.get('cache-control')).toBe('max-age=60');
@@ -63,7 +72,11 @@ describe('request record and codes', () => {
     await api.send('POST', '/api/house/search/choice', { city: '深圳市', facilities: [''] });
     await api.get('/api/message/status', { ids: ['M0001'], status: 1 });
     const [search] = await api.control.requests('/api/house/search/choice');
-    expect(search).toMatchObject({ method: 'POST', path: '/api/house/search/choice', body: { city: '深圳市', facilities: [''] } });
+    expect(search).toMatchObject({
+      method: 'POST',
+      path: '/api/house/search/choice',
+      body: { city: '深圳市', facilities: [''] },
+    });
     expect(search.contentType).toBe('application/json; charset=utf-8');
     const [status] = await api.control.requests('/api/message/status');
     expect(status.rawQuery).toBe('ids%5B%5D=M0001&status=1&token=');
@@ -122,11 +135,20 @@ describe('start-up', () => {
     const server = await startServer({ port: 0, mode: 'development', log: (line) => lines.push(line) });
     try {
       const post = (path: string, body: unknown, token = '') =>
-        fetch(`${server.url}${path}?token=${token}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+        fetch(`${server.url}${path}?token=${token}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((r) => r.json());
       await post('/api/verifyCode/send', { mobile: '13800138000', userType: 2 });
       const code = lines.join('\n').match(/verification code (\d{6})/)?.[1];
       expect(code).toBeDefined();
-      const login = await post('/api/general/session', { userName: '13800138000', code, userType: 2, clientId: '' });
+      const login = await post('/api/general/session', {
+        userName: '13800138000',
+        code,
+        userType: 2,
+        clientId: '',
+      });
       const token = login.data.sysSessionId as string;
       await fetch(`${server.url}/api/message/center/stat?version=1&token=${token}`);
       expect(lines.some((l) => l.includes('GET /api/message/center/stat 200'))).toBe(true);
@@ -151,11 +173,19 @@ describe('start-up', () => {
     const started = Date.now();
     const first = await startServer({ port: 0, mode: 'test', dataDir: dir });
     expect(Date.now() - started).toBeLessThan(2000);
-    const token = (await fetch(`${first.url}/__control/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"phone":"13800138000"}' }).then((r) => r.json())).sysSessionId;
+    const token = (
+      await fetch(`${first.url}/__control/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"phone":"13800138000"}',
+      }).then((r) => r.json())
+    ).sysSessionId;
     await first.close();
     const second = await startServer({ port: 0, mode: 'test', dataDir: dir });
     try {
-      const stat = await (await fetch(`${second.url}/api/message/center/stat?version=1&token=${token}`)).json();
+      const stat = await (
+        await fetch(`${second.url}/api/message/center/stat?version=1&token=${token}`)
+      ).json();
       expect(stat.code).toBe(0);
     } finally {
       await second.close();

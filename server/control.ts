@@ -73,7 +73,9 @@ export class Faults {
   /** The fault for a request path ("*" at the end matches a prefix), used up by one. */
   take(method: string, path: string): Fault | undefined {
     const fault = this.list.find(
-      (f) => (f.method === undefined || f.method.toUpperCase() === method) && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+      (f) =>
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     if (fault?.times !== undefined) {
       fault.times -= 1;
@@ -97,7 +99,10 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
   }
   if (fault.headers) reply.headers(fault.headers);
   if (fault.malformed) {
-    reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send('{"code":0,"error":"","data":{');
+    reply
+      .code(fault.status ?? 200)
+      .type('application/json; charset=utf-8')
+      .send('{"code":0,"error":"","data":{');
     return true;
   }
   if (fault.body !== undefined || fault.status !== undefined) {
@@ -108,7 +113,12 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
   return false;
 }
 
-export function registerControl(app: FastifyInstance, ctx: Context, faults: Faults, recorder: Recorder): void {
+export function registerControl(
+  app: FastifyInstance,
+  ctx: Context,
+  faults: Faults,
+  recorder: Recorder,
+): void {
   app.register(
     async (control) => {
       control.addHook('onRequest', async (req, reply) => {
@@ -116,7 +126,8 @@ export function registerControl(app: FastifyInstance, ctx: Context, faults: Faul
       });
       control.post('/reset', async (req) => {
         const scenario = String((req.body as { scenario?: unknown } | null)?.scenario ?? 'default');
-        if (!isScenario(scenario)) return { ok: false, error: `unknown scenario; known: ${SCENARIOS.join(', ')}` };
+        if (!isScenario(scenario))
+          return { ok: false, error: `unknown scenario; known: ${SCENARIOS.join(', ')}` };
         loadScenario(ctx.db, scenario, ctx.now());
         ctx.sessions.clearCodes();
         faults.clear();
@@ -153,7 +164,15 @@ export function registerControl(app: FastifyInstance, ctx: Context, faults: Faul
         const phone = String((req.body as { phone?: unknown } | null)?.phone ?? '');
         if (!MOBILE_RULE.test(phone)) return reply.code(400).send({ ok: false, error: 'invalid phone' });
         const { user, token } = ctx.sessions.open(ctx.sessions.userFor(phone));
-        return { userId: user.id, userName: user.phone, nickName: user.nick_name, userType: 2, userRole: 0, sysSessionId: token, source: 0 };
+        return {
+          userId: user.id,
+          userName: user.phone,
+          nickName: user.nick_name,
+          userType: 2,
+          userRole: 0,
+          sysSessionId: token,
+          source: 0,
+        };
       });
       control.post('/sessions/expire', async (req) => {
         const phone = (req.body as { phone?: unknown } | null)?.phone;
@@ -165,11 +184,19 @@ export function registerControl(app: FastifyInstance, ctx: Context, faults: Faul
         return { now: ctx.now() };
       });
       control.get('/commissions', async () => {
-        const rows = ctx.db.prepare('SELECT body, created_at FROM commission ORDER BY seq').all() as { body: string; created_at: number }[];
-        return { commissions: rows.map((r) => ({ ...(JSON.parse(r.body) as object), createdAt: r.created_at })) };
+        const rows = ctx.db.prepare('SELECT body, created_at FROM commission ORDER BY seq').all() as {
+          body: string;
+          created_at: number;
+        }[];
+        return {
+          commissions: rows.map((r) => ({ ...(JSON.parse(r.body) as object), createdAt: r.created_at })),
+        };
       });
       control.get('/opinions', async () => {
-        const rows = ctx.db.prepare('SELECT user_id, body FROM opinion_sent ORDER BY seq').all() as { user_id: string; body: string }[];
+        const rows = ctx.db.prepare('SELECT user_id, body FROM opinion_sent ORDER BY seq').all() as {
+          user_id: string;
+          body: string;
+        }[];
         return { opinions: rows.map((r) => ({ userId: r.user_id, ...(JSON.parse(r.body) as object) })) };
       });
     },

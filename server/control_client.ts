@@ -84,7 +84,8 @@ export function controlClient(baseUrl: string): ControlClient {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = (await response.json()) as T & { ok?: boolean; error?: string };
-    if (!response.ok || json.ok === false) throw new Error(`control ${method} ${path}: ${json.error ?? response.status}`);
+    if (!response.ok || json.ok === false)
+      throw new Error(`control ${method} ${path}: ${json.error ?? response.status}`);
     return json;
   }
   return {
@@ -92,13 +93,21 @@ export function controlClient(baseUrl: string): ControlClient {
     fault: async (path, spec) => void (await call('POST', '/faults', { ...spec, path })),
     clearFaults: async () => void (await call('DELETE', '/faults')),
     requests: async (pathFilter) =>
-      (await call<{ requests: RecordedRequest[] }>('GET', `/requests${pathFilter ? `?path=${encodeURIComponent(pathFilter)}` : ''}`)).requests,
+      (
+        await call<{ requests: RecordedRequest[] }>(
+          'GET',
+          `/requests${pathFilter ? `?path=${encodeURIComponent(pathFilter)}` : ''}`,
+        )
+      ).requests,
     clearRequests: async () => void (await call('DELETE', '/requests')),
-    lastCode: async (phone) => (await call<{ code: string | null }>('GET', `/codes/${encodeURIComponent(phone)}`)).code,
+    lastCode: async (phone) =>
+      (await call<{ code: string | null }>('GET', `/codes/${encodeURIComponent(phone)}`)).code,
     signIn: (phone) => call<ControlUser>('POST', '/session', { phone }),
-    expireSessions: async (phone) => (await call<{ expired: number }>('POST', '/sessions/expire', { phone })).expired,
+    expireSessions: async (phone) =>
+      (await call<{ expired: number }>('POST', '/sessions/expire', { phone })).expired,
     advanceClock: async (ms) => (await call<{ now: number }>('POST', '/clock', { advanceMs: ms })).now,
-    commissions: async () => (await call<{ commissions: Record<string, unknown>[] }>('GET', '/commissions')).commissions,
+    commissions: async () =>
+      (await call<{ commissions: Record<string, unknown>[] }>('GET', '/commissions')).commissions,
     opinions: async () => (await call<{ opinions: Record<string, unknown>[] }>('GET', '/opinions')).opinions,
   };
 }

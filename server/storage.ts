@@ -1,7 +1,8 @@
 // The second origin: the app's object-storage host with the legal pages and activity pages.
 import type { FastifyInstance } from 'fastify';
 
-const STYLE = 'body{font-family:sans-serif;margin:16px;line-height:1.7;color:#333}h1{font-size:20px}h2{font-size:16px}';
+const STYLE =
+  'body{font-family:sans-serif;margin:16px;line-height:1.7;color:#333}h1{font-size:20px}h2{font-size:16px}';
 
 function html(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>${STYLE}</style></head><body><h1>${title}</h1>${body}</body></html>`;
@@ -24,11 +25,18 @@ const AGREEMENT = html(
 );
 
 export function storageRoutes(app: FastifyInstance): void {
-  app.get('/tavrin/privacy/privacy.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY));
-  app.get('/tavrin/privacy/userAgreement.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(AGREEMENT));
+  app.get('/tavrin/privacy/privacy.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(PRIVACY),
+  );
+  app.get('/tavrin/privacy/userAgreement.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(AGREEMENT),
+  );
   app.get('/tavrin/activity/:page', async (req, reply) => {
     const { page } = req.params as { page: string };
-    if (!/^[A-Za-z0-9_-]{1,60}\.html$/.test(page)) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
-    return reply.type('text/html; charset=utf-8').send(html('活动详情', `<p>活动页面 ${page.replace('.html', '')}：限时优惠，欢迎参与。</p>`));
+    if (!/^[A-Za-z0-9_-]{1,60}\.html$/.test(page))
+      return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(html('活动详情', `<p>活动页面 ${page.replace('.html', '')}：限时优惠，欢迎参与。</p>`));
   });
 }

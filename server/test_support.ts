@@ -21,7 +21,13 @@ export interface Api {
   server: RunningServer;
   control: ControlClient;
   get(path: string, query?: QueryInput, token?: string): Promise<Answer>;
-  send(method: 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown, token?: string, query?: QueryInput): Promise<Answer>;
+  send(
+    method: 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    body?: unknown,
+    token?: string,
+    query?: QueryInput,
+  ): Promise<Answer>;
   /** Signs in through the control and answers the token. */
   signIn(phone?: string): Promise<string>;
 }
@@ -54,8 +60,15 @@ export function serverForFile(options: Partial<ServerOptions> = {}): Api {
     Object.assign(api, {
       server,
       control: controlClient(server.url),
-      get: async (path: string, query: QueryInput = {}, token?: string) => answer(await fetch(url(path, query, token))),
-      send: async (method: string, path: string, body: unknown = {}, token?: string, query: QueryInput = {}) =>
+      get: async (path: string, query: QueryInput = {}, token?: string) =>
+        answer(await fetch(url(path, query, token))),
+      send: async (
+        method: string,
+        path: string,
+        body: unknown = {},
+        token?: string,
+        query: QueryInput = {},
+      ) =>
         answer(
           await fetch(url(path, query, token), {
             method,

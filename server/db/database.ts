@@ -30,7 +30,8 @@ export function openDatabase(dataDir: string | undefined, scenario: Scenario, no
 
 function storedVersion(db: Db): number | undefined {
   try {
-    const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as { value: string } | undefined;
+    const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
+      { value: string } | undefined;
     return row ? Number(row.value) : undefined;
   } catch {
     return undefined;
@@ -59,10 +60,13 @@ export function loadScenario(db: Db, scenario: Scenario, now: number): void {
 }
 
 function insertAll(db: Db, set: FixtureSet, now: number): void {
-  const city = db.prepare('INSERT INTO city (letter, name, code, latitude, longitude) VALUES (?, ?, ?, ?, ?)');
+  const city = db.prepare(
+    'INSERT INTO city (letter, name, code, latitude, longitude) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const c of set.cities) city.run(c.letter, c.name, c.code, c.latitude, c.longitude);
   const district = db.prepare('INSERT INTO district VALUES (?, ?, ?, ?, ?, ?)');
-  for (const d of set.districts) district.run(d.id, d.city, d.name, d.latitude, d.longitude, d.hasBusiness ? 1 : 0);
+  for (const d of set.districts)
+    district.run(d.id, d.city, d.name, d.latitude, d.longitude, d.hasBusiness ? 1 : 0);
   const business = db.prepare('INSERT INTO business VALUES (?, ?, ?, ?, ?)');
   for (const b of set.businesses) business.run(b.id, b.districtId, b.name, b.latitude, b.longitude);
   const line = db.prepare('INSERT INTO line VALUES (?, ?, ?, ?, ?)');
@@ -73,26 +77,83 @@ function insertAll(db: Db, set: FixtureSet, now: number): void {
     'INSERT INTO brand (landlord_id, city, brand_name, brand_abstract, brand_logo, brand_advert, layout_quality, turn_flag, insert_time, update_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const b of set.brands) {
-    brand.run(b.landlordId, b.city, b.brandName, b.brandAbstract, b.brandLogo, b.brandAdvert, b.layoutQuality, b.turnFlag, b.insertTime, b.updateTime);
+    brand.run(
+      b.landlordId,
+      b.city,
+      b.brandName,
+      b.brandAbstract,
+      b.brandLogo,
+      b.brandAdvert,
+      b.layoutQuality,
+      b.turnFlag,
+      b.insertTime,
+      b.updateTime,
+    );
   }
   const building = db.prepare(`INSERT INTO building VALUES (${Array(22).fill('?').join(', ')})`);
   for (const b of set.buildings) {
     building.run(
-      b.id, b.city, b.district, b.business, b.name, b.address, b.facilities, b.longitude, b.latitude, b.houseType,
-      b.brandName, b.landlordId, b.buildingType, b.delegated ? 1 : 0, b.renterName, b.renterMobile, b.managerPhone,
-      b.landlordMobile, b.activitySubsidy, b.sourceEnd, b.desc, JSON.stringify(b.images),
+      b.id,
+      b.city,
+      b.district,
+      b.business,
+      b.name,
+      b.address,
+      b.facilities,
+      b.longitude,
+      b.latitude,
+      b.houseType,
+      b.brandName,
+      b.landlordId,
+      b.buildingType,
+      b.delegated ? 1 : 0,
+      b.renterName,
+      b.renterMobile,
+      b.managerPhone,
+      b.landlordMobile,
+      b.activitySubsidy,
+      b.sourceEnd,
+      b.desc,
+      JSON.stringify(b.images),
     );
   }
   insertBuildingMetros(db, set);
   const layout = db.prepare(`INSERT INTO layout VALUES (${Array(17).fill('?').join(', ')})`);
   for (const l of set.layouts) {
     layout.run(
-      l.id, l.buildingId, l.name, l.quality, l.facilities, l.area, l.rental, l.depositMultiple, l.rentalMultiple,
-      l.roomNumber, l.hallNumber, l.rentType, l.towards, l.idleRoomCount, l.shelfStatus ? 1 : 0, l.desc, JSON.stringify(l.images),
+      l.id,
+      l.buildingId,
+      l.name,
+      l.quality,
+      l.facilities,
+      l.area,
+      l.rental,
+      l.depositMultiple,
+      l.rentalMultiple,
+      l.roomNumber,
+      l.hallNumber,
+      l.rentType,
+      l.towards,
+      l.idleRoomCount,
+      l.shelfStatus ? 1 : 0,
+      l.desc,
+      JSON.stringify(l.images),
     );
   }
   const ad = db.prepare('INSERT INTO ad VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-  for (const a of set.ads) ad.run(a.id, a.city, a.section, a.position, a.order, a.name, a.image, JSON.stringify(a.images), a.protocol, a.destination);
+  for (const a of set.ads)
+    ad.run(
+      a.id,
+      a.city,
+      a.section,
+      a.position,
+      a.order,
+      a.name,
+      a.image,
+      JSON.stringify(a.images),
+      a.protocol,
+      a.destination,
+    );
   const facility = db.prepare('INSERT INTO facility (type, code, name) VALUES (?, ?, ?)');
   for (const f of set.facilities) facility.run(f.type, f.code, f.name);
   const opinion = db.prepare('INSERT INTO opinion VALUES (?, ?, ?, ?)');
@@ -117,16 +178,28 @@ function insertBuildingMetros(db: Db, set: FixtureSet): void {
       .filter((x) => x.d <= METRO_RADIUS)
       .sort((x, y) => x.d - y.d)
       .slice(0, 3);
-    for (const { s, d } of near) insert.run(b.id, s.id, s.line.name, s.name, s.bd.longitude, s.bd.latitude, d);
+    for (const { s, d } of near)
+      insert.run(b.id, s.id, s.line.name, s.name, s.bd.longitude, s.bd.latitude, d);
   }
 }
 
 export function insertMessages(db: Db, messages: MessageRow[], now: number): void {
-  const insert = db.prepare('INSERT INTO message (id, user_id, title, content, status, time, image_link, jump_link) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO message (id, user_id, title, content, status, time, image_link, jump_link) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   const next = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM message');
   for (const m of messages) {
     const id = m.id || `M${String((next.get() as { n: number }).n).padStart(4, '0')}`;
-    insert.run(id, m.userId, m.title, m.content, m.status, Math.floor((now - m.daysAgo * DAY) / 1000), m.imageLink, m.jumpLink);
+    insert.run(
+      id,
+      m.userId,
+      m.title,
+      m.content,
+      m.status,
+      Math.floor((now - m.daysAgo * DAY) / 1000),
+      m.imageLink,
+      m.jumpLink,
+    );
   }
 }
 

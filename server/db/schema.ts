@@ -53,7 +53,25 @@ CREATE TABLE commission (seq INTEGER PRIMARY KEY, body TEXT NOT NULL, created_at
 
 /** Every table, in an order that can be emptied without breaking references. */
 export const TABLES = [
-  'commission', 'opinion_sent', 'message', 'requirement', 'footprint', 'favorite', 'session', 'user',
-  'opinion', 'facility', 'ad', 'layout', 'building_metro', 'building', 'brand', 'station', 'line',
-  'business', 'district', 'city', 'meta',
+  'commission',
+  'opinion_sent',
+  'message',
+  'requirement',
+  'footprint',
+  'favorite',
+  'session',
+  'user',
+  'opinion',
+  'facility',
+  'ad',
+  'layout',
+  'building_metro',
+  'building',
+  'brand',
+  'station',
+  'line',
+  'business',
+  'district',
+  'city',
+  'meta',
 ];

@@ -30,8 +30,14 @@ export interface ListingFilter {
 export function readFilter(body: Json): ListingFilter {
   const latitude = realValue(body.latitude, 'latitude', 0);
   const longitude = realValue(body.longitude, 'longitude', 0);
-  const maxDistance = body.maxDistance === undefined || body.maxDistance === null ? undefined : intValue(body.maxDistance, 'maxDistance', 0, 0, 1000000);
-  const houseType = body.houseType === undefined || body.houseType === null ? undefined : intValue(body.houseType, 'houseType', -1, -1, 1);
+  const maxDistance =
+    body.maxDistance === undefined || body.maxDistance === null
+      ? undefined
+      : intValue(body.maxDistance, 'maxDistance', 0, 0, 1000000);
+  const houseType =
+    body.houseType === undefined || body.houseType === null
+      ? undefined
+      : intValue(body.houseType, 'houseType', -1, -1, 1);
   return {
     city: textValue(body.city, 'city', 50) || undefined,
     minRental: intValue(body.minRental, 'minRental', 0, 0, 100000000),
@@ -55,13 +61,38 @@ export function readFilter(body: Json): ListingFilter {
 }
 
 interface Row {
-  id: string; building_id: string; name: string; quality: number; facilities: string; area: number; rental: number;
-  room_number: number; hall_number: number; rent_type: number; towards: string; idle_room_count: number;
-  shelf_status: number; images: string;
-  b_name: string; brand_name: string; city: string; district: string; business: string; address: string;
-  b_facilities: string; longitude: number; latitude: number; house_type: number; landlord_id: string;
-  building_type: number; delegated: number; renter_name: string; renter_mobile: string; activity_subsidy: number;
-  source_end: number; b_images: string;
+  id: string;
+  building_id: string;
+  name: string;
+  quality: number;
+  facilities: string;
+  area: number;
+  rental: number;
+  room_number: number;
+  hall_number: number;
+  rent_type: number;
+  towards: string;
+  idle_room_count: number;
+  shelf_status: number;
+  images: string;
+  b_name: string;
+  brand_name: string;
+  city: string;
+  district: string;
+  business: string;
+  address: string;
+  b_facilities: string;
+  longitude: number;
+  latitude: number;
+  house_type: number;
+  landlord_id: string;
+  building_type: number;
+  delegated: number;
+  renter_name: string;
+  renter_mobile: string;
+  activity_subsidy: number;
+  source_end: number;
+  b_images: string;
 }
 
 export interface Listing {
@@ -90,14 +121,21 @@ export function findListings(db: Db, f: ListingFilter): Listing[] {
   if (region(0) && f.district) add('b.district = ?', f.district);
   if (region(0) && f.district && f.business) add('b.business = ?', f.business);
   if (region(1) && f.line) {
-    if (f.metro) add('EXISTS (SELECT 1 FROM building_metro m WHERE m.building_id = b.id AND m.line = ? AND m.station = ?)', f.line, f.metro);
+    if (f.metro)
+      add(
+        'EXISTS (SELECT 1 FROM building_metro m WHERE m.building_id = b.id AND m.line = ? AND m.station = ?)',
+        f.line,
+        f.metro,
+      );
     else add('EXISTS (SELECT 1 FROM building_metro m WHERE m.building_id = b.id AND m.line = ?)', f.line);
   }
   if (f.searchType === 3 && f.content) {
     const like = likeContains(f.content);
     add(
       `(b.name LIKE ? ESCAPE '\\' OR b.business LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM building_metro m WHERE m.building_id = b.id AND m.station LIKE ? ESCAPE '\\'))`,
-      like, like, like,
+      like,
+      like,
+      like,
     );
   }
   if (f.rentType === 0 || f.rentType === 1) add('l.rent_type = ?', f.rentType);
@@ -105,7 +143,11 @@ export function findListings(db: Db, f: ListingFilter): Listing[] {
   for (const code of f.facilities) {
     if (code === '') continue;
     const like = likeContains(`,${code},`);
-    add(`((',' || b.facilities || ',') LIKE ? ESCAPE '\\' OR (',' || l.facilities || ',') LIKE ? ESCAPE '\\')`, like, like);
+    add(
+      `((',' || b.facilities || ',') LIKE ? ESCAPE '\\' OR (',' || l.facilities || ',') LIKE ? ESCAPE '\\')`,
+      like,
+      like,
+    );
   }
   if (f.roomNumbers.length > 0) {
     const exact = f.roomNumbers.filter((n) => n < 3);
@@ -142,7 +184,14 @@ export function point(p: Point): { type: string; coordinates: unknown[] } {
   return { type: 'Point', coordinates: [real(p.longitude), real(p.latitude)] };
 }
 
-interface MetroRow { building_id: string; line: string; station: string; longitude: number; latitude: number; distance: number }
+interface MetroRow {
+  building_id: string;
+  line: string;
+  station: string;
+  longitude: number;
+  latitude: number;
+  distance: number;
+}
 
 /** The `Room` objects of the listings, in their order. */
 export function roomJson(db: Db, listings: Listing[]): Json[] {
@@ -150,13 +199,18 @@ export function roomJson(db: Db, listings: Listing[]): Json[] {
   const metros = new Map<string, MetroRow[]>();
   if (ids.length > 0) {
     const rows = db
-      .prepare(`SELECT * FROM building_metro WHERE building_id IN (${ids.map(() => '?').join(', ')}) ORDER BY distance`)
+      .prepare(
+        `SELECT * FROM building_metro WHERE building_id IN (${ids.map(() => '?').join(', ')}) ORDER BY distance`,
+      )
       .all(...ids) as MetroRow[];
     for (const m of rows) metros.set(m.building_id, [...(metros.get(m.building_id) ?? []), m]);
   }
   return listings.map(({ row, position, distance: d }) => {
     const near = metros.get(row.building_id) ?? [];
-    const images = [...(JSON.parse(row.images) as string[]), ...(JSON.parse(row.b_images) as string[]).slice(0, 1)];
+    const images = [
+      ...(JSON.parse(row.images) as string[]),
+      ...(JSON.parse(row.b_images) as string[]).slice(0, 1),
+    ];
     return {
       id: row.id,
       buildingId: row.building_id,

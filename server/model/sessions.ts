@@ -11,7 +11,8 @@ export const SESSION_LIFETIME = 7 * 86400_000;
 const MAX_ATTEMPTS = 5;
 const MAX_PER_HOUR = 10;
 
-export const MOBILE_RULE = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
+export const MOBILE_RULE =
+  /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
 
 interface PendingCode {
   code: string;
@@ -40,7 +41,8 @@ export class Sessions {
     const now = this.now();
     const pending = this.codes.get(phone);
     const recent = (pending?.sentAt ?? []).filter((t) => now - t < 3600_000);
-    if (recent.length > 0 && now - recent[recent.length - 1] < RESEND_INTERVAL) refuse('验证码发送太频繁，请稍后再试');
+    if (recent.length > 0 && now - recent[recent.length - 1] < RESEND_INTERVAL)
+      refuse('验证码发送太频繁，请稍后再试');
     if (recent.length >= MAX_PER_HOUR) refuse('今日验证码发送次数过多，请一小时后再试');
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     this.codes.set(phone, { code, expiresAt: now + CODE_LIFETIME, attempts: 0, sentAt: [...recent, now] });
@@ -87,9 +89,10 @@ export class Sessions {
 
   userFor(phone: string): UserRecord {
     const db = this.db();
-    const found = db.prepare('SELECT id, phone, nick_name FROM user WHERE phone = ?').get(phone) as UserRecord | undefined;
+    const found = db.prepare('SELECT id, phone, nick_name FROM user WHERE phone = ?').get(phone) as
+      UserRecord | undefined;
     if (found) return found;
-    const next = db.prepare("SELECT COUNT(*) + 1 AS n FROM user").get() as { n: number };
+    const next = db.prepare('SELECT COUNT(*) + 1 AS n FROM user').get() as { n: number };
     let id = `U${String(next.n).padStart(4, '0')}`;
     while (db.prepare('SELECT 1 FROM user WHERE id = ?').get(id)) id = `${id}x`;
     db.prepare('INSERT INTO user VALUES (?, ?, ?, ?)').run(id, phone, `租客${phone.slice(-4)}`, this.now());
@@ -107,7 +110,9 @@ export class Sessions {
   find(token: string | undefined): UserRecord | undefined {
     if (!token) return undefined;
     const row = this.db()
-      .prepare('SELECT u.id, u.phone, u.nick_name, s.expires_at FROM session s JOIN user u ON u.id = s.user_id WHERE s.token_hash = ?')
+      .prepare(
+        'SELECT u.id, u.phone, u.nick_name, s.expires_at FROM session s JOIN user u ON u.id = s.user_id WHERE s.token_hash = ?',
+      )
       .get(hash(token)) as (UserRecord & { expires_at: number }) | undefined;
     if (!row || row.expires_at <= this.now()) return undefined;
     return { id: row.id, phone: row.phone, nick_name: row.nick_name };
@@ -129,7 +134,9 @@ export class Sessions {
   expireAll(phone?: string): number {
     const db = this.db();
     const result = phone
-      ? db.prepare('UPDATE session SET expires_at = 0 WHERE user_id IN (SELECT id FROM user WHERE phone = ?)').run(phone)
+      ? db
+          .prepare('UPDATE session SET expires_at = 0 WHERE user_id IN (SELECT id FROM user WHERE phone = ?)')
+          .run(phone)
       : db.prepare('UPDATE session SET expires_at = 0').run();
     return result.changes;
   }

@@ -11,9 +11,20 @@ export function asObject(body: unknown): Json {
 }
 
 /** A whole number, or `fallback` when the value is absent, null or blank. */
-export function intValue(value: unknown, name: string, fallback: number, min = -2147483648, max = 2147483647): number {
+export function intValue(
+  value: unknown,
+  name: string,
+  fallback: number,
+  min = -2147483648,
+  max = 2147483647,
+): number {
   if (value === undefined || value === null || value === '') return fallback;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   if (!Number.isInteger(n)) refuse(`参数${name}必须是整数`);
   if (n < min || n > max) refuse(`参数${name}超出范围（${min}到${max}）`);
   return n;

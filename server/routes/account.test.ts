@@ -8,7 +8,7 @@ beforeEach(async () => {
 });
 
 describe('messages', () => {
-  it('pages the known user\'s twelve messages from the query, newest first', async () => {
+  it("pages the known user's twelve messages from the query, newest first", async () => {
     const token = await api.signIn();
     const one = await api.get('/api/message/center/page', { msgctType: '2', pageNum: 1, limit: 10 }, token);
     const two = await api.get('/api/message/center/page', { msgctType: '2', pageNum: 2, limit: 10 }, token);
@@ -23,7 +23,8 @@ describe('messages', () => {
 
   it('marks a message read with the bracketed ids query and counts unread ones', async () => {
     const token = await api.signIn();
-    const stat = async () => (await api.get('/api/message/center/stat', { version: '1.0.0' }, token)).json.data;
+    const stat = async () =>
+      (await api.get('/api/message/center/stat', { version: '1.0.0' }, token)).json.data;
     expect(await stat()).toEqual([{ msgctType: 2, unRead: 4, read: 8 }]);
     const res = await api.get('/api/message/status', { ids: ['M0002'], status: 1 }, token);
     expect(res.json).toEqual({ code: 0, error: '', data: null });
@@ -40,8 +41,17 @@ describe('advertisements', () => {
     (await api.get('/api/config/project/link', { section, position, city, project: 1 })).json.data.list;
 
   it.each([
-    [0, 0, '深圳市', 3], [2, 0, '深圳市', 5], [4, 0, '深圳市', 1], [5, 0, '深圳市', 1], [2, 2, '深圳市', 4],
-    [0, 1, '深圳市', 0], [4, 0, '上海市', 0], [2, 0, '上海市', 12], [0, 0, '上海市', 1], [0, 0, '广州市', 2], [2, 0, '广州市', 0],
+    [0, 0, '深圳市', 3],
+    [2, 0, '深圳市', 5],
+    [4, 0, '深圳市', 1],
+    [5, 0, '深圳市', 1],
+    [2, 2, '深圳市', 4],
+    [0, 1, '深圳市', 0],
+    [4, 0, '上海市', 0],
+    [2, 0, '上海市', 12],
+    [0, 0, '上海市', 1],
+    [0, 0, '广州市', 2],
+    [2, 0, '广州市', 0],
   ])('slot %i/%i of %s holds %i items', async (section, position, city, count) => {
     expect(await slot(section, position, city)).toHaveLength(count);
   });
@@ -55,31 +65,60 @@ describe('advertisements', () => {
   });
 
   it('accepts the query without project and refuses one without a city', async () => {
-    expect((await api.get('/api/config/project/link', { section: 0, position: 0, city: '深圳市' })).json.data.list).toHaveLength(3);
+    expect(
+      (await api.get('/api/config/project/link', { section: 0, position: 0, city: '深圳市' })).json.data.list,
+    ).toHaveLength(3);
     expect((await api.get('/api/config/project/link', { section: 0, position: 0 })).json.code).toBe(1);
   });
 });
 
 describe('rating and landlord commission', () => {
   it('answers options of each attitude, some without a remark hint', async () => {
-    const list = (await api.get('/api/house/search/recommend/conf')).json.data.list as { attitude: number; remark: string }[];
-    for (const attitude of [1, 2, 3]) expect(list.filter((o) => o.attitude === attitude).length).toBeGreaterThan(1);
+    const list = (await api.get('/api/house/search/recommend/conf')).json.data.list as {
+      attitude: number;
+      remark: string;
+    }[];
+    for (const attitude of [1, 2, 3])
+      expect(list.filter((o) => o.attitude === attitude).length).toBeGreaterThan(1);
     expect(list.some((o) => o.remark === '')).toBe(true);
     expect(list.some((o) => o.remark !== '')).toBe(true);
   });
 
   it('stores a rating of the signed-in user', async () => {
     const token = await api.signIn();
-    const body = { mobile: '13800138000', state: 2, appType: 5, labels: [{ index: 7, label: '房源真实', remark: '很好', attitude: 3 }] };
-    expect((await api.send('POST', '/api/house/search/recommend', body, token)).json).toEqual({ code: 0, error: '', data: '提交成功' });
+    const body = {
+      mobile: '13800138000',
+      state: 2,
+      appType: 5,
+      labels: [{ index: 7, label: '房源真实', remark: '很好', attitude: 3 }],
+    };
+    expect((await api.send('POST', '/api/house/search/recommend', body, token)).json).toEqual({
+      code: 0,
+      error: '',
+      data: '提交成功',
+    });
     expect((await api.send('POST', '/api/house/search/recommend', body)).json.code).toBe(3);
     expect(await api.control.opinions()).toEqual([{ userId: 'U0001', ...body }]);
   });
 
   it('records a commission without a session, and refuses one with a bad number', async () => {
-    const body = { city: '深圳市', rentType: '0', roomNumType: '1', buildingType: ['0', '2'], location: ['福田区车公庙'], name: '王先生', mobile: '13912345678' };
-    expect((await api.send('POST', '/api/landlord/delegate', body)).json).toEqual({ code: 0, error: '', data: null });
-    expect((await api.send('POST', '/api/landlord/delegate', { ...body, mobile: '123' })).json).toMatchObject({ code: 1, error: '手机号错误' });
+    const body = {
+      city: '深圳市',
+      rentType: '0',
+      roomNumType: '1',
+      buildingType: ['0', '2'],
+      location: ['福田区车公庙'],
+      name: '王先生',
+      mobile: '13912345678',
+    };
+    expect((await api.send('POST', '/api/landlord/delegate', body)).json).toEqual({
+      code: 0,
+      error: '',
+      data: null,
+    });
+    expect((await api.send('POST', '/api/landlord/delegate', { ...body, mobile: '123' })).json).toMatchObject(
+      { code: 1, error: '手机号错误' },
+    );
     const stored = await api.control.commissions();
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject(body);

@@ -5,13 +5,23 @@ import { signedIn, type Context } from '../context';
 import { decodeExact, encodeJson } from '../../src/entity/json';
 import { ok, real, refuse } from '../envelope';
 import { MOBILE_RULE } from '../model/sessions';
-import { asObject, intValue, listValue, realValue, requiredText, textValue, type Json } from '../model/values';
+import {
+  asObject,
+  intValue,
+  listValue,
+  realValue,
+  requiredText,
+  textValue,
+  type Json,
+} from '../model/values';
 import { queryText, type Query } from '../query';
 
 function location(value: unknown, name: string): Json | null {
   if (value === undefined || value === null) return null;
   const o = asObject(value);
-  const coordinates = listValue(o.coordinates, `${name}.coordinates`, 3).map((c) => real(realValue(c, `${name}.coordinates`, 0)));
+  const coordinates = listValue(o.coordinates, `${name}.coordinates`, 3).map((c) =>
+    real(realValue(c, `${name}.coordinates`, 0)),
+  );
   return { type: textValue(o.type, `${name}.type`, 20) ?? 'Point', coordinates };
 }
 
@@ -58,18 +68,22 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // Without a stored requirement the answer is an empty one ("id" "").
   app.get('/api/house/search/requirement', async (req) => {
     const user = signedIn(ctx, req);
-    const row = ctx.db.prepare('SELECT body FROM requirement WHERE user_id = ?').get(user.id) as { body: string } | undefined;
+    const row = ctx.db.prepare('SELECT body FROM requirement WHERE user_id = ?').get(user.id) as
+      { body: string } | undefined;
     // Stored through encodeJson, so the coordinates come back as the reals they were.
     return ok(row ? (decodeExact(row.body) as Json) : requirement({ rentalMax: 2000 }, ''));
   });
 
   app.post('/api/house/search/requirement', async (req) => {
     const user = signedIn(ctx, req);
-    const existing = ctx.db.prepare('SELECT id FROM requirement WHERE user_id = ?').get(user.id) as { id: string } | undefined;
+    const existing = ctx.db.prepare('SELECT id FROM requirement WHERE user_id = ?').get(user.id) as
+      { id: string } | undefined;
     const id = existing?.id ?? `R${randomUUID().slice(0, 8)}`;
     const body = requirement(asObject(req.body), id);
     ctx.db
-      .prepare('INSERT INTO requirement VALUES (?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at')
+      .prepare(
+        'INSERT INTO requirement VALUES (?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+      )
       .run(id, user.id, encodeJson(body), ctx.now());
     return ok(null);
   });
@@ -83,7 +97,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/house/search/recommend/conf', async () => {
-    const list = ctx.db.prepare('SELECT idx AS "index", label, remark, attitude FROM opinion ORDER BY idx').all();
+    const list = ctx.db
+      .prepare('SELECT idx AS "index", label, remark, attitude FROM opinion ORDER BY idx')
+      .all();
     return ok({ maxPageSize: 1, list });
   });
 
@@ -105,7 +121,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       appType: intValue(body.appType, 'appType', 5),
       labels,
     };
-    ctx.db.prepare('INSERT INTO opinion_sent (user_id, body, created_at) VALUES (?, ?, ?)').run(user.id, JSON.stringify(record), ctx.now());
+    ctx.db
+      .prepare('INSERT INTO opinion_sent (user_id, body, created_at) VALUES (?, ?, ?)')
+      .run(user.id, JSON.stringify(record), ctx.now());
     return ok('提交成功');
   });
 
@@ -118,12 +136,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       city: textValue(body.city, 'city', 50) ?? '',
       rentType: textValue(body.rentType, 'rentType', 10) ?? '',
       roomNumType: textValue(body.roomNumType, 'roomNumType', 10) ?? '',
-      buildingType: listValue(body.buildingType, 'buildingType', 20).map((v) => textValue(v, 'buildingType', 10) ?? ''),
+      buildingType: listValue(body.buildingType, 'buildingType', 20).map(
+        (v) => textValue(v, 'buildingType', 10) ?? '',
+      ),
       location: listValue(body.location, 'location', 20).map((v) => textValue(v, 'location', 100) ?? ''),
       name: requiredText(body.name, 'name', 50),
       mobile,
     };
-    ctx.db.prepare('INSERT INTO commission (body, created_at) VALUES (?, ?)').run(JSON.stringify(record), ctx.now());
+    ctx.db
+      .prepare('INSERT INTO commission (body, created_at) VALUES (?, ?)')
+      .run(JSON.stringify(record), ctx.now());
     return ok(null);
   });
 }

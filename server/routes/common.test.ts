@@ -8,7 +8,13 @@ describe('cities and regions', () => {
     const res = await api.get('/api/common/city');
     const letters = res.json.data.map((g: { letter: string }) => g.letter);
     expect(letters[0]).toBe('S');
-    expect(res.json.data[0].data[0]).toEqual({ letter: 'S', name: '深圳市', code: '0755', latitude: 22.547, longitude: 114.085947 });
+    expect(res.json.data[0].data[0]).toEqual({
+      letter: 'S',
+      name: '深圳市',
+      code: '0755',
+      latitude: 22.547,
+      longitude: 114.085947,
+    });
     expect(letters.filter((l: string) => l === 'S')).toHaveLength(2);
     expect(new Set(letters).size).toBe(letters.length - 1);
   });
@@ -20,7 +26,12 @@ describe('cities and regions', () => {
     expect(res.json.data[0].business[0]).toEqual({ name: '车公庙', latitude: 22.5345, longitude: 114.0205 });
   });
 
-  it.each([['深圳市', 5], ['广州市', 2], ['上海市', 2], ['北京市', 0]])('answers the metro lines of %s', async (city, count) => {
+  it.each([
+    ['深圳市', 5],
+    ['广州市', 2],
+    ['上海市', 2],
+    ['北京市', 0],
+  ])('answers the metro lines of %s', async (city, count) => {
     const res = await api.get('/api/common/city/metros', { city });
     expect(res.json.data).toHaveLength(count);
     for (const line of res.json.data) expect(line.stations.length).toBeGreaterThan(0);
@@ -62,13 +73,19 @@ describe('facilities, images, places, CORS', () => {
   it('answers a preflight for a JSON PUT from another origin and exposes the cache headers', async () => {
     const pre = await fetch(`${api.server.url}/api/wish/favorite/status?token=`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect(pre.headers.get('access-control-allow-methods')).toContain('PUT');
     expect(pre.headers.get('access-control-allow-headers')).toBe('content-type');
-    const res = await fetch(`${api.server.url}/api/common/city?token=`, { headers: { origin: 'http://127.0.0.1:4173' } });
+    const res = await fetch(`${api.server.url}/api/common/city?token=`, {
+      headers: { origin: 'http://127.0.0.1:4173' },
+    });
     expect(res.headers.get('access-control-expose-headers')).toContain('cache-control');
     expect(res.headers.get('access-control-expose-headers')).toContain('expires');
   });

@@ -7,7 +7,10 @@ import { likeContains, requiredText } from '../model/values';
 import { queryText, type Query } from '../query';
 import { imageSvg } from './images';
 
-interface Place { latitude: number; longitude: number }
+interface Place {
+  latitude: number;
+  longitude: number;
+}
 
 /** The row with its position written as reals. */
 function placed<T extends Place>(row: T): Omit<T, keyof Place> & Record<keyof Place, unknown> {
@@ -16,8 +19,9 @@ function placed<T extends Place>(row: T): Omit<T, keyof Place> & Record<keyof Pl
 
 export function commonRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/common/city', async () => {
-    const rows = ctx.db.prepare('SELECT letter, name, code, latitude, longitude FROM city ORDER BY seq').all() as
-      ({ letter: string; name: string; code: string } & Place)[];
+    const rows = ctx.db
+      .prepare('SELECT letter, name, code, latitude, longitude FROM city ORDER BY seq')
+      .all() as ({ letter: string; name: string; code: string } & Place)[];
     const groups: { letter: string; data: object[] }[] = [];
     for (const row of rows) {
       const last = groups[groups.length - 1];
@@ -29,22 +33,30 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/common/city/districts', async (req) => {
     const city = requiredText(queryText(req.query as Query, 'city'), 'city', 50);
-    const districts = ctx.db.prepare('SELECT id, name, latitude, longitude, has_business FROM district WHERE city = ? ORDER BY id').all(city) as
-      ({ id: number; name: string; has_business: number } & Place)[];
-    const business = ctx.db.prepare('SELECT name, latitude, longitude FROM business WHERE district_id = ? ORDER BY id');
+    const districts = ctx.db
+      .prepare('SELECT id, name, latitude, longitude, has_business FROM district WHERE city = ? ORDER BY id')
+      .all(city) as ({ id: number; name: string; has_business: number } & Place)[];
+    const business = ctx.db.prepare(
+      'SELECT name, latitude, longitude FROM business WHERE district_id = ? ORDER BY id',
+    );
     return ok(
       districts.map((d) => {
         const entry = placed({ name: d.name, latitude: d.latitude, longitude: d.longitude });
-        return d.has_business ? { ...entry, business: (business.all(d.id) as ({ name: string } & Place)[]).map(placed) } : entry;
+        return d.has_business
+          ? { ...entry, business: (business.all(d.id) as ({ name: string } & Place)[]).map(placed) }
+          : entry;
       }),
     );
   });
 
   app.get('/api/common/city/metros', async (req) => {
     const city = requiredText(queryText(req.query as Query, 'city'), 'city', 50);
-    const lines = ctx.db.prepare('SELECT id, name, latitude, longitude FROM line WHERE city = ? ORDER BY id').all(city) as
-      ({ id: number; name: string } & Place)[];
-    const stations = ctx.db.prepare('SELECT name, latitude, longitude FROM station WHERE line_id = ? ORDER BY id');
+    const lines = ctx.db
+      .prepare('SELECT id, name, latitude, longitude FROM line WHERE city = ? ORDER BY id')
+      .all(city) as ({ id: number; name: string } & Place)[];
+    const stations = ctx.db.prepare(
+      'SELECT name, latitude, longitude FROM station WHERE line_id = ? ORDER BY id',
+    );
     return ok(
       lines.map((l) => ({
         ...placed({ lineName: l.name, latitude: l.latitude, longitude: l.longitude }),
@@ -56,12 +68,19 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/common/facility', async (req) => {
     const type = requiredText(queryText(req.query as Query, 'type'), 'type', 10);
     if (type !== '0' && type !== '1') refuse('参数type只能是0或1');
-    return ok(ctx.db.prepare('SELECT code AS facilityCode, name AS facilityName FROM facility WHERE type = ? ORDER BY seq').all(type));
+    return ok(
+      ctx.db
+        .prepare(
+          'SELECT code AS facilityCode, name AS facilityName FROM facility WHERE type = ? ORDER BY seq',
+        )
+        .all(type),
+    );
   });
 
   app.get('/api/common/image/load/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
-    if (!/^[A-Za-z0-9_.-]{1,120}$/.test(name)) return reply.code(404).send({ code: 404, error: '图片不存在', data: null });
+    if (!/^[A-Za-z0-9_.-]{1,120}$/.test(name))
+      return reply.code(404).send({ code: 404, error: '图片不存在', data: null });
     return reply
       .header('cache-control', 'public, max-age=86400')
       .type('image/svg+xml; charset=utf-8')
@@ -76,27 +95,63 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
     if (keyword === '') return ok([]);
     if (keyword.length > 50) refuse('关键词过长');
     const like = likeContains(keyword);
-    const places: { id: string; title: string; address: string; city: string; district: string; latitude: number; longitude: number }[] = [];
+    const places: {
+      id: string;
+      title: string;
+      address: string;
+      city: string;
+      district: string;
+      latitude: number;
+      longitude: number;
+    }[] = [];
     const areas = ctx.db
       .prepare(
         `SELECT b.id, b.name, d.name AS district, b.latitude, b.longitude FROM business b JOIN district d ON d.id = b.district_id
          WHERE d.city = ? AND b.name LIKE ? ESCAPE '\\' ORDER BY b.id`,
       )
       .all(city, like) as ({ id: number; name: string; district: string } & Place)[];
-    for (const a of areas) places.push({ id: `A${a.id}`, title: a.name, address: `${city}${a.district}`, city, district: a.district, latitude: a.latitude, longitude: a.longitude });
+    for (const a of areas)
+      places.push({
+        id: `A${a.id}`,
+        title: a.name,
+        address: `${city}${a.district}`,
+        city,
+        district: a.district,
+        latitude: a.latitude,
+        longitude: a.longitude,
+      });
     const stations = ctx.db
       .prepare(
         `SELECT s.id, s.name, l.name AS line, s.latitude, s.longitude FROM station s JOIN line l ON l.id = s.line_id
          WHERE l.city = ? AND s.name LIKE ? ESCAPE '\\' ORDER BY s.id`,
       )
       .all(city, like) as ({ id: number; name: string; line: string } & Place)[];
-    for (const s of stations) places.push({ id: `S${s.id}`, title: `${s.name}(地铁站)`, address: `地铁${s.line}`, city, district: '', latitude: s.latitude, longitude: s.longitude });
+    for (const s of stations)
+      places.push({
+        id: `S${s.id}`,
+        title: `${s.name}(地铁站)`,
+        address: `地铁${s.line}`,
+        city,
+        district: '',
+        latitude: s.latitude,
+        longitude: s.longitude,
+      });
     const buildings = ctx.db
-      .prepare(`SELECT id, name, address, district, latitude, longitude FROM building WHERE city = ? AND name LIKE ? ESCAPE '\\' AND NOT (latitude = 0 AND longitude = 0) ORDER BY id`)
+      .prepare(
+        `SELECT id, name, address, district, latitude, longitude FROM building WHERE city = ? AND name LIKE ? ESCAPE '\\' AND NOT (latitude = 0 AND longitude = 0) ORDER BY id`,
+      )
       .all(city, like) as ({ id: string; name: string; address: string; district: string } & Place)[];
     for (const b of buildings) {
       const p = bd09ToGcj02(b);
-      places.push({ id: b.id, title: b.name, address: b.address, city, district: b.district, latitude: round6(p.latitude), longitude: round6(p.longitude) });
+      places.push({
+        id: b.id,
+        title: b.name,
+        address: b.address,
+        city,
+        district: b.district,
+        latitude: round6(p.latitude),
+        longitude: round6(p.longitude),
+      });
     }
     return ok(places.slice(0, 20));
   });

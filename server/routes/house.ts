@@ -8,7 +8,12 @@ import { queryText, type Query } from '../query';
 
 type Order = (a: Listing, b: Listing) => number;
 
-export function searchPage(ctx: Context, body: Json, order?: Order, defaultLimit = 10): { list: Json[]; maxPageSize: number } {
+export function searchPage(
+  ctx: Context,
+  body: Json,
+  order?: Order,
+  defaultLimit = 10,
+): { list: Json[]; maxPageSize: number } {
   const filter = readFilter(body);
   const p = paging(body, defaultLimit);
   const listings = findListings(ctx.db, filter);
@@ -18,9 +23,21 @@ export function searchPage(ctx: Context, body: Json, order?: Order, defaultLimit
 }
 
 interface BuildingRecord {
-  id: string; name: string; address: string; facilities: string; delegated: number; renter_mobile: string;
-  activity_subsidy: number; source_end: number; descr: string; landlord_mobile: string; manager_phone: string;
-  images: string; latitude: number; longitude: number; city: string;
+  id: string;
+  name: string;
+  address: string;
+  facilities: string;
+  delegated: number;
+  renter_mobile: string;
+  activity_subsidy: number;
+  source_end: number;
+  descr: string;
+  landlord_mobile: string;
+  manager_phone: string;
+  images: string;
+  latitude: number;
+  longitude: number;
+  city: string;
 }
 
 function building(ctx: Context, id: string): BuildingRecord {
@@ -54,9 +71,14 @@ export function houseRoutes(app: FastifyInstance, ctx: Context): void {
     const body = asObject(req.body);
     const id = requiredText(body.buildingId, 'buildingId', 50);
     const b = building(ctx, id);
-    const filter = { ...readFilter({ ...body, buildingId: undefined, latitude: undefined, longitude: undefined }), city: b.city };
+    const filter = {
+      ...readFilter({ ...body, buildingId: undefined, latitude: undefined, longitude: undefined }),
+      city: b.city,
+    };
     filter.origin = { latitude: b.latitude, longitude: b.longitude };
-    const listings = findListings(ctx.db, filter).filter((l) => l.row.building_id !== id && !(l.position.latitude === 0 && l.position.longitude === 0));
+    const listings = findListings(ctx.db, filter).filter(
+      (l) => l.row.building_id !== id && !(l.position.latitude === 0 && l.position.longitude === 0),
+    );
     listings.sort(byDistance);
     const { list, maxPageSize } = page(listings, paging(body));
     return ok({ list: roomJson(ctx.db, list), maxPageSize });
@@ -75,7 +97,13 @@ export function houseRoutes(app: FastifyInstance, ctx: Context): void {
       name: b.name,
       address: b.address,
       facilities: b.facilities,
-      minDistanceToMetro: real((ctx.db.prepare('SELECT MIN(distance) AS d FROM building_metro WHERE building_id = ?').get(b.id) as { d: number | null }).d ?? 0),
+      minDistanceToMetro: real(
+        (
+          ctx.db.prepare('SELECT MIN(distance) AS d FROM building_metro WHERE building_id = ?').get(b.id) as {
+            d: number | null;
+          }
+        ).d ?? 0,
+      ),
       delegated: b.delegated === 1,
       renterMobile: b.renter_mobile,
       activitySubsidy: real(b.activity_subsidy),
@@ -90,17 +118,40 @@ export function houseRoutes(app: FastifyInstance, ctx: Context): void {
   // Opening a layout while signed in leaves a footprint.
   app.get('/api/house/search/layout/:id', async (req) => {
     const { id } = req.params as { id: string };
-    const row = ctx.db.prepare('SELECT l.*, b.facilities AS b_facilities FROM layout l JOIN building b ON b.id = l.building_id WHERE l.id = ?').get(id) as
-      | { id: string; building_id: string; b_facilities: string; facilities: string; name: string; descr: string; deposit_multiple: number; rental_multiple: number; area: number; rental: number; room_number: number; hall_number: number; images: string; towards: string }
+    const row = ctx.db
+      .prepare(
+        'SELECT l.*, b.facilities AS b_facilities FROM layout l JOIN building b ON b.id = l.building_id WHERE l.id = ?',
+      )
+      .get(id) as
+      | {
+          id: string;
+          building_id: string;
+          b_facilities: string;
+          facilities: string;
+          name: string;
+          descr: string;
+          deposit_multiple: number;
+          rental_multiple: number;
+          area: number;
+          rental: number;
+          room_number: number;
+          hall_number: number;
+          images: string;
+          towards: string;
+        }
       | undefined;
     if (!row) refuse('房源不存在');
     const user = tokenOf(req) ? ctx.sessions.find(tokenOf(req)) : undefined;
     let favorite = false;
     if (user) {
       ctx.db
-        .prepare('INSERT INTO footprint VALUES (?, ?, ?) ON CONFLICT (user_id, layout_id) DO UPDATE SET viewed_at = excluded.viewed_at')
+        .prepare(
+          'INSERT INTO footprint VALUES (?, ?, ?) ON CONFLICT (user_id, layout_id) DO UPDATE SET viewed_at = excluded.viewed_at',
+        )
         .run(user.id, id, ctx.now());
-      favorite = !!ctx.db.prepare('SELECT 1 FROM favorite WHERE user_id = ? AND layout_id = ?').get(user.id, id);
+      favorite = !!ctx.db
+        .prepare('SELECT 1 FROM favorite WHERE user_id = ? AND layout_id = ?')
+        .get(user.id, id);
     }
     return ok({
       buildingId: row.building_id,

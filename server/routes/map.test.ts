@@ -4,10 +4,30 @@ import { serverForFile } from '../test_support';
 
 const api = serverForFile();
 const CENTRE = { latitude: 22.547, longitude: 114.085947 };
-type Cluster = { label: string; name: string; count: number; minRental: number; latitude: number; longitude: number; buildingIds: string };
+type Cluster = {
+  label: string;
+  name: string;
+  count: number;
+  minRental: number;
+  latitude: number;
+  longitude: number;
+  buildingIds: string;
+};
 
-async function clusters(level: number, searchType = 0, extra: Record<string, unknown> = {}): Promise<Cluster[]> {
-  const res = await api.send('POST', '/api/house/search/roomCount/byLevel', { minRental: 0, maxRental: 0, minDistance: 0, searchType, level, city: '深圳市', ...extra });
+async function clusters(
+  level: number,
+  searchType = 0,
+  extra: Record<string, unknown> = {},
+): Promise<Cluster[]> {
+  const res = await api.send('POST', '/api/house/search/roomCount/byLevel', {
+    minRental: 0,
+    maxRental: 0,
+    minDistance: 0,
+    searchType,
+    level,
+    city: '深圳市',
+    ...extra,
+  });
   expect(res.json.code, res.json.error).toBe(0);
   return res.json.data;
 }
@@ -50,11 +70,27 @@ describe('map clusters', () => {
 describe('commute search', () => {
   it('answers the commute settings', async () => {
     const res = await api.get('/api/house/search/commute/conf');
-    expect(res.json.data).toEqual({ distanceMultiple: 1.25, drivingSpeed: 480, ridingSpeed: 200, walkingSpeed: 73, transitSpeed: 180 });
+    expect(res.json.data).toEqual({
+      distanceMultiple: 1.25,
+      drivingSpeed: 480,
+      ridingSpeed: 200,
+      walkingSpeed: 73,
+      transitSpeed: 180,
+    });
   });
 
   it('finds more rooms by car than on foot, all within reach of the work place', async () => {
-    const body = { minRental: 0, maxRental: 0, minDistance: 0, latitude: 22.5405, longitude: 113.95, commuteTime: 30, city: '深圳市', pageNum: 1, limit: 10000 };
+    const body = {
+      minRental: 0,
+      maxRental: 0,
+      minDistance: 0,
+      latitude: 22.5405,
+      longitude: 113.95,
+      commuteTime: 30,
+      city: '深圳市',
+      pageNum: 1,
+      limit: 10000,
+    };
     const walk = await api.send('POST', '/api/house/search/commute', { ...body, commuteType: 2 });
     const drive = await api.send('POST', '/api/house/search/commute', { ...body, commuteType: 1 });
     const walking = walk.json.data.list as { distance: number }[];
@@ -66,7 +102,11 @@ describe('commute search', () => {
   });
 
   it('refuses a commute without a work place', async () => {
-    const res = await api.send('POST', '/api/house/search/commute', { commuteType: 0, commuteTime: 30, city: '深圳市' });
+    const res = await api.send('POST', '/api/house/search/commute', {
+      commuteType: 0,
+      commuteTime: 30,
+      city: '深圳市',
+    });
     expect(res.json.code).toBe(1);
   });
 });

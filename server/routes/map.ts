@@ -50,31 +50,82 @@ export function mapRoutes(app: FastifyInstance, ctx: Context): void {
       }
       c.listings.push(l);
     };
-    const place = (table: 'district' | 'business' | 'line' | 'station', where: string, ...args: unknown[]): Point => {
-      const row = ctx.db.prepare(`SELECT t.latitude, t.longitude FROM ${table} t WHERE ${where}`).get(...args) as Point | undefined;
+    const place = (
+      table: 'district' | 'business' | 'line' | 'station',
+      where: string,
+      ...args: unknown[]
+    ): Point => {
+      const row = ctx.db
+        .prepare(`SELECT t.latitude, t.longitude FROM ${table} t WHERE ${where}`)
+        .get(...args) as Point | undefined;
       return row ? gcj02ToBd09(row) : { latitude: 0, longitude: 0 };
     };
-    const metrosOf = ctx.db.prepare('SELECT line, station, station_id FROM building_metro WHERE building_id = ?');
+    const metrosOf = ctx.db.prepare(
+      'SELECT line, station, station_id FROM building_metro WHERE building_id = ?',
+    );
     for (const l of listings) {
       const r = l.row;
       if (level === 3) {
         if (metro && metrosOf.all(r.building_id).length === 0) continue;
         put(r.building_id, () => ({ label: r.building_id, name: r.b_name, position: l.position }), l);
       } else if (!metro && level === 1) {
-        put(r.district, () => ({ label: r.district, name: r.district, position: place('district', 't.city = ? AND t.name = ?', r.city, r.district) }), l);
+        put(
+          r.district,
+          () => ({
+            label: r.district,
+            name: r.district,
+            position: place('district', 't.city = ? AND t.name = ?', r.city, r.district),
+          }),
+          l,
+        );
       } else if (!metro) {
-        put(`${r.district}/${r.business}`, () => ({
-          label: r.business, name: r.business,
-          position: place('business', 't.name = ? AND t.district_id IN (SELECT id FROM district WHERE city = ? AND name = ?)', r.business, r.city, r.district),
-        }), l);
+        put(
+          `${r.district}/${r.business}`,
+          () => ({
+            label: r.business,
+            name: r.business,
+            position: place(
+              'business',
+              't.name = ? AND t.district_id IN (SELECT id FROM district WHERE city = ? AND name = ?)',
+              r.business,
+              r.city,
+              r.district,
+            ),
+          }),
+          l,
+        );
       } else {
-        for (const m of metrosOf.all(r.building_id) as { line: string; station: string; station_id: number }[]) {
-          if (level === 1) put(m.line, () => ({ label: m.line, name: m.line, position: place('line', 't.city = ? AND t.name = ?', r.city, m.line) }), l);
-          else put(`${m.line}/${m.station}`, () => ({ label: m.station, name: m.station, position: place('station', 't.id = ?', m.station_id) }), l);
+        for (const m of metrosOf.all(r.building_id) as {
+          line: string;
+          station: string;
+          station_id: number;
+        }[]) {
+          if (level === 1)
+            put(
+              m.line,
+              () => ({
+                label: m.line,
+                name: m.line,
+                position: place('line', 't.city = ? AND t.name = ?', r.city, m.line),
+              }),
+              l,
+            );
+          else
+            put(
+              `${m.line}/${m.station}`,
+              () => ({
+                label: m.station,
+                name: m.station,
+                position: place('station', 't.id = ?', m.station_id),
+              }),
+              l,
+            );
         }
       }
     }
-    return ok([...clusters.values()].filter((c) => c.listings.some((l) => l.row.shelf_status === 1)).map(clusterJson));
+    return ok(
+      [...clusters.values()].filter((c) => c.listings.some((l) => l.row.shelf_status === 1)).map(clusterJson),
+    );
   });
 
   app.get('/api/house/search/commute/conf', async () => {
@@ -92,7 +143,9 @@ export function mapRoutes(app: FastifyInstance, ctx: Context): void {
     const conf = commuteConf(ctx);
     const speed = [conf.transitSpeed, conf.drivingSpeed, conf.walkingSpeed, conf.ridingSpeed][mode];
     const reach = (minutes * speed) / (conf.distanceMultiple || 1);
-    const listings = findListings(ctx.db, filter).filter((l) => l.distance <= reach && !(l.position.latitude === 0 && l.position.longitude === 0));
+    const listings = findListings(ctx.db, filter).filter(
+      (l) => l.distance <= reach && !(l.position.latitude === 0 && l.position.longitude === 0),
+    );
     listings.sort(byDistance);
     const { list, maxPageSize } = page(listings, paging(body));
     return ok({ list: roomJson(ctx.db, list), maxPageSize });

@@ -24,7 +24,12 @@ describe('verification codes and login', () => {
     const code = await sendCode();
     const res = await login(code);
     expect(res.json.code).toBe(0);
-    expect(res.json.data).toMatchObject({ userId: 'U0001', userName: PHONE, nickName: '测试租客', userType: 2 });
+    expect(res.json.data).toMatchObject({
+      userId: 'U0001',
+      userName: PHONE,
+      nickName: '测试租客',
+      userType: 2,
+    });
     expect(res.json.data.sysSessionId).toMatch(/^[0-9a-f]{64}$/);
     const again = await login(code);
     expect(again.json).toMatchObject({ code: 1, error: '请先获取验证码' });

@@ -19,10 +19,20 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = requiredText(body.userName, 'userName', 20);
     const code = requiredText(body.code, 'code', 20);
     const { user, token } = ctx.sessions.login(phone, code);
-    return ok({ userId: user.id, userName: user.phone, nickName: user.nick_name, userType: 2, userRole: 0, sysSessionId: token, source: 0 });
+    return ok({
+      userId: user.id,
+      userName: user.phone,
+      nickName: user.nick_name,
+      userType: 2,
+      userRole: 0,
+      sysSessionId: token,
+      source: 0,
+    });
   });
 
-  app.put('/api/session/expire', async (req) => ok(new Date(ctx.sessions.refresh(tokenOf(req))).toISOString()));
+  app.put('/api/session/expire', async (req) =>
+    ok(new Date(ctx.sessions.refresh(tokenOf(req))).toISOString()),
+  );
 
   app.delete('/api/general/session', async (req) => {
     ctx.sessions.close(tokenOf(req));

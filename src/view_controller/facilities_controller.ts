@@ -43,9 +43,17 @@ export class FacilitiesController extends Controller {
   }
 
   /** Enters each record as code to name; a later record with the same code wins. */
-  save({ buildingFacilities, layoutFacilities }: { buildingFacilities?: Facilities[]; layoutFacilities?: Facilities[] }): void {
-    for (const facility of layoutFacilities ?? []) this.layoutFacilities.set(facility.facilityCode, facility.facilityName);
-    for (const facility of buildingFacilities ?? []) this.buildingFacilities.set(facility.facilityCode, facility.facilityName);
+  save({
+    buildingFacilities,
+    layoutFacilities,
+  }: {
+    buildingFacilities?: Facilities[];
+    layoutFacilities?: Facilities[];
+  }): void {
+    for (const facility of layoutFacilities ?? [])
+      this.layoutFacilities.set(facility.facilityCode, facility.facilityName);
+    for (const facility of buildingFacilities ?? [])
+      this.buildingFacilities.set(facility.facilityCode, facility.facilityName);
     this.saved.value += 1;
   }
 

@@ -34,7 +34,8 @@ function fakeRepository() {
   const repository = new Proxy(
     {},
     {
-      get: (_, method: string) =>
+      get:
+        (_, method: string) =>
         (...args: unknown[]) => {
           const pending = new Pending<unknown>(structuredClone(args));
           calls.push({ method, pending });
@@ -217,13 +218,17 @@ describe('SubwayController', () => {
     CityManager.instance.city = '北京市';
     const [oldLines, newLines] = fake.of('getCitySubway');
     const [oldAreas, newAreas] = fake.of('getCityArea');
-    newLines.pending.resolve([CitySubwayEntity.fromJson({ lineName: '2号线', latitude: 39.9, stations: [{ name: '西直门' }] })]);
+    newLines.pending.resolve([
+      CitySubwayEntity.fromJson({ lineName: '2号线', latitude: 39.9, stations: [{ name: '西直门' }] }),
+    ]);
     newAreas.pending.resolve([CityAreaEntity.fromJson({ name: '海淀区' })]);
     await settle();
     oldLines.pending.resolve([CitySubwayEntity.fromJson({ lineName: '1号线' })]);
     oldAreas.pending.resolve([CityAreaEntity.fromJson({ name: '南山区' })]);
     await settle();
-    expect(controller.lines.map((l) => l.stations.map((s) => `${s.parentName}:${s.name}`))).toEqual([['2号线:不限', '2号线:西直门']]);
+    expect(controller.lines.map((l) => l.stations.map((s) => `${s.parentName}:${s.name}`))).toEqual([
+      ['2号线:不限', '2号线:西直门'],
+    ]);
     expect(controller.lines[0].stations[0].latitude).toBe(39.9);
     expect(controller.areas.map((a) => a.business.map((b) => b.name))).toEqual([['不限']]);
   });
@@ -289,13 +294,23 @@ describe('FacilitiesController', () => {
     const controller = new FacilitiesController(fake.repository);
     controller.onInit();
     expect(controller.getBuildingFacilities('park')).toBe('park');
-    const facility = (facilityCode: string, facilityName: string) => Facilities.fromJson({ facilityCode, facilityName });
+    const facility = (facilityCode: string, facilityName: string) =>
+      Facilities.fromJson({ facilityCode, facilityName });
     const [building, layout] = fake.of('getFacility');
     expect([building.pending.args, layout.pending.args]).toEqual([['0'], ['1']]);
-    building.pending.resolve([facility('park', '停车场'), facility('wifi', '无线'), facility('park', '车位')]);
+    building.pending.resolve([
+      facility('park', '停车场'),
+      facility('wifi', '无线'),
+      facility('park', '车位'),
+    ]);
     layout.pending.resolve([facility('wifi', 'WiFi'), facility('toilet', '独卫')]);
     await settle();
-    expect(['park', 'wifi', 'toilet', 'sofa'].map((c) => controller.getLayoutFacilities(c))).toEqual(['车位', '无线', '独卫', 'sofa']);
+    expect(['park', 'wifi', 'toilet', 'sofa'].map((c) => controller.getLayoutFacilities(c))).toEqual([
+      '车位',
+      '无线',
+      '独卫',
+      'sofa',
+    ]);
     expect(controller.getBuildingFacilities('toilet')).toBe('toilet');
   });
 });

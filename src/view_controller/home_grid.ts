@@ -60,6 +60,7 @@ export type GridTarget =
 export function gridTarget(position: number, cityName: string): GridTarget {
   if (position >= 0 && position <= 3) return { route: '/filterRoom/', arguments: position };
   if (position === 4 || position === 5) return { route: '/mapRoomPage/', arguments: position };
-  if (position === CUSTOM_POSITION && hasCustomEntry(cityName)) return { route: '/privateCustomHomePage/', isLogin: true };
+  if (position === CUSTOM_POSITION && hasCustomEntry(cityName))
+    return { route: '/privateCustomHomePage/', isLogin: true };
   return { route: '/commuteRoomPage/' };
 }

@@ -60,6 +60,27 @@ describe('LumoTextField', () => {
     expect(input.value).toBe('12');
   });
 
+  // After a silent write-back the field must still follow every assignment from outside.
+  it.each([
+    ['clearing it', '', ''],
+    ['setting back the earlier text', '13', '13'],
+    ['setting a new text', '13', '15'],
+  ])('shows the bound text after typing and %s', (_, initial, assigned) => {
+    vi.useFakeTimers();
+    const data = new RxString(initial);
+    render(<LumoTextField data={data} hint="电话" />);
+    const input = screen.getByPlaceholderText('电话') as HTMLInputElement;
+    type(input, '138');
+    vi.advanceTimersByTime(200);
+    expect(data.peek()).toBe('138');
+    act(() => {
+      data.value = assigned;
+    });
+    expect(input.value).toBe(assigned);
+    vi.advanceTimersByTime(200);
+    expect(data.peek()).toBe(assigned);
+  });
+
   it('refuses an edit by keeping the previous text', () => {
     const data = new RxString('12.34');
     render(

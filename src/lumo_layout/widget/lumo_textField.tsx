@@ -130,7 +130,12 @@ export function LumoTextField(props: LumoTextFieldProps) {
       if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);
     };
     show(data.peek());
-    const stopFollowing = reaction(() => data.value, show);
+    // Follows every change, not the value: after a silent write-back the value a reaction last
+    // saw is stale, and assigning it again must still show it.
+    const stopFollowing = reaction(
+      () => data.version,
+      () => show(data.peek()),
+    );
     const stopWriteBack = debounce(typed, () => data.setSilently(el.value), WRITE_BACK_MS);
 
     const remember = () => {
