@@ -49,6 +49,7 @@ test('a card tap opens the detail with its rows and asks the three lists', async
   await expect(shown.getByTestId('room-description')).not.toBeEmpty();
   await expect(shown.getByTestId('room-services')).toContainText('7*12小时专属客服');
   await expect(shown.getByText('地理位置')).toBeVisible();
+  await expect(shown.getByTestId('room-map').locator('.leaflet-marker-icon')).toHaveCount(1);
   await expect(shown.locator('[data-layout-facilities] [data-facility]').first()).toBeAttached();
   await expect(shown.locator('[data-room-card]').first()).toBeAttached();
 
