@@ -101,12 +101,15 @@ test('a favourite survives a reload when signed in', async ({ page, backend }) =
   await expect(detail(page).getByTestId('room-favourite')).toHaveAttribute('data-favourite', String(!before));
 });
 
-test('signed out, a tap on the favourite shows "未登录" and leaves the heart empty', async ({ page }) => {
+test('signed out, a tap on the favourite shows "未登录", opens the login page and leaves the heart empty', async ({
+  page,
+}) => {
   await openHome(page);
   await openFirstRoom(page);
   const heart = detail(page).getByTestId('room-favourite');
   await heart.click();
   await expect(page.getByText('未登录')).toBeVisible();
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible();
   await expect(heart).toHaveAttribute('data-favourite', 'false');
   await expect(heart).toContainText(/^收藏$/);
 });

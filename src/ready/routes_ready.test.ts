@@ -30,6 +30,7 @@ describe('Routes', () => {
     expect(Routes.getPages.map((p) => p.name)).toEqual([
       '/',
       '/logConsole/',
+      '/login/',
       '/webViewPage/',
       '/roomDetail/',
     ]);
