@@ -33,6 +33,7 @@ describe('Routes', () => {
       '/login/',
       '/webViewPage/',
       '/roomDetail/',
+      '/searchPage/',
     ]);
     expect(Routes.getPages).toBe(Routes.getPages);
   });

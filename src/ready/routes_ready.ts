@@ -9,6 +9,8 @@ import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { SearchPage } from '../page/home/search/search_page';
+import { RxString } from '../platform/state';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -42,6 +44,7 @@ function buildPages(): RoutePage[] {
       binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
       transition: 'fade',
     },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
   ];
 }
 
