@@ -8,6 +8,7 @@ describe('the route table', () => {
       '/logConsole/',
       '/login/',
       '/webViewPage/',
+      '/roomDetail/',
       '/searchPage/',
     ]);
   });
