@@ -7,6 +7,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { SearchPage } from '../page/home/search/search_page';
+import { RxString } from '../platform/state';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -33,6 +35,7 @@ function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
   ];
 }
 
