@@ -38,6 +38,8 @@ test('the feed loads the brands and the first page of rooms', async ({ page, bac
     'city',
   ]);
   expect(first).toMatchObject({ pageNum: 1, limit: 10, city: '深圳市' });
+  // Nothing was scrolled: the next page is not asked.
+  expect((await bodies(control, '/api/house/search/choice')).map((b) => b.pageNum)).toEqual([1]);
   const [brands] = await control.requests('/api/house/search/brand/show');
   expect(brands.query.city).toBe('深圳市');
 });

@@ -27,6 +27,7 @@ import { contentRoutes } from './routes/content';
 import { houseRoutes } from './routes/house';
 import { mapRoutes } from './routes/map';
 import { sessionRoutes } from './routes/session';
+import { tileRoutes } from './routes/tiles';
 import { wishRoutes } from './routes/wish';
 import { storageRoutes } from './storage';
 
@@ -186,6 +187,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   ]) {
     routes(app, ctx);
   }
+  tileRoutes(app);
   let url: string;
   try {
     url = await listen(app, options.port ?? 8787, host);

@@ -11,6 +11,7 @@ import { appEvents } from './platform/app_events/app_events';
 import { logConsole } from './platform/log_console/log_console';
 import { logger } from './platform/logger/logger';
 import { mapSdk } from './platform/map_sdk/map_sdk';
+import { setTileSource } from './platform/map/tile_source';
 import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
 import { credentials } from './platform/credentials/credentials';
 import { preferences } from './platform/preferences/preferences';
@@ -54,6 +55,7 @@ void runStartUp(
     systemChrome: () => void applySystemChrome(),
     initMapSdk: () => {
       const keys = new Definition();
+      setTileSource({ template: keys.tileUrl, apiBase: () => Repository.baseUrl });
       return mapSdk.init({ iosKey: keys.iosKey, androidKey: keys.androidKey });
     },
     initApplication: () => Application.instance.init(),

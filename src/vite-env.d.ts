@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_IOS_KEY?: string;
   /** The map SDK's access key of the Android app. */
   readonly VITE_MAP_ANDROID_KEY?: string;
+  /** The map's tile URL template: "{z}", "{x}", "{y}", "{type}" (map type), "{api}" (the back end). */
+  readonly VITE_MAP_TILE_URL?: string;
   /** The object-storage origin of the legal pages (scheme and host, no trailing "/"). */
   readonly VITE_STORAGE_ORIGIN?: string;
 }

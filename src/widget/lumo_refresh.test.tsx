@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { RxList } from '../platform/state';
 import { LumoRefresh } from './lumo_refresh';
@@ -115,5 +115,68 @@ describe('LumoRefresh', () => {
     );
     expect(screen.getByText('rows')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('LumoRefresh loads the next page', () => {
+  // The browser's visibility reports of the end marker, given by hand.
+  let report: (inView: boolean) => void = () => {};
+  class FakeIntersectionObserver {
+    constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+      report = (inView) => callback([{ isIntersecting: inView }]);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function feed(firstRefresh: () => Promise<void>) {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const onLoad = vi.fn(async () => {});
+    const onRefresh = vi.fn(firstRefresh);
+    render(
+      <LumoRefresh testId="feed" onRefresh={onRefresh} onLoad={onLoad}>
+        <div>rows</div>
+      </LumoRefresh>,
+    );
+    const scrollToEnd = async () => {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('feed'));
+        report(true);
+      });
+    };
+    return { onLoad, onRefresh, scrollToEnd };
+  }
+
+  it.each([
+    ['before the first report', 'answered'],
+    ['after the first report', 'reported'],
+  ])('not at start when page 1 answers %s, only once the user scrolls to the end', async (_, order) => {
+    const { onLoad, scrollToEnd } = feed(async () => {});
+    await act(async () => {
+      if (order === 'reported') report(true);
+    });
+    await act(async () => {
+      report(order === 'answered');
+    });
+    expect(onLoad).not.toHaveBeenCalled();
+    await act(async () => report(false));
+    await scrollToEnd();
+    expect(onLoad).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
+  it('not from the error view of a failed first refresh, whose end is in view', async () => {
+    const { onLoad, onRefresh, scrollToEnd } = feed(() => Promise.reject(new Error('offline')));
+    await act(async () => report(true));
+    expect(screen.getByText('网络错误~')).toBeTruthy();
+    await act(async () => report(false));
+    await scrollToEnd();
+    const list = screen.getByTestId('feed');
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 100 }] });
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(onRefresh).toHaveBeenCalledOnce();
   });
 });

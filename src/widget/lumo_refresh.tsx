@@ -1,6 +1,6 @@
 // The pull-to-refresh list with paging of every result list: a first refresh when first shown,
-// a load of the next page only when the end of the content is newly reached, and the empty and
-// network-error views in place of the content.
+// a load of the next page only when the user's scroll newly reaches the end of the content after
+// a successful refresh, and the empty and network-error views in place of the content.
 import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { Rx } from '../platform/state';
@@ -63,9 +63,11 @@ export function LumoRefresh({ children, controller, onRefresh, onLoad, data, tes
   const sentinel = useRef<HTMLDivElement | null>(null);
   const live = useRef({ onRefresh, onLoad, data });
   live.current = { onRefresh, onLoad, data };
-  // Whether the end of the content was in view when last looked at, and whether a load may start.
+  // Whether the end of the content was in view when last looked at, and whether the user scrolled
+  // since: an end that comes into view by itself (a short first page, the error view) loads nothing.
   const endInView = useRef(false);
-  const busy = useRef({ refresh: 0, load: false, settled: !onRefresh });
+  const scrolled = useRef(false);
+  const busy = useRef({ refresh: 0, load: false });
 
   const runRefresh = async () => {
     const refresh = live.current.onRefresh;
@@ -75,12 +77,20 @@ export function LumoRefresh({ children, controller, onRefresh, onLoad, data, tes
       await pager.refresh(refresh, live.current.data);
     } finally {
       busy.current.refresh--;
+      scrolled.current = false;
     }
   };
 
+  // The next page follows a page 1 that is shown: never before the first refresh succeeded, and
+  // never under the error view, whose retry is a refresh.
+  const mayLoad = () =>
+    !busy.current.load &&
+    busy.current.refresh === 0 &&
+    (!live.current.onRefresh || (pager.refreshed && !pager.view.networkError));
+
   const runLoad = async () => {
     const load = live.current.onLoad;
-    if (!load || busy.current.load || busy.current.refresh > 0 || !busy.current.settled) return;
+    if (!load || !mayLoad()) return;
     busy.current.load = true;
     setLoading(true);
     try {
@@ -96,11 +106,8 @@ export function LumoRefresh({ children, controller, onRefresh, onLoad, data, tes
   useEffect(() => {
     if (!live.current.onRefresh || firstStarted.current === pager) return;
     firstStarted.current = pager;
-    void runRefresh().finally(() => {
-      // Setting state after the list went away does nothing.
-      busy.current.settled = true;
-      setFirstRefresh(false);
-    });
+    // Setting state after the list went away does nothing.
+    void runRefresh().finally(() => setFirstRefresh(false));
   }, [pager]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Refresh from code: the header shows while the refresh runs.
@@ -122,8 +129,10 @@ export function LumoRefresh({ children, controller, onRefresh, onLoad, data, tes
       (entries) => {
         const inView = entries[entries.length - 1].isIntersecting;
         const newlyReached = inView && !endInView.current;
+        const byUser = scrolled.current;
         endInView.current = inView;
-        if (newlyReached) void runLoad();
+        scrolled.current = false;
+        if (newlyReached && byUser) void runLoad();
       },
       { root: scroller.current },
     );
@@ -169,6 +178,7 @@ export function LumoRefresh({ children, controller, onRefresh, onLoad, data, tes
       ref={scroller}
       data-testid={testId}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative' }}
+      onScroll={onLoad ? () => void (scrolled.current = true) : undefined}
       onTouchStart={onLoad ? onTouchStart : undefined}
       onTouchEnd={onLoad ? onTouchEnd : undefined}
     >

@@ -43,6 +43,8 @@ export interface PagerView {
 
 export class RefreshPager {
   view: PagerView = { networkError: false, rememberedSize: 0 };
+  /** Whether a refresh has succeeded: until then there is no page 1 to follow. */
+  refreshed = false;
   /** A refresh started after a load makes that load's answer stale for the page count. */
   private generation = 0;
 
@@ -59,7 +61,9 @@ export class RefreshPager {
       this.set({ networkError: true });
       return;
     }
-    if (generation === this.generation) this.pagingStep(false, data);
+    if (generation !== this.generation) return;
+    this.refreshed = true;
+    this.pagingStep(false, data);
   }
 
   /** Loads the next page; true when it succeeded. */

@@ -1,0 +1,11 @@
+export type {
+  CameraPosition,
+  LatLng,
+  MapController,
+  MapMarker,
+  MapType,
+  MapViewOptions,
+  MarkerOptions,
+} from './map_types';
+export { MapView, type MapViewProps } from './map_view';
+export { setTileSource, tileUrlTemplate, type TileSource } from './tile_source';

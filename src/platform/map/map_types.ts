@@ -1,0 +1,66 @@
+// The map layer as the app uses it: a view with a camera and markers. Every point is GCJ-02.
+import type { ReactElement } from 'react';
+import type { LatLng } from '../location/coordinate';
+
+export type { LatLng };
+
+/** Where the camera looks and how close. Zoom is fractional. */
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+}
+
+/** The tile style: the standard map, or the one that stresses transit lines. */
+export type MapType = 'normal' | 'bus';
+
+export interface MarkerOptions {
+  position: LatLng;
+  title?: string;
+  snippet?: string;
+  /** Drawn as the marker's image; without one the layer's default pin is shown. */
+  view?: ReactElement;
+  draggable?: boolean;
+  /** A tap shows the title and snippet in a bubble (when either is not empty). */
+  infoWindowEnable?: boolean;
+  visible?: boolean;
+  /** Degrees clockwise. */
+  rotateAngle?: number;
+  /** Which point of the image sits on `position`, as fractions of its width and height. */
+  anchorU?: number;
+  anchorV?: number;
+  /** Whatever the caller wants back from a tap. */
+  object?: unknown;
+}
+
+/** A placed marker. The getters are asynchronous, as a native map answers them. */
+export interface MapMarker {
+  getPosition(): Promise<LatLng>;
+  getObject(): Promise<unknown>;
+  getTitle(): Promise<string>;
+  getSnippet(): Promise<string>;
+}
+
+export interface MapController {
+  /** The camera as it is now. */
+  readonly cameraPosition: CameraPosition;
+  /** Resolves once the marker is on the map. */
+  addMarker(options: MarkerOptions): Promise<MapMarker>;
+  clearMarkers(): Promise<void>;
+  /** Moves the centre to `target` at `zoom`; the move's end is reported like any other. */
+  moveCamera(target: LatLng, zoom: number): Promise<void>;
+  /** Removes the map; every later call does nothing. */
+  dispose(): void;
+}
+
+export interface MapViewOptions {
+  mapType?: MapType;
+  zoomControlsEnabled?: boolean;
+  scaleControlsEnabled?: boolean;
+  /** Whether the user can pan and zoom (a small location map may not). */
+  gesturesEnabled?: boolean;
+  initialCameraPosition: CameraPosition;
+  onMapCreated?: (controller: MapController) => void;
+  onMarkerClicked?: (marker: MapMarker) => void;
+  /** After every camera move: by a gesture or by `moveCamera`. */
+  onCameraMoveEnd?: (position: CameraPosition) => void;
+}
