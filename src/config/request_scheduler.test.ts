@@ -80,53 +80,63 @@ describe('request scheduler', () => {
 
 describe('the HTTP client with its scheduler', () => {
   let server: Server | undefined;
-  afterEach(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())));
+  const held: (() => void)[] = [];
+  afterEach(async () => {
+    held.splice(0).forEach((release) => release());
+    await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+  });
 
-  /** A back end that answers "/slow" after `slowMs` and everything else at once. */
-  async function backend(slowMs: number): Promise<string> {
+  /** A back end that holds "/held" answers until the test releases them, and answers the rest. */
+  async function backend(): Promise<string> {
     server = createServer((req, res) => {
       const answer = () => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ code: 0, data: req.url }));
       };
-      if (req.url?.startsWith('/slow')) setTimeout(answer, slowMs);
+      if (req.url?.startsWith('/held')) held.push(answer);
       else answer();
     });
     await new Promise<void>((ready) => server!.listen(0, '127.0.0.1', ready));
     return `http://127.0.0.1:${(server!.address() as AddressInfo).port}`;
   }
 
+  function client(base: string, limit: number) {
+    const http = createHttpClient('http', new RequestScheduler(limit));
+    http.defaults.baseURL = base;
+    return http;
+  }
+
   it('starts the time-out of a held call when it is sent, not when it was asked for', async () => {
-    const base = await backend(150);
-    const client = createHttpClient('http', new RequestScheduler(1));
-    client.defaults.baseURL = base;
-    client.defaults.timeout = 250;
-    const first = client.get('/slow/1', { extra: { background: true } });
-    const second = client.get('/slow/2', { extra: { background: true } });
-    // The second waits about 150 ms for its turn and then takes 150 ms: 300 ms after it was asked
-    // for, but within its 250 ms once sent.
-    await expect(first).resolves.toMatchObject({ data: { data: '/slow/1' } });
-    await expect(second).resolves.toMatchObject({ data: { data: '/slow/2' } });
+    const http = client(await backend(), 1);
+    const first = http.get('/held', { extra: { background: true }, timeout: 10_000 });
+    const second = http.get('/quick', { extra: { background: true }, timeout: 300 });
+    // The second waits for its turn far longer than its own time-out.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(held).toHaveLength(1);
+    held.shift()!();
+    await expect(first).resolves.toMatchObject({ data: { data: '/held' } });
+    await expect(second).resolves.toMatchObject({ data: { data: '/quick' } });
   });
 
-  it('still times out a call that is slow once sent', async () => {
-    const base = await backend(400);
-    const client = createHttpClient('http', new RequestScheduler(1));
-    client.defaults.baseURL = base;
-    client.defaults.timeout = 100;
-    const failure = await client.get('/slow', { extra: { background: true } }).catch((e: unknown) => e);
+  it('still times out a call that hangs once sent', async () => {
+    const http = client(await backend(), 1);
+    const failure = await http
+      .get('/held', { extra: { background: true }, timeout: 100 })
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AxiosError);
     expect((failure as AxiosError).code).toBe(AxiosError.ECONNABORTED);
   });
 
-  it('lets the foreground through while the background bound is full of slow calls', async () => {
-    const base = await backend(1000);
-    const client = createHttpClient('http', new RequestScheduler(2));
-    client.defaults.baseURL = base;
-    const slow = [1, 2, 3].map((i) => client.get(`/slow/${i}`, { extra: { background: true } }));
-    const started = performance.now();
-    await expect(client.get('/feed')).resolves.toMatchObject({ data: { data: '/feed' } });
-    expect(performance.now() - started).toBeLessThan(800);
-    await Promise.all(slow);
+  it('lets the foreground through while the background bound is full of hanging calls', async () => {
+    const http = client(await backend(), 2);
+    const hanging = [1, 2, 3].map((i) =>
+      http.get(`/held/${i}`, { extra: { background: true } }).catch((e: unknown) => e),
+    );
+    await expect(http.get('/feed')).resolves.toMatchObject({ data: { data: '/feed' } });
+    await expect.poll(() => held.length).toBe(2);
+    held.splice(0).forEach((release) => release());
+    await expect.poll(() => held.length).toBe(1);
+    held.shift()!();
+    await Promise.all(hanging);
   });
 });
