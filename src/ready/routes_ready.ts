@@ -1,10 +1,12 @@
 // The route table and the navigation call with its login gate.
 import { createElement } from 'react';
-import { Nav, type RoutePage } from '../platform/navigator';
+import { Bindings, Nav, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { LoginController } from '../page/login/login_controller';
+import { LoginWidget } from '../page/login/login_widget';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -24,6 +26,12 @@ function buildPages(): RoutePage[] {
   return [
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+    {
+      name: '/login/',
+      page: () => createElement(LoginWidget),
+      binding: Bindings.lazy(LoginController, () => new LoginController()),
+      transition: 'fade',
+    },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
   ];
 }
