@@ -7,6 +7,8 @@ describe('the route table', () => {
       '/',
       '/logConsole/',
       '/login/',
+      '/privateCustomHomePage/',
+      '/privateCustomPage/',
       '/commissionPage/',
       '/aboutPage/',
       '/settingsPage/',

@@ -30,7 +30,8 @@ export class BucketImageSource implements ImageSourceResolver {
       const key = cacheableAddress(url);
       let response = await cache.match(key);
       if (!response) {
-        const fetched = await fetch(url);
+        // Low, as an image element's own load would be: the calls of the page go first.
+        const fetched = await fetch(url, { priority: 'low' });
         if (!fetched.ok) return url;
         await cache.put(key, fetched.clone());
         response = fetched;
