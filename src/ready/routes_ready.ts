@@ -7,6 +7,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { SearchListController } from '../page/home/search/search_list_controller';
+import { SearchListPage } from '../page/home/search/search_list_page';
 import { SearchPage } from '../page/home/search/search_page';
 import { RxString } from '../platform/state';
 import { readSession } from './session_reader';
@@ -36,6 +38,11 @@ function buildPages(): RoutePage[] {
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
     { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
+    {
+      name: '/searchPage/searchListPage/',
+      page: () => createElement(SearchListPage),
+      binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+    },
   ];
 }
 
