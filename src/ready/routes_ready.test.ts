@@ -32,6 +32,7 @@ describe('Routes', () => {
       '/logConsole/',
       '/login/',
       '/webViewPage/',
+      '/roomDetail/',
       '/searchPage/',
     ]);
     expect(Routes.getPages).toBe(Routes.getPages);

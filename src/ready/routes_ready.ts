@@ -5,6 +5,8 @@ import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { RoomDetail } from '../page/home/room/room_detail';
+import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
 import { SearchListController } from '../page/home/search/search_list_controller';
@@ -37,6 +39,13 @@ function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    {
+      name: '/roomDetail/',
+      page: () => createElement(RoomDetail),
+      // Each opened detail gets its own controller, made with the room it was opened with.
+      binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
     { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
     {
       name: '/searchPage/searchListPage/',
