@@ -34,6 +34,7 @@ describe('Routes', () => {
       '/webViewPage/',
       '/roomDetail/',
       '/searchPage/',
+      '/searchPage/searchListPage/',
     ]);
     expect(Routes.getPages).toBe(Routes.getPages);
   });
