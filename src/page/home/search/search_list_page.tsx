@@ -7,7 +7,7 @@ import { ResSize } from '../../../config/res_size';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import { useController } from '../../../platform/navigator';
-import { Routes } from '../../../ready/routes_ready';
+import { Routes } from '../../../interface/routes';
 import { assetUrl } from '../../../widget/asset';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
 import { HouseSelectionWidget } from '../../../widget/house_selection_widget/house_selection_widget';
