@@ -1,10 +1,12 @@
 // The route table and the navigation call with its login gate.
 import { createElement } from 'react';
-import { Nav, type RoutePage } from '../platform/navigator';
+import { Bindings, Nav, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
+import { MapRoomPage } from '../page/home/home/looking_room/map_room/map_room_page';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -25,6 +27,12 @@ function buildPages(): RoutePage[] {
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    {
+      name: '/mapRoomPage/',
+      page: () => createElement(MapRoomPage),
+      // Each opened map page gets its own controller, made with that page's argument.
+      binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
+    },
   ];
 }
 
