@@ -22,3 +22,37 @@ export const serverEnvironments: ReadonlyArray<{ title: string; url: string }> =
   { title: '研发', url: Environment.development },
   { title: '测试', url: Environment.test },
 ];
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function isLoopbackHttp(url: URL | null): boolean {
+  return url !== null && url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+}
+
+function currentAppOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
+
+/**
+ * Whether a base URL may carry the session: one of the three configured origins. An app served
+ * over plain http from this machine (a developer's browser, the browser tests) may also talk to
+ * any back end on this machine; a phone's app is never served that way.
+ */
+export function isAcceptedOrigin(url: unknown, appOrigin: string = currentAppOrigin()): url is string {
+  if (typeof url !== 'string') return false;
+  if (serverEnvironments.some((environment) => environment.url === url)) return true;
+  const candidate = parse(url);
+  return (
+    isLoopbackHttp(parse(appOrigin)) &&
+    isLoopbackHttp(candidate) &&
+    candidate!.origin === url.replace(/\/+$/, '')
+  );
+}

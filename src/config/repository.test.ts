@@ -152,12 +152,20 @@ describe('Repository.updateBaseUrl', () => {
   });
 
   it.each([
-    ['the stored environment', true, 'http://127.0.0.1:8789'],
-    ['production while the preferences are not open', false, Environment.production],
-  ])('without a URL picks %s and prints it', async (_name, open, expected) => {
+    ['the stored environment', true, 'http://127.0.0.1:8789', 'http://127.0.0.1:8789'],
+    ['the stored test origin', true, Environment.test, Environment.test],
+    ['production while the preferences are not open', false, 'http://127.0.0.1:8789', Environment.production],
+    ['production for an empty stored value', true, '', Environment.production],
+    [
+      'production for a stored origin of no environment',
+      true,
+      'https://elsewhere.example',
+      Environment.production,
+    ],
+  ])('without a URL picks %s and prints it', async (_name, open, stored, expected) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     preferences.useStore({
-      loadAll: async () => new Map([['surrounding', JSON.stringify('http://127.0.0.1:8789')]]),
+      loadAll: async () => new Map([['surrounding', JSON.stringify(stored)]]),
       set: async () => {},
       remove: async () => {},
     });

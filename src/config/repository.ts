@@ -4,7 +4,7 @@ import type { AxiosInstance } from 'axios';
 import { preferences } from '../platform/preferences/preferences';
 import { RequestExtension, type RequestOptions } from '../extensions/request_extension';
 import type * as E from './api_entities';
-import { Environment } from './environment';
+import { Environment, isAcceptedOrigin } from './environment';
 import {
   appInterceptors,
   createHttpClient,
@@ -54,11 +54,12 @@ export class Repository {
 
   /**
    * Sets the base URL (the given one, else the stored "surrounding", else production) and the
-   * receive time-out, and installs the interceptors when the client has none yet.
+   * receive time-out, and installs the interceptors when the client has none yet. Only accepted
+   * origins count: the token goes with every request, so anything else stored is ignored.
    */
   static updateBaseUrl(url?: string): void {
-    const stored = preferences.isOpen ? preferences.getString('surrounding') : undefined;
-    const base = url ?? stored ?? Environment.production;
+    const stored = preferences.isOpen ? preferences.get('surrounding') : undefined;
+    const base = isAcceptedOrigin(url) ? url : isAcceptedOrigin(stored) ? stored : Environment.production;
     console.log(`环境  ${base}`);
     const client = Repository.client;
     client.defaults.baseURL = base;

@@ -7,6 +7,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
 import { MapRoomPage } from '../page/home/home/looking_room/map_room/map_room_page';
+import { LoginController } from '../page/login/login_controller';
+import { LoginWidget } from '../page/login/login_widget';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -26,6 +28,12 @@ function buildPages(): RoutePage[] {
   return [
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
     { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+    {
+      name: '/login/',
+      page: () => createElement(LoginWidget),
+      binding: Bindings.lazy(LoginController, () => new LoginController()),
+      transition: 'fade',
+    },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
     {
       name: '/mapRoomPage/',

@@ -99,7 +99,8 @@ export class HomeListController extends CityManagerController {
     this.callRefresh();
   }
 
-  /** "附近好房" shows rooms around the user only (the filter bar keeps this mode in step too). */
+  /** "附近好房" shows rooms around the user only. The feed's filter bar sets the same mode on its
+   *  next build; setting it here as well puts it into the request the switch sends at once. */
   private followFeed(): void {
     this.manage.region.setOnlyShowNearby(!this.recommendMode.peek());
   }

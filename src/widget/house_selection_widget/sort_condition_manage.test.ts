@@ -77,7 +77,7 @@ describe('SortConditionManage.sortMap', () => {
         ['minDistance', 0],
         ['searchType', 0],
         ['rentType', 0],
-        ['facilities', ['elevator', '']],
+        ['facilities', ['elevator']],
         ['roomNumbers', [2]],
         ['towards', ['朝南']],
         ['district', '南山区'],
@@ -187,14 +187,17 @@ describe('SortConditionManage.sortMap', () => {
 });
 
 describe('filter state parts', () => {
-  it('clearCity stops sending the region but keeps it stored', () => {
+  it("clearCity stops sending the region and drops the old city's district and line", () => {
     const m = new SortConditionManage();
     m.region.district = new DistrictSortCondition(nanshan, 1);
+    m.region.subway = new SubwaySortCondition(line1, 1);
     m.region.searchType = 0;
+    m.price = new PriceSortCondition(prices[2]);
     m.clearCity();
     expect(m.sortMap).not.toHaveProperty('district');
-    expect(m.region.district?.name).toBe('科技园');
+    expect([m.region.district, m.region.subway]).toEqual([undefined, undefined]);
     expect(m.isSelectedAtIndex(0)).toBe(false);
+    expect(m.price.isSelect).toBe(true);
   });
 
   it('tells which tab holds a choice', () => {

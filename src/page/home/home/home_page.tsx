@@ -11,6 +11,7 @@ import {
   HomeListAdvertising,
 } from '../../../widget/advertising_widget/advertising_widget';
 import { HighQualityListWidget } from '../../../widget/high_quality_list_widget/high_quality_list_widget';
+import { HouseSelectionWidget } from '../../../widget/house_selection_widget/house_selection_widget';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
 import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoRefresh } from '../../../widget/lumo_refresh';
@@ -34,6 +35,19 @@ const FeedTitles = observer(function FeedTitles({ controller }: { controller: Ho
         onClick={() => controller.switchRoomList(false)}
       />
     </div>
+  );
+});
+
+/** The filter bar of the feed: nearby-only while "附近好房" is shown. */
+const FilterRow = observer(function FilterRow({ controller }: { controller: HomeListController }) {
+  return (
+    <HouseSelectionWidget
+      manage={controller.manage}
+      onlyShowNearby={!controller.recommendMode.value}
+      showRegion
+      showNearby
+      onChanged={() => controller.callRefresh()}
+    />
   );
 });
 
@@ -76,6 +90,7 @@ export function HomePage() {
             <HomeListAdvertising />
             <HighQualityListWidget />
             <FeedTitles controller={controller} />
+            <FilterRow controller={controller} />
             <RoomList rooms={controller.rooms} sliver />
           </div>
         </LumoRefresh>

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { controlClient, type ControlClient } from '../server/control_client';
+import { test, expect } from './fixtures';
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const popup = page.getByTestId('advertising-popup');
+  await expect(popup).toBeVisible();
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await expect(popup).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(10);
+}
+
+const cards = (page: Page) => page.locator('[data-room-card]');
+const listBar = (page: Page) => page.getByTestId('house-selection').first();
+const panelPage = (page: Page) => page.getByTestId('filter-panel-page');
+
+async function openTab(page: Page, kind: 'region' | 'price' | 'condition') {
+  await listBar(page).locator(`[data-filter-tab="${kind}"]`).click();
+  await expect(panelPage(page)).toBeVisible();
+}
+
+/** The bodies of the home list's requests since the last clear. */
+async function choiceBodies(control: ControlClient) {
+  return (await control.requests('/api/house/search/choice'))
+    .filter((r) => r.path === '/api/house/search/choice')
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+/** The rooms the back end answers for a body, to compare with the rooms shown. */
+async function answerIds(page: Page, backendUrl: string, path: string, body: Record<string, unknown>) {
+  const answer = await page.request.post(`${backendUrl}${path}?token=`, { data: body });
+  const json = (await answer.json()) as { data: { list: { id: string }[] } };
+  return json.data.list.map((room) => room.id);
+}
+
+async function shownIds(page: Page) {
+  return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-room-card')));
+}
+
+const PAGING = ['pageNum', 'limit', 'latitude', 'longitude', 'city'];
+
+test('a business area chosen in the region panel narrows the home list', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await control.clearRequests();
+  await openTab(page, 'region');
+  const region = panelPage(page).getByTestId('region-panel');
+  await region.locator('[data-region-column="1"]').getByText('南山区', { exact: true }).click();
+  await region.locator('[data-region-column="2"]').getByText('科技园', { exact: true }).click();
+  await expect(panelPage(page)).toHaveCount(0);
+  await expect(listBar(page).locator('[data-filter-tab="region"]')).toHaveText('科技园');
+  await expect(listBar(page).locator('[data-filter-tab="region"]')).toHaveAttribute('data-selected', 'true');
+  await expect.poll(async () => (await choiceBodies(control)).length).toBe(1);
+  const [body] = await choiceBodies(control);
+  expect(Object.keys(body)).toEqual([
+    'minRental',
+    'maxRental',
+    'minDistance',
+    'searchType',
+    'district',
+    'business',
+    ...PAGING,
+  ]);
+  expect(body).toMatchObject({ searchType: 0, district: '南山区', business: '科技园', pageNum: 1 });
+  const expected = await answerIds(page, backend.url, '/api/house/search/choice', body);
+  expect(expected.length).toBeGreaterThan(0);
+  await expect.poll(() => shownIds(page)).toEqual(expected);
+});
+
+test('a price row and a slider range each restart the list with their rent range', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await control.clearRequests();
+  await openTab(page, 'price');
+  await panelPage(page).getByText('2000-3000元').click();
+  await expect(panelPage(page)).toHaveCount(0);
+  await expect(listBar(page).locator('[data-filter-tab="price"]')).toHaveText('2000元 - 3000元');
+  await expect.poll(async () => (await choiceBodies(control)).length).toBe(1);
+  const [row] = await choiceBodies(control);
+  expect(Object.keys(row)).toEqual(['minRental', 'maxRental', 'minDistance', ...PAGING]);
+  expect(row).toMatchObject({ minRental: 200000, maxRental: 300000 });
+  await expect
+    .poll(() => shownIds(page))
+    .toEqual(await answerIds(page, backend.url, '/api/house/search/choice', row));
+
+  // Drag the left thumb about a fifth of the way along the track, then confirm.
+  await control.clearRequests();
+  await openTab(page, 'price');
+  await expect(panelPage(page).getByText('2000-3000元')).toHaveAttribute('data-chosen', 'true');
+  const track = panelPage(page).locator('.adm-slider-track');
+  const box = (await track.boundingBox())!;
+  const thumbs = panelPage(page).locator('.adm-slider-thumb-container');
+  const left = (await thumbs.nth(0).boundingBox())!;
+  await page.mouse.move(left.x + left.width / 2, left.y + left.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, left.y + left.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const right = (await thumbs.nth(1).boundingBox())!;
+  await page.mouse.move(right.x + right.width / 2, right.y + right.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 1, right.y + right.height / 2, { steps: 5 });
+  await page.mouse.up();
+  // The range label shows whole hundreds and no upper limit.
+  await expect(panelPage(page).getByTestId('price-range')).toHaveText(/^\d+00元以上$/);
+  await expect(panelPage(page).locator('[data-chosen="true"]')).toHaveCount(0);
+  const label = (await panelPage(page).getByTestId('price-range').textContent())!;
+  await panelPage(page).getByText('确定').click();
+  await expect(panelPage(page)).toHaveCount(0);
+  await expect(listBar(page).locator('[data-filter-tab="price"]')).toHaveText(label);
+  await expect.poll(async () => (await choiceBodies(control)).length).toBe(1);
+  const [range] = await choiceBodies(control);
+  expect(range.maxRental).toBe(0);
+  expect(range.minRental).toBe(Number(label.replace('元以上', '')) * 100);
+  expect((range.minRental as number) % 10000).toBe(0);
+});
+
+test('the condition panel applies only on "确定"; the veil drops its edits', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await control.clearRequests();
+  await openTab(page, 'condition');
+  await panelPage(page).getByText('合租', { exact: true }).click();
+  await page.getByTestId('nav-veil').click({ position: { x: 180, y: 630 } });
+  await expect(panelPage(page)).toHaveCount(0);
+  await expect(listBar(page).locator('[data-filter-tab="condition"]')).toHaveAttribute(
+    'data-selected',
+    'false',
+  );
+  // Nothing was applied: reopening shows no choice.
+  await openTab(page, 'condition');
+  await expect(panelPage(page).locator('[aria-pressed="true"]')).toHaveCount(0);
+  expect(await choiceBodies(control)).toHaveLength(0);
+
+  for (const label of ['整租', '有电梯', '拎包入住', '2房', '朝南'])
+    await panelPage(page).getByText(label, { exact: true }).click();
+  await panelPage(page).getByText('确定').click();
+  await expect(panelPage(page)).toHaveCount(0);
+  await expect(listBar(page).locator('[data-filter-tab="condition"]')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await expect.poll(async () => (await choiceBodies(control)).length).toBe(1);
+  const [body] = await choiceBodies(control);
+  expect(Object.keys(body)).toEqual([
+    'minRental',
+    'maxRental',
+    'minDistance',
+    'rentType',
+    'facilities',
+    'roomNumbers',
+    'towards',
+    ...PAGING,
+  ]);
+  // "拎包入住" has no code: no empty text goes out with "有电梯".
+  expect(body).toMatchObject({ rentType: 0, facilities: ['elevator'], roomNumbers: [2], towards: ['朝南'] });
+  await expect
+    .poll(() => shownIds(page))
+    .toEqual(await answerIds(page, backend.url, '/api/house/search/choice', body));
+});
+
+test('the nearby feed opens the region panel on its distances', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await page.getByTestId('feed-titles').getByText('附近好房').click();
+  await expect(listBar(page).locator('[data-filter-tab="region"]')).toHaveText('3km');
+  await control.clearRequests();
+  await openTab(page, 'region');
+  const region = panelPage(page).getByTestId('region-panel');
+  await expect(region.locator('[data-region-column="0"] [role="button"]')).toHaveText(['附近']);
+  await expect(region.locator('[data-region-column="1"] [data-chosen="true"]')).toHaveText('3km');
+  await region.getByText('5km', { exact: true }).click();
+  await expect(listBar(page).locator('[data-filter-tab="region"]')).toHaveText('5km');
+  const nearby = async () =>
+    (await control.requests('/api/house/search')).filter((r) => r.path === '/api/house/search');
+  await expect.poll(async () => (await nearby()).length).toBe(1);
+  expect((await nearby())[0].body).toMatchObject({ searchType: 2, maxDistance: 5000, rentType: -1 });
+});

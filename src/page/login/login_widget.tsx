@@ -1,0 +1,190 @@
+// The sign-in page: phone and code with their checks, the verification button, the agreement
+// tick with its two legal pages, and the round sign-in button. Ten taps on "您好" open the
+// environment choice.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Often } from '../../config/often';
+import { StorageHost } from '../../config/storage_host';
+import { ColorExtension } from '../../extensions/color_extension';
+import { LumoControlType, LumoInputType, LumoStyle } from '../../lumo_layout';
+import { LumoChecking } from '../../lumo_layout/widget/lumo_checking';
+import { LumoInheritedWidget } from '../../lumo_layout/widget/lumo_Inherited';
+import { LumoTile } from '../../lumo_layout/widget/lumo_tile';
+import { useController } from '../../platform/navigator';
+import { Routes } from '../../ready/routes_ready';
+import { assetUrl } from '../../widget/asset';
+import { GetVerification, VERIFY_CODE_PATH } from '../../widget/get_verification';
+import { ImageWidget } from '../../widget/image_widget';
+import { BRAND_GREEN } from '../../widget/kit_colors';
+import { WillPopScopeLoad } from '../../widget/load_pop';
+import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
+import { LumoScaffold } from '../../widget/lumo_scaffold';
+import { WebViewArguments } from '../web_view_page/web_view_arguments';
+import { LoginController } from './login_controller';
+
+const { css } = ColorExtension;
+const LINK_BLUE = css(0xff1883ff);
+
+/** The leading icon of a sign-in field: 28 wide with 8 on its right. */
+function startWidget(image: string) {
+  return <ImageWidget image={image} width={28} padding="0 8px 0 0" />;
+}
+
+function openLegalPage(url: string) {
+  Routes.toNamed('/webViewPage/', { arguments: new WebViewArguments(url, '') });
+}
+
+function Greeting({ onTap }: { onTap: () => void }) {
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <LumoAppBar title="" elevation={0} />
+      <div style={{ position: 'absolute', left: 30, bottom: 50 }}>
+        <div
+          data-testid="login-greeting"
+          onClick={onTap}
+          style={{ fontSize: 32, fontWeight: 500, userSelect: 'none', cursor: 'default' }}
+        >
+          您好
+        </div>
+        <div style={{ fontSize: 18, marginTop: 8 }}>
+          欢迎来到Dorvane，立即<span style={{ color: BRAND_GREEN }}>登录/注册</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const AgreementRow = observer(function AgreementRow({ controller }: { controller: LoginController }) {
+  const agreed = controller.agreement.value;
+  const link = (text: string, url: string) => (
+    <span
+      role="link"
+      style={{ color: LINK_BLUE }}
+      onClick={(event) => {
+        event.stopPropagation();
+        openLegalPage(url);
+      }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div
+      data-testid="login-agreement"
+      role="checkbox"
+      aria-checked={agreed}
+      onClick={() => (controller.agreement.value = !agreed)}
+      style={{ height: 100, marginTop: 20, display: 'flex', alignItems: 'center', fontSize: 12 }}
+    >
+      <img
+        src={assetUrl(agreed ? 'images/login/check.svg' : 'images/login/uncheck.svg')}
+        width={17}
+        height={17}
+        alt=""
+        style={{ margin: '0 10px', flex: 'none' }}
+      />
+      <div style={{ color: css(0xff666666) }}>
+        登录即同意Dorvane
+        {link('《用户注册协议》', StorageHost.userAgreementUrl)}及
+        {link('《隐私条款》', StorageHost.privacyUrl)}
+      </div>
+    </div>
+  );
+});
+
+const LoginButton = observer(function LoginButton({ controller }: { controller: LoginController }) {
+  const agreed = controller.agreement.value;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ fontSize: 18, fontWeight: 900, color: 'var(--app-text-color, #333333)' }}>登录/注册</div>
+      <div style={{ width: 18 }} />
+      <LumoChecking onTap={() => void controller.login()} testId="login-button">
+        <div
+          role="button"
+          aria-label="登录"
+          data-agreed={agreed}
+          style={{
+            width: 70,
+            height: 40,
+            borderRadius: 20,
+            background: agreed ? Often.greenGradient : Often.grayGradient,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M4 12h14M13 6l6 6-6 6"
+              fill="none"
+              stroke="#FFFFFF"
+              strokeWidth={2.4}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </div>
+      </LumoChecking>
+    </div>
+  );
+});
+
+export function LoginWidget() {
+  const controller = useController(LoginController);
+  const [styles] = useState(() => {
+    const phone = new LumoStyle({
+      styleName: '1',
+      controlType: LumoControlType.Input,
+      startWidget: startWidget('images/login/phone.svg'),
+      textAlign: 'start',
+      maxLength: 11,
+      inputType: LumoInputType.Int,
+      padding: '0 15px',
+      // The card follows the theme, so typed text stays readable in dark mode.
+      decoration: { ...Often.decoration, backgroundColor: 'var(--app-card-color, #FFFFFF)' },
+      textInputAction: 'next',
+    });
+    const code = new LumoStyle({
+      parentStyle: '1',
+      startWidget: startWidget('images/login/password.svg'),
+      obscureText: true,
+      endWidget: (
+        <GetVerification path={VERIFY_CODE_PATH} body={controller.query} check={controller.phoneTips} />
+      ),
+    });
+    return { phone, code };
+  });
+  return WillPopScopeLoad(
+    <LumoInheritedWidget>
+      <LumoScaffold
+        testId="login-page"
+        appBar={
+          <LumoAppBarPreferredSize height={220}>
+            <Greeting onTap={() => void controller.switchSurroundings()} />
+          </LumoAppBarPreferredSize>
+        }
+      >
+        <div style={{ padding: '0 30px' }}>
+          <LumoTile
+            value={controller.phone}
+            hint="请输入手机号"
+            checking={controller.phoneTips}
+            lumoStyle={styles.phone}
+            testId="login-phone"
+          />
+          <div style={{ height: 20 }} />
+          <LumoTile
+            value={controller.code}
+            hint="请输入验证码"
+            checking={controller.codeTips}
+            lumoStyle={styles.code}
+            testId="login-code"
+          />
+          <AgreementRow controller={controller} />
+          <LoginButton controller={controller} />
+        </div>
+      </LumoScaffold>
+    </LumoInheritedWidget>,
+  );
+}
