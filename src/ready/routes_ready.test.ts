@@ -32,7 +32,9 @@ describe('Routes', () => {
       '/logConsole/',
       '/login/',
       '/webViewPage/',
+      '/roomDetail/',
       '/mapRoomPage/',
+      '/searchPage/',
     ]);
     expect(Routes.getPages).toBe(Routes.getPages);
   });

@@ -7,8 +7,12 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
 import { MapRoomPage } from '../page/home/home/looking_room/map_room/map_room_page';
+import { RoomDetail } from '../page/home/room/room_detail';
+import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { SearchPage } from '../page/home/search/search_page';
+import { RxString } from '../platform/state';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -36,11 +40,19 @@ function buildPages(): RoutePage[] {
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
     {
+      name: '/roomDetail/',
+      page: () => createElement(RoomDetail),
+      // Each opened detail gets its own controller, made with the room it was opened with.
+      binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
+    {
       name: '/mapRoomPage/',
       page: () => createElement(MapRoomPage),
       // Each opened map page gets its own controller, made with that page's argument.
       binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
     },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
   ];
 }
 
