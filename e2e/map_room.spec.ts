@@ -77,3 +77,16 @@ test('a failed count request shows its toast and leaves the map without bubbles'
   await expect(bubbles(page, 0)).toHaveCount(0);
   await expect(map(page)).toHaveAttribute('data-zoom', '10');
 });
+
+test('a searched place moves the map there and marks it', async ({ page }) => {
+  await openMap(page);
+  await expect(bubbles(page, 0).first()).toBeVisible();
+  await page.getByTestId('search-input').click();
+  await expect(page.getByText('取消', { exact: true })).toBeVisible();
+  await page.keyboard.type('车公庙');
+  await page.getByTestId('search-panel').getByText('车公庙(地铁站)').click();
+  await expect(page.getByText('取消', { exact: true })).toHaveCount(0);
+  await expect(map(page)).toHaveAttribute('data-zoom', '18');
+  // The plain pin of the place, apart from the cluster bubbles.
+  await expect(page.locator('.map-marker:not(:has([data-bubble]))')).toHaveCount(1, { timeout: 6000 });
+});

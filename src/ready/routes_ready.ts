@@ -1,12 +1,11 @@
 // The route table and the navigation call with its login gate.
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { Bindings, Nav, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
-import { MapRoomPage } from '../page/home/home/looking_room/map_room/map_room_page';
 import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
@@ -14,6 +13,11 @@ import { LoginWidget } from '../page/login/login_widget';
 import { SearchPage } from '../page/home/search/search_page';
 import { RxString } from '../platform/state';
 import { readSession } from './session_reader';
+
+// The map page brings the map library: loaded when it is first opened.
+const MapRoomPage = lazy(() =>
+  import('../page/home/home/looking_room/map_room/map_room_page').then((m) => ({ default: m.MapRoomPage })),
+);
 
 export interface ToNamedOptions {
   arguments?: unknown;
@@ -48,7 +52,7 @@ function buildPages(): RoutePage[] {
     },
     {
       name: '/mapRoomPage/',
-      page: () => createElement(MapRoomPage),
+      page: () => createElement(Suspense, { fallback: null }, createElement(MapRoomPage)),
       // Each opened map page gets its own controller, made with that page's argument.
       binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
     },

@@ -28,7 +28,7 @@ function BuildingSheet({ title, countText, rooms, close }: BuildingSheetProps) {
     </button>
   );
   const titleStyle = new LumoStyle({
-    contentStyle: { color: '#333333', fontSize: 21, fontWeight: 600 },
+    contentStyle: { color: 'var(--app-text-color, #333333)', fontSize: 21, fontWeight: 600 },
     textAlign: 'start',
     endWidget: closeButton,
     padding: 0,
@@ -38,7 +38,7 @@ function BuildingSheet({ title, countText, rooms, close }: BuildingSheetProps) {
       data-testid="building-sheet"
       style={{
         height: 500,
-        background: '#FFFFFF',
+        background: 'var(--app-card-color, #FFFFFF)',
         borderRadius: '20px 20px 0 0',
         padding: ResSize.tilePadding,
         boxSizing: 'border-box',
