@@ -11,6 +11,7 @@ describe('the route table', () => {
       '/roomDetail/',
       '/mapRoomPage/',
       '/searchPage/',
+      '/searchPage/searchListPage/',
     ]);
   });
 });
