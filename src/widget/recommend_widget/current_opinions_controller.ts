@@ -1,7 +1,7 @@
 // The state of one rating block: the chosen level, the options shown for it, the row whose remark
 // input is open, and the sending of the feedback.
 import { Repository } from '../../config/repository';
-import { sessionPort } from '../../config/session_port';
+import { sessionPort } from '../../interface/session_port';
 import { Opinion } from '../../entity/opinion';
 import { Controller, registry, Rx } from '../../platform/state';
 import { PlainToast } from '../../platform/toast/plain_toast';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Repository } from '../../config/repository';
-import { resetSessionPort, setSessionPort } from '../../config/session_port';
+import { resetSessionPort, setSessionPort } from '../../interface/session_port';
 import { Opinion, OpinionFather } from '../../entity/opinion';
 import { registry } from '../../platform/state';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
