@@ -75,6 +75,29 @@ describe('RequestExtension.request', () => {
     expect(order).toEqual(['clear', 'toast 登录已失效']);
   });
 
+  it('code 3 clears a held session once: its retry without the token that meets code 3 again just fails', async () => {
+    let token = 'T1';
+    const sent: string[] = [];
+    const failures: unknown[] = [];
+    const list = () => {
+      sent.push(token);
+      return RequestExtension.request(envelope({ code: 3, error: '登录已失效' })).catch((f) => {
+        failures.push(f);
+      });
+    };
+    setSessionPort({
+      isLogin: () => token !== '',
+      clearLogin: () => {
+        token = '';
+        setTimeout(list, 0); // the list restarts after the clear
+      },
+    });
+    await list();
+    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
+    expect(sent).toEqual(['T1', '']);
+    expect(failures).toEqual(['null', 'null']);
+  });
+
   it('fails a refusal with its converted data', async () => {
     const clear = vi.fn();
     setSessionPort({ clearLogin: clear });

@@ -60,7 +60,9 @@ export const RequestExtension = {
       if (successTips !== undefined) Loading.showToast(successTips);
       return answer.data;
     }
-    if (answer.code === SESSION_INVALID) sessionPort().clearLogin();
+    // Only a held session is cleared: clearing restarts the lists, and a restart that meets code 3
+    // again while signed out would restart them for ever.
+    if (answer.code === SESSION_INVALID && sessionPort().isLogin()) sessionPort().clearLogin();
     closeIndicator(isDialog);
     if (sessionPort().hasCurrentPage()) Loading.showError(answer.error);
     throw answer.data === undefined ? NULL_FAILURE : answer.data;
