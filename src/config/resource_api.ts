@@ -2,7 +2,7 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as E from './api_entities';
 import { converters as C } from './api_entities';
-import { type Converter, JsonShapeError } from './converters';
+import { type Converter, JsonShapeError } from '../entity/converters';
 import { isJsonObject, type JsonObject } from './json_codec';
 import type { RequestMarks } from './request_marks';
 import { RequestData } from '../entity/request_data';

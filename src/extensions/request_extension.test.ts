@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asList, asEntity } from '../config/converters';
-import { resetSessionPort, setSessionPort } from '../config/session_port';
+import { asList, asEntity } from '../entity/converters';
+import { resetSessionPort, setSessionPort } from '../interface/session_port';
 import { RequestData } from '../entity/request_data';
 import { logger, type LogEvent } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
-import { Routes } from '../ready/routes_ready';
+import { Routes } from '../interface/routes';
 import { RequestExtension } from './request_extension';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
