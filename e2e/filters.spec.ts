@@ -179,3 +179,59 @@ test('the nearby feed opens the region panel on its distances', async ({ page, b
   await expect.poll(async () => (await nearby()).length).toBe(1);
   expect((await nearby())[0].body).toMatchObject({ searchType: 2, maxDistance: 5000, rentType: -1 });
 });
+
+/** The filter page's house searches since the last clear. */
+async function searchBodies(control: ControlClient) {
+  return (await control.requests('/api/house/search'))
+    .filter((r) => r.path === '/api/house/search')
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+const ENTRIES: [string, Record<string, unknown>, boolean][] = [
+  ['整租', { rentType: 0 }, false],
+  ['合租', { rentType: 1 }, false],
+  ['个人出租屋', { rentType: -1, houseType: 1 }, true],
+  ['优选公寓', { rentType: -1, houseType: 0 }, true],
+];
+
+for (const [title, fixed, rentGroup] of ENTRIES) {
+  test(`the filter page of ${title} lists its rooms and applies its own filter`, async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    await openHome(page);
+    await control.clearRequests();
+    await page.locator(`[data-grid-entry="${title}"]`).click();
+    const filterPage = page.getByTestId('filter-room-page');
+    await expect(filterPage).toBeVisible();
+    await expect(filterPage.locator('.adm-nav-bar')).toContainText(title);
+    await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
+    const [first] = await searchBodies(control);
+    expect(first).toMatchObject({ ...fixed, pageNum: 1, limit: 10, city: '深圳市' });
+    const rooms = filterPage.locator('[data-room-card]');
+    const ids = () => rooms.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-room-card')));
+    await expect.poll(ids).toEqual(await answerIds(page, backend.url, '/api/house/search', first));
+
+    // The "筛选" panel shows the rent-type group only where the entry leaves the rent type open.
+    await control.clearRequests();
+    await filterPage.getByTestId('house-selection').locator('[data-filter-tab="condition"]').click();
+    await expect(panelPage(page).locator('[data-group="rentType"]')).toHaveCount(rentGroup ? 1 : 0);
+    if (rentGroup) await panelPage(page).getByText('整租', { exact: true }).click();
+    await panelPage(page).getByText('1房', { exact: true }).click();
+    await panelPage(page).getByText('确定').click();
+    await expect(panelPage(page)).toHaveCount(0);
+    await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
+    const [filtered] = await searchBodies(control);
+    const groups = rentGroup
+      ? ['rentType', 'facilities', 'roomNumbers', 'towards']
+      : ['facilities', 'roomNumbers', 'towards'];
+    const tail = rentGroup
+      ? ['pageNum', 'limit', 'houseType', 'latitude', 'longitude', 'city']
+      : ['rentType', 'pageNum', 'limit', 'latitude', 'longitude', 'city'];
+    expect(Object.keys(filtered)).toEqual(['minRental', 'maxRental', 'minDistance', ...groups, ...tail]);
+    // The rent type chosen in the panel is sent where the group shows.
+    expect(filtered).toMatchObject({ ...fixed, ...(rentGroup ? { rentType: 0 } : {}), roomNumbers: [1] });
+    await expect.poll(ids).toEqual(await answerIds(page, backend.url, '/api/house/search', filtered));
+  });
+}

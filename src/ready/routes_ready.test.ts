@@ -27,7 +27,13 @@ afterEach(() => {
 
 describe('Routes', () => {
   it('holds the rows in the table order', () => {
-    expect(Routes.getPages.map((p) => p.name)).toEqual(['/', '/logConsole/', '/login/', '/webViewPage/']);
+    expect(Routes.getPages.map((p) => p.name)).toEqual([
+      '/',
+      '/logConsole/',
+      '/login/',
+      '/webViewPage/',
+      '/filterRoom/',
+    ]);
     expect(Routes.getPages).toBe(Routes.getPages);
   });
 

@@ -7,6 +7,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
+import { FilterRoomPage } from '../page/home/home/looking_room/filter_room';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -33,6 +35,12 @@ function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    {
+      name: '/filterRoom/',
+      page: () => createElement(FilterRoomPage),
+      binding: Bindings.perOpening(FilterRoomController, () => new FilterRoomController()),
+      transition: 'fade',
+    },
   ];
 }
 
