@@ -213,7 +213,6 @@ test('the header collapses at 50 of scrolling, and the scroll position survives 
 test('a tap on a page that has not joined yet leaves the feed working', async ({ page }) => {
   await openHome(page);
   await page.locator('[data-grid-entry="公司附近"]').click();
-  await cards(page).first().click();
   await page.getByText('想住在哪？').click();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   // The clicks scroll the feed; when one reaches its end, the next page joins, which is fine here.

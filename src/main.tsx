@@ -3,6 +3,7 @@ import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './config/application';
 import { Definition } from './config/definition';
+import { PlaceSearchHost } from './config/place_search_host';
 import { Repository } from './config/repository';
 import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './framework_errors';
 import { loadHarness } from './harness/harness';
@@ -14,6 +15,7 @@ import { mapSdk } from './platform/map_sdk/map_sdk';
 import { setTileSource } from './platform/map/tile_source';
 import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
 import { credentials } from './platform/credentials/credentials';
+import { installPlaceSearchOrigin } from './platform/place_search/place_search';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';
@@ -63,7 +65,10 @@ void runStartUp(
     openPreferences: async () => {
       await Promise.all([preferences.open(), credentials.preload(SESSION_ENTRY)]);
     },
-    setUpHttpClient: () => Repository.updateBaseUrl(),
+    setUpHttpClient: () => {
+      Repository.updateBaseUrl();
+      installPlaceSearchOrigin(() => PlaceSearchHost.origin(Repository.baseUrl));
+    },
     setUpLogConsole: () => logConsole.init(logger),
     registerControllers: () => ControllerReady.init(),
     routeFrameworkErrors: () => void routeFrameworkErrors(window),

@@ -32,7 +32,9 @@ describe('Routes', () => {
       '/logConsole/',
       '/login/',
       '/webViewPage/',
+      '/roomDetail/',
       '/filterRoom/',
+      '/searchPage/',
     ]);
     expect(Routes.getPages).toBe(Routes.getPages);
   });

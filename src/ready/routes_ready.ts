@@ -5,10 +5,14 @@ import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { Loading } from '../platform/toast/loading';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { RoomDetail } from '../page/home/room/room_detail';
+import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
 import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
 import { FilterRoomPage } from '../page/home/home/looking_room/filter_room';
+import { SearchPage } from '../page/home/search/search_page';
+import { RxString } from '../platform/state';
 import { readSession } from './session_reader';
 
 export interface ToNamedOptions {
@@ -36,11 +40,19 @@ function buildPages(): RoutePage[] {
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
     {
+      name: '/roomDetail/',
+      page: () => createElement(RoomDetail),
+      // Each opened detail gets its own controller, made with the room it was opened with.
+      binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
+    {
       name: '/filterRoom/',
       page: () => createElement(FilterRoomPage),
       binding: Bindings.perOpening(FilterRoomController, () => new FilterRoomController()),
       transition: 'fade',
     },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
   ];
 }
 
