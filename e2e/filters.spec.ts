@@ -235,3 +235,57 @@ for (const [title, fixed, rentGroup] of ENTRIES) {
     await expect.poll(ids).toEqual(await answerIds(page, backend.url, '/api/house/search', filtered));
   });
 }
+
+test('the city list jumps by letter, each run of a letter to its own, and a tap switches the city', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await page.getByRole('button', { name: '选择城市' }).click();
+  const cityPage = page.getByTestId('city-list-page');
+  await expect(cityPage.getByTestId('current-city')).toContainText('深圳市');
+  await expect(cityPage.getByRole('button', { name: '西安市' })).toBeAttached();
+  const index = cityPage.locator('.adm-index-bar-sidebar-row');
+  // S comes twice: 深圳市 heads the list, 上海市 and 苏州市 follow later under their own S.
+  await expect(index).toHaveText(['S', 'B', 'C', 'G', 'H', 'S', 'W', 'X']);
+  const body = cityPage.locator('.adm-index-bar-body');
+  const scrollTop = () => body.evaluate((el) => el.scrollTop);
+  // Where the run at an index entry begins, as far as the list can scroll.
+  const runTop = (entry: number) =>
+    body.evaluate((el, n) => {
+      const anchor = el.querySelectorAll<HTMLElement>('.adm-index-bar-anchor')[n];
+      return Math.min(anchor.offsetTop, el.scrollHeight - el.clientHeight);
+    }, entry);
+  const jump = async (entry: number) => {
+    const box = (await index.nth(entry).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(scrollTop).toBe(await runTop(entry));
+  };
+  await jump(5);
+  // The second S is not the first: the list moved away from the top.
+  expect(await scrollTop()).toBeGreaterThan(0);
+  await jump(0);
+  expect(await scrollTop()).toBe(0);
+  await jump(1);
+  expect(await scrollTop()).toBeGreaterThan(0);
+
+  // The hint box shows the touched letter while the finger is on the index.
+  const box = (await index.nth(3).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await expect(cityPage.getByTestId('city-hint')).toHaveText('G');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(cityPage.getByTestId('city-hint')).toHaveCount(0);
+
+  await control.clearRequests();
+  await cityPage.getByRole('button', { name: '广州市' }).click();
+  await expect(cityPage).toHaveCount(0);
+  await expect(page.getByTestId('home-header')).toContainText('广州市');
+  await expect
+    .poll(async () => (await choiceBodies(control)).map((b) => [b.city, b.pageNum]))
+    .toContainEqual(['广州市', 1]);
+  const [districts] = await control.requests('/api/common/city/districts');
+  expect(districts.query.city).toBe('广州市');
+});

@@ -33,6 +33,7 @@ describe('Routes', () => {
       '/login/',
       '/webViewPage/',
       '/roomDetail/',
+      '/cityList/',
       '/filterRoom/',
       '/searchPage/',
     ]);
