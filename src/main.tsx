@@ -21,7 +21,9 @@ import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';
 import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
-import { Routes } from './ready/routes_ready';
+import { Routes } from './interface/routes';
+import { setSessionPort } from './interface/session_port';
+import { buildPages } from './ready/page_table';
 import { runStartUp } from './start_up';
 import { SESSION_ENTRY } from './view_controller/user_controller';
 
@@ -33,6 +35,7 @@ const DebugOverlay: ComponentType | null = import.meta.env.DEV
 async function runApp(): Promise<void> {
   installAntdRender();
   const harness = await (location.search ? loadHarness(location.search) : null);
+  Routes.install(buildPages);
   Nav.setRoutes([...Routes.getPages, ...(harness?.routes ?? [])]);
   Nav.start(harness?.initialRoute ?? '/');
   attachBrowserHistory(Nav);
@@ -67,6 +70,7 @@ void runStartUp(
     },
     setUpHttpClient: () => {
       Repository.updateBaseUrl();
+      setSessionPort({ baseUrl: () => Repository.baseUrl });
       installPlaceSearchOrigin(() => PlaceSearchHost.origin(Repository.baseUrl));
     },
     setUpLogConsole: () => logConsole.init(logger),

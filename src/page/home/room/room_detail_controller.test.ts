@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Repository } from '../../../config/repository';
 import type { ResourceApi } from '../../../config/resource_api';
-import { resetSessionPort, setSessionPort } from '../../../config/session_port';
+import { resetSessionPort, setSessionPort } from '../../../interface/session_port';
 import { HouserSearch } from '../../../entity/houser_search';
 import { LayoutDetails } from '../../../entity/layout_details';
 import { RequestData } from '../../../entity/request_data';

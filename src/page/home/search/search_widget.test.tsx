@@ -124,7 +124,7 @@ describe('SearchWidget', () => {
     const service = quietPlaceSearch([place('科技园')]);
     setPlaceSearchMaker(() => service);
     CityManager.reset();
-    CityManager.useSession(() => ({ city: '广州市', switchCity: () => {} }));
+    CityManager.installSession(() => ({ city: '广州市', switchCity: () => {} }));
     const { unmount } = render(<SearchWidget text={new RxString('')} addressMode />);
     expect(screen.queryByText('定位')).toBeNull();
     expect(screen.queryByText('历史记录')).toBeNull();

@@ -57,7 +57,7 @@ let session: Session;
 beforeEach(() => {
   session = new Session();
   CityManager.reset();
-  CityManager.useSession(() => session);
+  CityManager.installSession(() => session);
 });
 afterEach(async () => {
   await preferences.remove('latitude');
