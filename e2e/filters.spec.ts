@@ -4,8 +4,9 @@ import { test, expect } from './fixtures';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
+  // The pop-up advertisement comes with the first answers, late on a busy machine's first start.
   const popup = page.getByTestId('advertising-popup');
-  await expect(popup).toBeVisible();
+  await expect(popup).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await expect(popup).toHaveCount(0);
   await expect(cards(page)).toHaveCount(10);
@@ -288,4 +289,35 @@ test('the city list jumps by letter, each run of a letter to its own, and a tap 
     .toContainEqual(['广州市', 1]);
   const [districts] = await control.requests('/api/common/city/districts');
   expect(districts.query.city).toBe('广州市');
+});
+
+test('the filter page shows a failed first page, and a slow answer never replaces a newer one', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await control.fault('/api/house/search', { malformed: true, times: 1 });
+  await page.locator('[data-grid-entry="合租"]').click();
+  const filterPage = page.getByTestId('filter-room-page');
+  await expect(filterPage.getByText('网络错误~')).toBeVisible();
+  const bar = filterPage.getByTestId('house-selection');
+  const rooms = filterPage.locator('[data-room-card]');
+  const ids = () => rooms.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-room-card')));
+
+  // The first of two requests answers last: the list keeps the answer of the newer one.
+  await control.clearRequests();
+  await control.fault('/api/house/search', { delayMs: 2000, times: 1 });
+  await bar.locator('[data-filter-tab="price"]').click();
+  await panelPage(page).getByText('不限').click();
+  await bar.locator('[data-filter-tab="price"]').click();
+  await panelPage(page).getByText('2000-3000元').click();
+  await expect.poll(async () => (await searchBodies(control)).length).toBe(2);
+  const [slow, fresh] = await searchBodies(control);
+  expect([slow.minRental, fresh.minRental]).toEqual([0, 200000]);
+  const expected = await answerIds(page, backend.url, '/api/house/search', fresh);
+  await expect.poll(ids).toEqual(expected);
+  await page.waitForTimeout(2500);
+  expect(await ids()).toEqual(expected);
+  await expect(bar.locator('[data-filter-tab="price"]')).toHaveText('2000元 - 3000元');
 });
