@@ -11,7 +11,9 @@ describe('the route table', () => {
       '/roomDetail/',
       '/cityList/',
       '/filterRoom/',
+      '/mapRoomPage/',
       '/searchPage/',
+      '/searchPage/searchListPage/',
     ]);
   });
 });
