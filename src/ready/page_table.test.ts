@@ -14,7 +14,11 @@ describe('the route table', () => {
       '/settingsPage/',
       '/webViewPage/',
       '/roomDetail/',
+      '/cityList/',
+      '/filterRoom/',
+      '/mapRoomPage/',
       '/searchPage/',
+      '/searchPage/searchListPage/',
     ]);
   });
 });
