@@ -11,6 +11,8 @@ describe('the route table', () => {
       '/condominiumList/',
       '/CondominiumDetail/',
       '/roomDetail/',
+      '/cityList/',
+      '/filterRoom/',
       '/mapRoomPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
