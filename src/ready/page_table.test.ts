@@ -10,6 +10,7 @@ describe('the route table', () => {
       '/webViewPage/',
       '/roomDetail/',
       '/searchPage/',
+      '/searchPage/searchListPage/',
     ]);
   });
 });

@@ -9,6 +9,8 @@ import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { SearchListController } from '../page/home/search/search_list_controller';
+import { SearchListPage } from '../page/home/search/search_list_page';
 import { SearchPage } from '../page/home/search/search_page';
 import { RxString } from '../platform/state';
 
@@ -38,5 +40,10 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
+    {
+      name: '/searchPage/searchListPage/',
+      page: () => createElement(SearchListPage),
+      binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+    },
   ];
 }
