@@ -1,12 +1,16 @@
 // The import rules of eslint.config.js, shown on small sources linted as if they stood at a path of
 // src/: each breach is an error, so `npm test` (lint with no warnings allowed) fails on it.
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
+// Loading the configuration, its plugins and the resolver takes seconds on a busy machine: once,
+// before the cases; each case may still walk much of the import graph.
+vi.setConfig({ testTimeout: 60_000 });
 let eslint: ESLint;
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-});
+  await eslint.lintText('export {};\n', { filePath: 'src/entity/warm_up.ts' });
+}, 120_000);
 
 async function errors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
