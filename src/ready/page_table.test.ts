@@ -9,6 +9,7 @@ describe('the route table', () => {
       '/login/',
       '/webViewPage/',
       '/roomDetail/',
+      '/mapRoomPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
     ]);
