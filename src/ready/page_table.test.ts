@@ -13,6 +13,8 @@ describe('the route table', () => {
       '/aboutPage/',
       '/settingsPage/',
       '/webViewPage/',
+      '/condominiumList/',
+      '/CondominiumDetail/',
       '/roomDetail/',
       '/cityList/',
       '/filterRoom/',
