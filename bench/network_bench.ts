@@ -30,7 +30,7 @@ async function run(): Promise<string[]> {
   const { OfflineCacheManager } = await import('../src/config/offline_cache/offline_cache_manager');
   const { Repository } = await import('../src/config/repository');
   const { _ResourceApi } = await import('../src/config/resource_api');
-  const { setSessionPort } = await import('../src/config/session_port');
+  const { setSessionPort } = await import('../src/interface/session_port');
   const { openMemoryDatabase } = await import('../src/platform/sqlite');
 
   const repositoryOver = (manager: InstanceType<typeof OfflineCacheManager>, baseURL: string) => {

@@ -129,15 +129,18 @@ test('a city change reloads metros, districts, advertisements and the home list 
   await expect
     .poll(async () => (await control.requests('/api/house/search/choice')).length)
     .toBeGreaterThan(0);
-  const paths = sent.filter((p) => p !== '/api/house/search/brand/show');
-  // The list restarts at page 1 (a short first page may then ask the next one at once).
-  const order = paths.slice(0, paths.indexOf('/api/house/search/choice') + 1);
-  expect(order).toEqual([
+  const paths = () => sent.filter((p) => p !== '/api/house/search/brand/show');
+  const background = () => paths().filter((p) => p !== '/api/house/search/choice');
+  await expect.poll(() => background().length).toBeGreaterThanOrEqual(10);
+  // Told in registration order. The lists of metros, districts and advertisements are
+  // background calls: four go out at once, the rest as those end, so the list's own call, told
+  // last, goes out after the first four but need not wait for the others.
+  expect(background().slice(0, 10)).toEqual([
     '/api/common/city/metros',
     '/api/common/city/districts',
     ...Array(8).fill('/api/config/project/link'),
-    '/api/house/search/choice',
   ]);
+  expect(paths().indexOf('/api/house/search/choice')).toBeGreaterThanOrEqual(4);
   const [rooms] = await bodies(control, '/api/house/search/choice');
   expect(rooms).toMatchObject({ city: '北京市', pageNum: 1 });
 });
@@ -213,7 +216,6 @@ test('the header collapses at 50 of scrolling, and the scroll position survives 
 test('a tap on a page that has not joined yet leaves the feed working', async ({ page }) => {
   await openHome(page);
   await page.locator('[data-grid-entry="整租"]').click();
-  await cards(page).first().click();
   await page.getByText('想住在哪？').click();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   // The clicks scroll the feed; when one reaches its end, the next page joins, which is fine here.

@@ -76,6 +76,23 @@ test.describe('session', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('credential.sessionId'))).toBeNull();
     expect(await control.requests('/api/message/center/stat')).toHaveLength(0);
   });
+
+  test('code 3 on every room search: the feed retries once without the token, then shows the error', async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    const session = (await control.signIn(PHONE)).sysSessionId;
+    await control.fault('/api/house/search/choice', { body: { code: 3, error: '登录已失效', data: null } });
+    await seedSession(page, session);
+    await page.goto('/');
+    await expect(page.getByText('网络错误~')).toBeVisible();
+    const tokens = async () => (await control.requests('/api/house/search/choice')).map((r) => r.query.token);
+    await expect.poll(tokens).toEqual([session, '']);
+    // Nothing more goes out by itself.
+    await page.waitForTimeout(1000);
+    expect(await tokens()).toEqual([session, '']);
+  });
 });
 
 test.describe('first start', () => {

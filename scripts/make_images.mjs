@@ -1,9 +1,11 @@
 // Draws the app's image assets (public/images/...) from the SVG sources below, through headless
-// Chromium, at three times their design size. Run it after changing a drawing: `node scripts/make_images.mjs`.
+// Chromium, at three times their design size. Run it after changing a drawing: `node scripts/make_images.mjs`
+// (or give name prefixes to draw only those).
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, HOW_TO_INSTALL } from './chromium.mjs';
+import { roomImages } from './room_images.mjs';
 
 const SCALE = 3;
 const GREEN = '#41B793';
@@ -95,7 +97,14 @@ const images = {
   <g fill="none" stroke="${GREEN}" stroke-width="2" stroke-linecap="round"><circle cx="24" cy="31" r="3.5"/><path d="M17.5 40.5 C18.5 36 29.5 36 30.5 40.5"/></g>
   <text x="61" y="39.5" font-family="Noto Sans CJK SC, sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">去登录</text>
 </svg>`,
+  ...roomImages,
 };
+
+// `node scripts/make_images.mjs layout/ room/` draws only the images whose names start so.
+const only = process.argv.slice(2);
+const wanted = Object.entries(images).filter(
+  ([name]) => only.length === 0 || only.some((p) => name.startsWith(p)),
+);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -104,7 +113,7 @@ if (!executablePath) {
 }
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
-for (const [name, svg] of Object.entries(images)) {
+for (const [name, svg] of wanted) {
   const target = resolve('public/images', name);
   mkdirSync(dirname(target), { recursive: true });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`);

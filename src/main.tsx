@@ -3,6 +3,7 @@ import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './config/application';
 import { Definition } from './config/definition';
+import { PlaceSearchHost } from './config/place_search_host';
 import { Repository } from './config/repository';
 import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './framework_errors';
 import { loadHarness } from './harness/harness';
@@ -14,12 +15,15 @@ import { mapSdk } from './platform/map_sdk/map_sdk';
 import { setTileSource } from './platform/map/tile_source';
 import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
 import { credentials } from './platform/credentials/credentials';
+import { installPlaceSearchOrigin } from './platform/place_search/place_search';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';
 import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
-import { Routes } from './ready/routes_ready';
+import { Routes } from './interface/routes';
+import { setSessionPort } from './interface/session_port';
+import { buildPages } from './ready/page_table';
 import { runStartUp } from './start_up';
 import { SESSION_ENTRY } from './view_controller/user_controller';
 
@@ -31,6 +35,7 @@ const DebugOverlay: ComponentType | null = import.meta.env.DEV
 async function runApp(): Promise<void> {
   installAntdRender();
   const harness = await (location.search ? loadHarness(location.search) : null);
+  Routes.install(buildPages);
   Nav.setRoutes([...Routes.getPages, ...(harness?.routes ?? [])]);
   Nav.start(harness?.initialRoute ?? '/');
   attachBrowserHistory(Nav);
@@ -63,7 +68,11 @@ void runStartUp(
     openPreferences: async () => {
       await Promise.all([preferences.open(), credentials.preload(SESSION_ENTRY)]);
     },
-    setUpHttpClient: () => Repository.updateBaseUrl(),
+    setUpHttpClient: () => {
+      Repository.updateBaseUrl();
+      setSessionPort({ baseUrl: () => Repository.baseUrl });
+      installPlaceSearchOrigin(() => PlaceSearchHost.origin(Repository.baseUrl));
+    },
     setUpLogConsole: () => logConsole.init(logger),
     registerControllers: () => ControllerReady.init(),
     routeFrameworkErrors: () => void routeFrameworkErrors(window),

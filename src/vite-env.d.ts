@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   /** The object-storage origin of the legal pages (scheme and host, no trailing "/"). */
   readonly VITE_STORAGE_ORIGIN?: string;
+  /** The place-search service (scheme and host); "{api}" stands for the back end in use. */
+  readonly VITE_PLACE_SEARCH_ORIGIN?: string;
 }

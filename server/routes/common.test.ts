@@ -70,6 +70,17 @@ describe('facilities, images, places, CORS', () => {
     expect((await api.get('/dev/place/search', { keyword: '车公庙', city: '上海市' })).json.data).toEqual([]);
   });
 
+  it('names the area around a point: the building there, nothing out at sea, a refusal without a point', async () => {
+    const found = (await api.get('/dev/place/search', { keyword: '青柚公寓·车公庙店', city: '深圳市' })).json
+      .data[0];
+    const at = { latitude: String(found.latitude), longitude: String(found.longitude) };
+    expect((await api.get('/dev/place/area', at)).json.data).toEqual({ name: '青柚公寓·车公庙店' });
+    expect((await api.get('/dev/place/area', { latitude: '21.5', longitude: '114.5' })).json.data).toEqual({
+      name: '',
+    });
+    expect((await api.get('/dev/place/area', { latitude: 'north' })).json.code).toBe(1);
+  });
+
   it('answers a preflight for a JSON PUT from another origin and exposes the cache headers', async () => {
     const pre = await fetch(`${api.server.url}/api/wish/favorite/status?token=`, {
       method: 'OPTIONS',

@@ -2,8 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { ok, real, refuse } from '../envelope';
-import { bd09ToGcj02, round6 } from '../geo';
-import { likeContains, requiredText } from '../model/values';
+import { bd09ToGcj02, distance, round6 } from '../geo';
+import { likeContains, realValue, requiredText } from '../model/values';
 import { queryText, type Query } from '../query';
 import { imageSvg } from './images';
 
@@ -154,5 +154,33 @@ export function commonRoutes(app: FastifyInstance, ctx: Context): void {
       });
     }
     return ok(places.slice(0, 20));
+  });
+
+  // The area of interest around a GCJ-02 point: the nearest building within 1 km, else the nearest
+  // business area within 3 km, else none.
+  app.get('/dev/place/area', async (req) => {
+    const query = req.query as Query;
+    const at = {
+      latitude: realValue(queryText(query, 'latitude'), 'latitude', NaN),
+      longitude: realValue(queryText(query, 'longitude'), 'longitude', NaN),
+    };
+    if (Number.isNaN(at.latitude) || Number.isNaN(at.longitude)) refuse('缺少位置（latitude、longitude）');
+    const nearest = (rows: ({ name: string } & Place)[], within: number): string | undefined => {
+      let best: { name: string; metres: number } | undefined;
+      for (const row of rows) {
+        const metres = distance(at, row);
+        if (metres <= within && (!best || metres < best.metres)) best = { name: row.name, metres };
+      }
+      return best?.name;
+    };
+    const buildings = (
+      ctx.db
+        .prepare('SELECT name, latitude, longitude FROM building WHERE NOT (latitude = 0 AND longitude = 0)')
+        .all() as ({ name: string } & Place)[]
+    ).map((b) => ({ ...b, ...bd09ToGcj02(b) }));
+    const areas = ctx.db.prepare('SELECT name, latitude, longitude FROM business').all() as ({
+      name: string;
+    } & Place)[];
+    return ok({ name: nearest(buildings, 1000) ?? nearest(areas, 3000) ?? '' });
   });
 }

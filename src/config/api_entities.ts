@@ -16,7 +16,7 @@ import { PrivateCustomEntity } from '../entity/private_custom_entity';
 import { Room } from '../entity/room';
 import { SearchBuildingEntity } from '../entity/search_building_entity';
 import { User } from '../entity/user';
-import { asEntity, asList, asNone, asText } from './converters';
+import { asEntity, asList, asNone, asText } from '../entity/converters';
 import type { JsonObject } from './json_codec';
 
 export type { CommissionEntity } from '../entity/commission_entity';

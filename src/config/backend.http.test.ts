@@ -5,7 +5,7 @@ import { controlClient, type ControlClient } from '../../server/control_client';
 import { logger } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
 import { Repository } from './repository';
-import { resetSessionPort, setSessionPort } from './session_port';
+import { resetSessionPort, setSessionPort } from '../interface/session_port';
 
 const PHONE = '13800138000';
 let backend: RunningServer;

@@ -4,7 +4,7 @@ import { logger } from '../platform/logger/logger';
 import { OfflineCacheManager } from './offline_cache/offline_cache_manager';
 import { appInterceptors } from './http_client';
 import { openMemoryDatabase } from '../platform/sqlite';
-import { resetSessionPort, setSessionPort } from './session_port';
+import { resetSessionPort, setSessionPort } from '../interface/session_port';
 import { startRecordingServer, type RecordingServer } from './test_support/recording_server';
 
 let server: RecordingServer;

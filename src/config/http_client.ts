@@ -1,6 +1,7 @@
 // The one HTTP client: JSON bodies with charset, answers decoded by the app's JSON codec, the
 // back end's query form, no browser HTTP cache, and the chain token -> log -> cache.
 import axios, {
+  type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
   type AxiosInstance,
@@ -13,6 +14,7 @@ import { decodeJson, encodeJson } from './json_codec';
 import type { OfflineCacheManager } from './offline_cache/offline_cache_manager';
 import { serializeQuery } from './query_serializer';
 import { rememberRawAnswer } from './raw_answer';
+import { originOf, RequestScheduler } from './request_scheduler';
 
 export const RECEIVE_TIMEOUT = 25000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -58,9 +60,26 @@ function decodeAnswer(
   }
 }
 
-export function createHttpClient(adapter: HttpAdapter = defaultAdapter): AxiosInstance {
+const sharedScheduler = new RequestScheduler();
+
+/** The transport behind the scheduler: a call marked as background waits for its turn before it
+ *  is handed over, so its time-out (set by the transport) counts from when it is sent. */
+function scheduledAdapter(adapter: HttpAdapter, scheduler: RequestScheduler): AxiosAdapter {
+  const send = axios.getAdapter(adapter);
+  return (config) =>
+    scheduler.run(
+      originOf(config.url, config.baseURL),
+      config.extra?.background ? 'background' : 'foreground',
+      () => send(config),
+    );
+}
+
+export function createHttpClient(
+  adapter: HttpAdapter = defaultAdapter,
+  scheduler: RequestScheduler = sharedScheduler,
+): AxiosInstance {
   return axios.create({
-    adapter,
+    adapter: scheduledAdapter(adapter, scheduler),
     fetchOptions: { cache: 'no-store' },
     responseType: 'text',
     transformRequest: [bodyEncoder(adapter === 'http')],

@@ -6,10 +6,11 @@ import { CommissionEntity } from '../entity/commission_entity';
 import { Opinion } from '../entity/opinion';
 import { PrivateCustomEntity } from '../entity/private_custom_entity';
 import { preferences } from '../platform/preferences/preferences';
+import { Application } from './application';
 import { Environment } from './environment';
 import { encodeJson } from './json_codec';
 import { Repository } from './repository';
-import { resetSessionPort, setSessionPort } from './session_port';
+import { resetSessionPort, setSessionPort } from '../interface/session_port';
 import { startRecordingServer, type RecordingServer } from './test_support/recording_server';
 
 const SZ = '%E6%B7%B1%E5%9C%B3%E5%B8%82';
@@ -32,8 +33,8 @@ beforeEach(() => {
     isLogin: () => true,
     currentCityName: () => '深圳市',
     currentUser: () => ({ nickName: '小明', userName: '13800000000' }),
-    registrationId: () => 'rid',
   });
+  Application.instance.registrationId = 'rid';
 });
 
 const repo = () => Repository.instance;

@@ -4,6 +4,7 @@ import type { AxiosInstance } from 'axios';
 import { preferences } from '../platform/preferences/preferences';
 import { RequestExtension, type RequestOptions } from '../extensions/request_extension';
 import type * as E from './api_entities';
+import { Application } from './application';
 import { Environment, isAcceptedOrigin } from './environment';
 import {
   appInterceptors,
@@ -14,7 +15,7 @@ import {
 } from './http_client';
 import { OfflineCacheManager } from './offline_cache/offline_cache_manager';
 import { _ResourceApi, type RequestMap, type ResourceApi } from './resource_api';
-import { sessionPort } from './session_port';
+import { sessionPort } from '../interface/session_port';
 
 const overlay: RequestOptions = { isDialog: true };
 const quiet: RequestOptions = { isDialog: false };
@@ -158,7 +159,7 @@ export class Repository {
     return RequestExtension.request(this.api.getMapRoomCount(map), overlay);
   }
   loginSession(userName: string, code: string) {
-    const map: RequestMap = { userName, code, userType: 2, clientId: sessionPort().registrationId() };
+    const map: RequestMap = { userName, code, userType: 2, clientId: Application.instance.registrationId };
     return RequestExtension.request(this.api.loginSession(map), overlay);
   }
   updateMessageStatus(ids: string[]) {

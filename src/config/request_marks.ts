@@ -11,6 +11,8 @@ export interface RequestMarks {
   /** Durations in ms used instead of those found in the answer's headers. */
   cacheMaxAge?: number;
   cacheMaxStale?: number;
+  /** Its answer is not waited for on screen: it may not take the connections other calls need. */
+  background?: boolean;
 }
 
 declare module 'axios' {

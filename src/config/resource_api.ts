@@ -2,7 +2,7 @@
 import type { AxiosInstance, Method } from 'axios';
 import * as E from './api_entities';
 import { converters as C } from './api_entities';
-import { type Converter, JsonShapeError } from './converters';
+import { type Converter, JsonShapeError } from '../entity/converters';
 import { isJsonObject, type JsonObject } from './json_codec';
 import type { RequestMarks } from './request_marks';
 import { RequestData } from '../entity/request_data';
@@ -22,8 +22,10 @@ function required(name: string, value: unknown): void {
   if (value === null || value === undefined) throw new ArgumentError(name);
 }
 
-const cached: RequestMarks = { tryCache: true };
-const cachedByQuery: RequestMarks = { tryCache: true, primaryKeyFlag: true };
+// The marked calls fill dictionaries and advertisement slots; nobody waits for them on screen.
+const cached: RequestMarks = { tryCache: true, background: true };
+const cachedByQuery: RequestMarks = { tryCache: true, primaryKeyFlag: true, background: true };
+const background: RequestMarks = { background: true };
 
 interface Call {
   method: Method;
@@ -123,7 +125,10 @@ export class _ResourceApi implements ResourceApi {
   }
   async getMessageCount(version: string) {
     required('version', version);
-    return this.send({ method: 'GET', path: '/api/message/center/stat', query: { version } }, C.messageCount);
+    return this.send(
+      { method: 'GET', path: '/api/message/center/stat', query: { version }, marks: background },
+      C.messageCount,
+    );
   }
   async setPrivateCustom(privateCustomEntity: E.JsonWritable) {
     required('privateCustomEntity', privateCustomEntity);

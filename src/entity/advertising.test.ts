@@ -5,7 +5,7 @@ const calls = vi.hoisted(() => ({
   links: [] as string[],
   toasts: [] as string[],
 }));
-vi.mock('../ready/routes_ready', () => ({
+vi.mock('../interface/routes', () => ({
   Routes: { toNamed: (...args: unknown[]) => calls.routes.push(args) },
 }));
 vi.mock('../platform/launcher/launch_links', () => ({

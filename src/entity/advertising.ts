@@ -1,10 +1,10 @@
 // One configured item of an advertising slot (banner, pop-up, shortcut, floating item, tab
 // icon) and the jump a tap on it makes.
+import { Routes } from '../interface/routes';
 import { launchURL } from '../platform/launcher/launch_links';
 import { schemeOf } from '../platform/launcher/url_launcher';
 import { Loading } from '../platform/toast/loading';
 import { WebViewArguments } from '../page/web_view_page/web_view_arguments';
-import { Routes } from '../ready/routes_ready';
 import { readElements } from './entity_read';
 import { MaxPageSize } from './max_page_size';
 import { SafeManager, textForm } from './safe_manager';

@@ -1,5 +1,5 @@
 // The response envelope of every endpoint: "code", "error" and the payload "data".
-import type { Converter } from '../config/converters';
+import type { Converter } from './converters';
 import { SafeManager, type JsonObject } from './safe_manager';
 
 export class RequestData<T> {

@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asList, asEntity } from '../config/converters';
-import { resetSessionPort, setSessionPort } from '../config/session_port';
+import { asList, asEntity } from '../entity/converters';
+import { resetSessionPort, setSessionPort } from '../interface/session_port';
 import { RequestData } from '../entity/request_data';
 import { logger, type LogEvent } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
-import { Routes } from '../ready/routes_ready';
+import { Routes } from '../interface/routes';
 import { RequestExtension } from './request_extension';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
@@ -73,6 +73,29 @@ describe('RequestExtension.request', () => {
     vi.mocked(Loading.showError).mockImplementation((text) => void order.push(`toast ${text}`));
     await expect(RequestExtension.request(envelope({ code: 3, error: '登录已失效' }))).rejects.toBe('null');
     expect(order).toEqual(['clear', 'toast 登录已失效']);
+  });
+
+  it('code 3 clears a held session once: its retry without the token that meets code 3 again just fails', async () => {
+    let token = 'T1';
+    const sent: string[] = [];
+    const failures: unknown[] = [];
+    const list = () => {
+      sent.push(token);
+      return RequestExtension.request(envelope({ code: 3, error: '登录已失效' })).catch((f) => {
+        failures.push(f);
+      });
+    };
+    setSessionPort({
+      isLogin: () => token !== '',
+      clearLogin: () => {
+        token = '';
+        setTimeout(list, 0); // the list restarts after the clear
+      },
+    });
+    await list();
+    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
+    expect(sent).toEqual(['T1', '']);
+    expect(failures).toEqual(['null', 'null']);
   });
 
   it('fails a refusal with its converted data', async () => {

@@ -1,11 +1,11 @@
 // The request wrapper between the repository and every caller: login gate, loading overlay,
 // success and error toasts, the session reset on code 3, and the failure value by case.
-import { httpFailureKind, httpFailureTexts, isHttpFailure } from '../config/http_failure';
-import { sessionPort } from '../config/session_port';
 import type { RequestData } from '../entity/request_data';
+import { httpFailureKind, httpFailureTexts, isHttpFailure } from '../interface/http_failure';
+import { Routes } from '../interface/routes';
+import { sessionPort } from '../interface/session_port';
 import { logger } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
-import { Routes } from '../ready/routes_ready';
 
 export interface RequestOptions {
   /** Show the loading overlay during the call (default true). */
@@ -60,7 +60,9 @@ export const RequestExtension = {
       if (successTips !== undefined) Loading.showToast(successTips);
       return answer.data;
     }
-    if (answer.code === SESSION_INVALID) sessionPort().clearLogin();
+    // Only a held session is cleared: clearing restarts the lists, and a restart that meets code 3
+    // again while signed out would restart them for ever.
+    if (answer.code === SESSION_INVALID && sessionPort().isLogin()) sessionPort().clearLogin();
     closeIndicator(isDialog);
     if (sessionPort().hasCurrentPage()) Loading.showError(answer.error);
     throw answer.data === undefined ? NULL_FAILURE : answer.data;

@@ -1,29 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '../config/repository';
-import { User } from '../entity/user';
+import { resetSessionPort, setSessionPort } from '../interface/session_port';
 import { useImageSource, WebImageSource } from '../platform/image/image_cache';
 import { preferences } from '../platform/preferences/preferences';
-import { registry } from '../platform/state';
-import { UserController, type SessionApi } from '../view_controller/user_controller';
 import { StringExtension } from './string_extension';
-
-const api: SessionApi = {
-  refreshLogin: async () => 'ok',
-  getMessageCount: async () => [],
-  signOut: async () => 'ok',
-  privacyUrl: () => '',
-  appVersion: () => '1.0.0',
-};
 
 beforeEach(async () => {
   localStorage.clear();
   await preferences.open();
-  Repository.client.defaults.baseURL = 'http://api.test';
+  resetSessionPort();
+  setSessionPort({ baseUrl: () => 'http://api.test' });
 });
 
 afterEach(() => {
-  registry.reset();
   useImageSource(new WebImageSource());
 });
 
@@ -33,15 +22,13 @@ describe('image addresses', () => {
   });
 
   it('puts an image name on the back end with an empty token while signed out', () => {
-    registry.put(UserController, new UserController(api));
     expect(StringExtension.imageUr('IMG01')).toBe('http://api.test/api/common/image/load/IMG01_s638?token=');
   });
 
-  it('adds the session identifier of the signed-in user', async () => {
-    const controller = registry.put(UserController, new UserController(api));
-    await controller.save(User.fromJson({ sysSessionId: 'tok-1' }));
+  it('adds the session identifier of the signed-in user, escaped for the query', () => {
+    setSessionPort({ token: () => 'tok 1/+' });
     expect(StringExtension.getImgUr('IMG01')).toBe(
-      'http://api.test/api/common/image/load/IMG01_s638?token=tok-1',
+      'http://api.test/api/common/image/load/IMG01_s638?token=tok%201%2F%2B',
     );
   });
 });

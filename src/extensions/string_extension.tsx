@@ -1,12 +1,10 @@
 // Texts as phone numbers, links and image names on the back end.
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { Repository } from '../config/repository';
+import { sessionPort } from '../interface/session_port';
 import { launchTelURL, launchURL } from '../platform/launcher';
 import { NetworkImage } from '../platform/image/network_image';
-import { registry } from '../platform/state';
 import { themeMode } from '../platform/theme/theme_mode';
-import { UserController } from '../view_controller/user_controller';
 import { CircularProgress } from '../widget/circular_progress';
 import { ColorExtension } from './color_extension';
 import { SizeExtension } from './size_extension';
@@ -21,10 +19,6 @@ const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyC
 
 function errorIcon(): ReactNode {
   return <CloseCircleOutline color="#999999" aria-label="图片加载失败" />;
-}
-
-function currentToken(): string {
-  return registry.isRegistered(UserController) ? registry.find(UserController).token : '';
 }
 
 /** The image view of an address, dimmed in the dark theme. */
@@ -60,7 +54,8 @@ export const StringExtension = {
   },
 
   getImgUr(text: string): string {
-    return `${Repository.baseUrl}/api/common/image/load/${text}_s638?token=${encodeURIComponent(currentToken())}`;
+    const session = sessionPort();
+    return `${session.baseUrl()}/api/common/image/load/${text}_s638?token=${encodeURIComponent(session.token())}`;
   },
 
   getImageWidget(text: string, options: ImageWidgetOptions = {}): ReactNode {

@@ -1,12 +1,7 @@
 // Test pages opened by the address query "?harness=<name>": each adds its routes and the route
 // the app starts on. Loaded lazily, so an ordinary start costs nothing. Add a harness by adding
 // its row below.
-import type { RoutePage } from '../platform/navigator';
-
-export interface Harness {
-  routes: readonly RoutePage[];
-  initialRoute: string;
-}
+import type { Harness } from './harness_routes';
 
 const harnesses: Record<string, () => Promise<Harness>> = {
   navigator: () => import('./navigator_harness').then((m) => m.navigatorHarness),

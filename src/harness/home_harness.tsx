@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { CityManager } from '../interface/city_manager';
 import { Nav } from '../platform/navigator';
-import type { Harness } from './harness';
+import type { Harness } from './harness_routes';
 
 function CityChoice() {
   return (

@@ -24,7 +24,7 @@ import { LumoMultipleChoice } from '../widget/lumo_select/lumo_multiple_choice';
 import { toSelect, type LumoSelectString } from '../widget/lumo_select/lumo_select';
 import { LumoSingleChoice } from '../widget/lumo_select/lumo_single_choice';
 import { TavrinDialog } from '../widget/tavrin_dialog';
-import type { Harness } from './harness';
+import type { Harness } from './harness_routes';
 
 async function getJson<T>(path: string): Promise<T> {
   const answer = await fetch(path);

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { logger } from '../platform/logger/logger';
 import { Nav, useCanGoBack } from '../platform/navigator';
 import { Routes } from '../ready/routes_ready';
-import type { Harness } from './harness';
+import type { Harness } from './harness_routes';
 
 const bar = { position: 'sticky', top: 0, display: 'flex', gap: 8, padding: 8, background: '#eee' } as const;
 

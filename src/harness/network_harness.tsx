@@ -2,7 +2,7 @@
 // each showing what it got.
 import { createElement, useState } from 'react';
 import { Repository } from '../config/repository';
-import type { Harness } from './harness';
+import type { Harness } from './harness_routes';
 
 function describeFailure(failure: unknown): string {
   return typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : 'failure';

@@ -35,7 +35,7 @@ class FilterRoom extends CityManagerController {}
 beforeEach(() => {
   session = new Session();
   CityManager.reset();
-  CityManager.useSession(() => session);
+  CityManager.installSession(() => session);
   registry = new Registry();
   for (const type of [Subway, Advertising, Recommend, HomeList]) registry.put(type, new type());
   told.length = 0;

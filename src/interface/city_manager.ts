@@ -1,7 +1,5 @@
 // The current city and the controllers that follow it.
 import { logger } from '../platform/logger/logger';
-import { registry } from '../platform/state';
-import { UserController } from '../view_controller/user_controller';
 
 /** What the manager needs of the session: the city name and the way to change it. */
 export interface CityHolder {
@@ -17,10 +15,12 @@ export interface CityListener {
 
 export class CityManager {
   private static _instance: CityManager | undefined;
-  private static lookup: () => CityHolder = () => registry.find(UserController);
+  private static lookup: () => CityHolder = () => {
+    throw new Error('the current city has no session installed');
+  };
 
-  /** Test helper: where the session comes from (by default the registered `UserController`). */
-  static useSession(lookup: () => CityHolder): void {
+  /** Where the session comes from: start-up installs the registered user controller, tests their own. */
+  static installSession(lookup: () => CityHolder): void {
     CityManager.lookup = lookup;
   }
 

@@ -2,6 +2,7 @@
 // before the next registration): UserController, SubwayController, FacilitiesController,
 // AdvertisingController, FavouriteController, RecommendListController, HomeListController.
 // Each joins here, at its place, when it lands, as `registry.put(Type, new Type())`.
+import { CityManager } from '../interface/city_manager';
 import { registry } from '../platform/state';
 import { AdvertisingController } from '../view_controller/advertising_cintroller';
 import { FacilitiesController } from '../view_controller/facilities_controller';
@@ -13,6 +14,8 @@ import { UserController } from '../view_controller/user_controller';
 
 export const ControllerReady = {
   init(): void {
+    // The current city follows the session of the user controller registered below.
+    CityManager.installSession(() => registry.find(UserController));
     // The home list and the wish-list recommendations restart after a sign-in or sign-out.
     UserController.roomListTypes = [HomeListController, RecommendListController];
     registry.put(UserController, new UserController());

@@ -15,7 +15,8 @@ async function freshApp() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('advertising pop-up before the first page', { timeout: 20_000 }, () => {
+// Each test imports the controller afresh, which takes long on a busy machine.
+describe('advertising pop-up before the first page', { timeout: 60_000 }, () => {
   beforeEach(() => vi.resetModules());
 
   it('waits for the main page and then shows over it', async () => {

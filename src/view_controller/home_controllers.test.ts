@@ -68,7 +68,7 @@ let session: Session;
 beforeEach(() => {
   session = new Session();
   CityManager.reset();
-  CityManager.useSession(() => session);
+  CityManager.installSession(() => session);
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../../server/app';
 import { controlClient, type ControlClient } from '../../server/control_client';
 import { Application } from '../config/application';
 import { Repository } from '../config/repository';
-import { resetSessionPort } from '../config/session_port';
+import { resetSessionPort } from '../interface/session_port';
 import { User } from '../entity/user';
 import { credentials, WebCredentialStore } from '../platform/credentials/credentials';
 import { preferences, WebPreferenceStore } from '../platform/preferences/preferences';

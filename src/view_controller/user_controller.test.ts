@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../entity/user';
+import { sessionPort } from '../interface/session_port';
 import { credentials, type CredentialStore } from '../platform/credentials/credentials';
 import { gcj02ToWgs84 } from '../platform/location/coordinate';
 import { location, LocationError } from '../platform/location/location';
@@ -9,7 +10,6 @@ import { preferences, type PreferenceStore } from '../platform/preferences/prefe
 import { Controller, ever, registry } from '../platform/state';
 import { Loading } from '../platform/toast/loading';
 import { Routes } from '../ready/routes_ready';
-import { readSession } from '../ready/session_reader';
 import * as alert from '../util/alert';
 import * as dialogs from './session_dialogs';
 import { SESSION_ENTRY, USER_KEY, UserController, type SessionApi } from './user_controller';
@@ -115,7 +115,7 @@ describe('restoring the session at start', () => {
       held: SESSION,
     });
     expect(controller.token).toBe(SESSION);
-    expect(readSession()).toBe(SESSION);
+    expect([sessionPort().token(), sessionPort().isLogin()]).toEqual([SESSION, true]);
     expect(controller.city).toBe('广州市');
     expect(controller.currentCityLatLng).toEqual({ latitude: 23.1, longitude: 113.2 });
     expect(api.refreshLogin).toHaveBeenCalledTimes(1);

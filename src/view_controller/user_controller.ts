@@ -2,7 +2,6 @@
 // first-start notice, the one position fetch of each run and the invitation counter.
 import { Application } from '../config/application';
 import { Repository } from '../config/repository';
-import { setSessionPort } from '../config/session_port';
 import { StorageHost } from '../config/storage_host';
 import { decodeJson, encodeJson } from '../entity/json';
 import { isJsonObject } from '../entity/safe_manager';
@@ -14,8 +13,8 @@ import { logger } from '../platform/logger/logger';
 import { preferences } from '../platform/preferences/preferences';
 import { Controller, Rx, registry, type Type } from '../platform/state';
 import { Loading } from '../platform/toast/loading';
+import { setSessionPort } from '../interface/session_port';
 import { Routes } from '../ready/routes_ready';
-import { setSessionReader } from '../ready/session_reader';
 import { showConfirmAlert } from '../util/alert';
 import { PermissionUtil } from '../util/permission_util';
 import { showPrivacyNotice, showPrivateCustomInvitation } from './session_dialogs';
@@ -93,8 +92,7 @@ export class UserController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // The route gate and the network layer read the session here.
-    setSessionReader(() => this.token);
+    // The route gate, the network layer and the image links read the session here.
     setSessionPort({
       token: () => this.token,
       isLogin: () => this.token !== '',

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { LumoWebView, WebViewArguments } from '../page/web_view_page/web_view_page';
+import { WebViewArguments } from '../page/web_view_page/web_view_arguments';
+import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { logger } from '../platform/logger/logger';
 import { Nav, NavigatorHost } from '../platform/navigator';
 import { LumoTabBar, preferredHeight, TabController } from './lumo_appBar';

@@ -1,6 +1,7 @@
 // A text with the first occurrence of a keyword highlighted (the place suggestions of the search).
 import type { CSSProperties } from 'react';
 import { ResStyle } from '../config/res_style';
+import { ColorExtension } from '../extensions/color_extension';
 
 export interface SpecialTextWidgetProps {
   text: string;
@@ -20,9 +21,12 @@ export function endText(text: string, keyword: string): string {
   return at < 0 ? '' : text.slice(at + keyword.length);
 }
 
-const baseStyle: CSSProperties = { ...ResStyle.darkStyle, color: '#444444' };
-
 export function SpecialTextWidget({ text, keyword, highlightColor }: SpecialTextWidgetProps) {
+  // Read at each build, so the dark theme gets the light variant.
+  const baseStyle: CSSProperties = {
+    ...ResStyle.darkStyle,
+    color: ColorExtension.css(ColorExtension.auto(0xff444444)),
+  };
   if (keyword === '' || !text.includes(keyword)) return <span style={baseStyle}>{text}</span>;
   return (
     <span style={baseStyle}>

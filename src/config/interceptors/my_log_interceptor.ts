@@ -2,7 +2,7 @@
 // blocks, one log entry per line, without the token, session identifiers or verification codes.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../platform/logger/logger';
-import { httpFailureKind, isHttpFailure } from '../http_failure';
+import { httpFailureKind, isHttpFailure } from '../../interface/http_failure';
 import { encodeJson } from '../json_codec';
 import { serializeQuery } from '../query_serializer';
 import { rawAnswerOf } from '../raw_answer';

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../platform/toast/loading';
 import { Repository } from '../repository';
-import { resetSessionPort, setSessionPort } from '../session_port';
+import { resetSessionPort, setSessionPort } from '../../interface/session_port';
 import { startRecordingServer, type RecordingServer } from '../test_support/recording_server';
 
 const DAY = 24 * 3600 * 1000;

@@ -3,7 +3,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../../platform/logger/logger';
 import { openDatabase, type SqlConnection } from '../../platform/sqlite';
-import { isHttpFailure } from '../http_failure';
+import { isHttpFailure } from '../../interface/http_failure';
 import { decodeJson, encodeJson } from '../json_codec';
 import { rawAnswerOf } from '../raw_answer';
 import { lifetimesFromHeaders } from './cache_control';

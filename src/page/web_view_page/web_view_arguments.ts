@@ -1,7 +1,9 @@
-// The address and title given to the web page viewer route.
+// The address and title given to the web page viewer route. It imports nothing, so the entities
+// whose jumps open the viewer can build it without reaching the page.
 export class WebViewArguments {
   constructor(
-    public url: string,
-    public title: string,
+    readonly url: string,
+    /** Left out by links that give no title. */
+    readonly title?: string,
   ) {}
 }

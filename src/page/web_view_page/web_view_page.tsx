@@ -5,13 +5,7 @@ import { useRouteArguments } from '../../platform/navigator';
 import { PlatformWebView } from '../../platform/web_view/web_view';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
-
-export class WebViewArguments {
-  constructor(
-    readonly url: string,
-    readonly title?: string,
-  ) {}
-}
+import type { WebViewArguments } from './web_view_arguments';
 
 export interface LumoWebViewProps {
   /** The route's argument when not given here. */

@@ -2,7 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../platform/state';
 import type { Room } from '../../entity/room';
+import { ResStyle } from '../../config/res_style';
+import { TextStyleExtension } from '../../extensions/text_style_extension';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
+import { assetUrl } from '../asset';
 
 /** One chip: highlighted (green on white, 16) or plain (grey, 11). */
 export function FacilityChip({ name, highlighted = false }: { name: string; highlighted?: boolean }) {
@@ -51,6 +54,86 @@ export const ListFacilities = observer(function ListFacilities({ room }: { room:
     >
       {room.facilities.map((code, i) => (
         <FacilityChip key={i} name={facilityName(code)} />
+      ))}
+    </div>
+  );
+});
+
+/** The highlighted chips of every building facility, in wrapping rows; nothing without any. */
+export const WarpListFacilities = observer(function WarpListFacilities({ room }: { room: Room }) {
+  if (room.facilities.length === 0) return null;
+  return (
+    <div data-warp-facilities="" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+      {room.facilities.map((code, i) => (
+        <FacilityChip key={i} name={facilityName(code)} highlighted />
+      ))}
+    </div>
+  );
+});
+
+function layoutFacilityName(code: string): string {
+  return registry.isRegistered(FacilitiesController)
+    ? registry.find(FacilitiesController).getLayoutFacilities(code)
+    : code;
+}
+
+/** A facility's icon; a code without a drawing of its own shows the generic one. */
+function FacilityIcon({ code }: { code: string }) {
+  return (
+    <img
+      src={assetUrl(`images/layout/${code}.png`)}
+      width={40}
+      height={40}
+      alt=""
+      onError={(event) => {
+        const img = event.currentTarget;
+        const fallback = assetUrl(GENERIC_FACILITY_ICON);
+        if (!img.src.endsWith(fallback)) img.src = fallback;
+      }}
+      style={{ display: 'block' }}
+    />
+  );
+}
+
+export const GENERIC_FACILITY_ICON = 'images/layout/facility.png';
+
+/** The layout facility grid: four square cells a row, icon over name; nothing without any. */
+export const ListLayoutFacilities = observer(function ListLayoutFacilities({ room }: { room: Room }) {
+  const codes = room.layoutFacilityCodes;
+  if (codes.length === 0) return null;
+  const nameStyle = TextStyleExtension.auto(ResStyle.darkMediumStyle);
+  return (
+    <div
+      data-layout-facilities=""
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 10 }}
+    >
+      {codes.map((code, i) => (
+        <div
+          key={i}
+          data-facility={code}
+          style={{
+            aspectRatio: '1 / 1',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 0,
+          }}
+        >
+          <FacilityIcon code={code} />
+          <div style={{ height: 8 }} />
+          <div
+            style={{
+              ...nameStyle,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: '100%',
+            }}
+          >
+            {layoutFacilityName(code)}
+          </div>
+        </div>
       ))}
     </div>
   );

@@ -39,6 +39,7 @@ beforeEach(async () => {
   await preferences.open();
   credentials.useStore(new WebCredentialStore());
   CityManager.reset();
+  CityManager.installSession(() => registry.find(UserController));
   registry.put(UserController, new UserController(api));
   registry.put(Subway, new Subway());
   told.length = 0;

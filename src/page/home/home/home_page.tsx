@@ -59,14 +59,8 @@ export function HomePage() {
   const anchor = useCallback((node: HTMLDivElement | null) => {
     setScroller(node?.closest<HTMLElement>('[data-testid="home-feed"]') ?? null);
   }, []);
-  // The first page is asked as the page is made, not after its first paint; the list's first
-  // refresh then waits for that request instead of sending another.
-  const [firstPage] = useState(() => ({ pending: controller.onRefresh() as Promise<unknown> | null }));
-  const onRefresh = useCallback(() => {
-    const pending = firstPage.pending;
-    firstPage.pending = null;
-    return pending ?? controller.onRefresh();
-  }, [controller, firstPage]);
+  // The list's first refresh asks page 1 once, from an effect that survives a second run.
+  const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
   const onLoad = useCallback((page: number) => controller.onLoad(page), [controller]);
   return (
     <LumoScaffold

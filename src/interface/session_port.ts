@@ -1,9 +1,7 @@
-// What the network layer needs from the session, the application object and the navigator. The
-// token follows the route gate's session reader; the user controller installs the rest with
-// `setSessionPort`, and until then the defaults describe a user in Shenzhen.
+// What the lower libraries and the network layer need from the session, the HTTP client and the
+// navigator, without importing them: the user controller and the start-up install the operations
+// with `setSessionPort`; until then the defaults describe a signed-out user in Shenzhen.
 import { Nav } from '../platform/navigator/navigator';
-import { readSession } from '../ready/session_reader';
-import { Application } from './application';
 
 export interface SessionUser {
   /** Shown name of the signed-in user. */
@@ -23,19 +21,19 @@ export interface SessionPort {
   currentCityName(): string;
   /** The signed-in user's name and phone number, read as they stand. */
   currentUser(): SessionUser;
-  /** The push registration identifier, "" until the push service delivered one. */
-  registrationId(): string;
+  /** The HTTP client's current base URL ("" before it is set up); image links start with it. */
+  baseUrl(): string;
   /** True when a page is on screen (the navigator has a current page). */
   hasCurrentPage(): boolean;
 }
 
 const defaults: SessionPort = {
-  token: () => readSession(),
-  isLogin: () => readSession() !== '',
+  token: () => '',
+  isLogin: () => port.token() !== '',
   clearLogin: () => {},
   currentCityName: () => '深圳市',
   currentUser: () => ({ nickName: '', userName: '' }),
-  registrationId: () => Application.instance.registrationId,
+  baseUrl: () => '',
   hasCurrentPage: () => Nav.currentPage !== undefined,
 };
 

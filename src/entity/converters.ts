@@ -1,5 +1,5 @@
 // Readers of an envelope's "data": each checks the JSON shape its row needs and fails otherwise.
-import { isJsonObject, type JsonObject } from './json_codec';
+import { isJsonObject, type JsonObject } from './safe_manager';
 
 export type Converter<T> = (json: unknown) => T;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Definition } from '../../config/definition';
-import { WebMapSdk } from './map_sdk';
+import { Definition } from './definition';
+import { WebMapSdk } from '../platform/map_sdk/map_sdk';
 
 describe('map SDK initialisation', () => {
   it('takes both keys from the build configuration and records on the web that they were given', async () => {

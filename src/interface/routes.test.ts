@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../platform/navigator';
 import { Loading } from '../platform/toast/loading';
-import { Routes } from './routes_ready';
-import { setSessionReader } from './session_reader';
+import { Routes } from './routes';
+import { resetSessionPort, setSessionPort } from './session_port';
 
 let session = '';
 const stack = () => Nav.stack.peek().map((e) => e.name);
+const home = { name: '/', page: () => 'home' };
 
 beforeEach(() => {
   session = '';
-  setSessionReader(() => session);
+  resetSessionPort();
+  setSessionPort({ token: () => session });
+  Routes.install(() => [home]);
   Nav.transitionMs = 0;
   Nav.setRoutes([
     ...Routes.getPages,
@@ -26,9 +29,12 @@ afterEach(() => {
 });
 
 describe('Routes', () => {
-  it('holds the rows in the table order', () => {
-    expect(Routes.getPages.map((p) => p.name)).toEqual(['/', '/logConsole/', '/login/', '/webViewPage/']);
+  it('makes the installed table once, at its first use', () => {
+    const make = vi.fn(() => [home]);
+    Routes.install(make);
+    expect(make).not.toHaveBeenCalled();
     expect(Routes.getPages).toBe(Routes.getPages);
+    expect(make).toHaveBeenCalledTimes(1);
   });
 
   it('sends a signed-out user to the login page and forgets the target', () => {

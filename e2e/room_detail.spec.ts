@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { controlClient } from '../server/control_client';
+import { test, expect } from './fixtures';
+
+const PHONE = '13800138000';
+const detail = (page: Page) => page.locator('[data-route="/roomDetail/"]').last();
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const popup = page.getByTestId('advertising-popup');
+  await expect(popup).toBeVisible();
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await expect(popup).toHaveCount(0);
+}
+
+/** Opens the detail of the feed's first room; gives the room's card title. */
+async function openFirstRoom(page: Page): Promise<string> {
+  const card = page.locator('[data-room-card]').first();
+  await expect(card).toBeVisible();
+  const title = (await card.getByText(/^(整租|合租)-/).textContent()) ?? '';
+  await card.click();
+  await expect(detail(page).getByTestId('room-detail')).toBeVisible();
+  return title;
+}
+
+async function signedIn(page: Page, session: string): Promise<void> {
+  await page.addInitScript(
+    ([record, token]) => {
+      if (localStorage.getItem('pref.kUserInfo') === null) {
+        localStorage.setItem('pref.kUserInfo', JSON.stringify(record));
+        localStorage.setItem('credential.sessionId', token);
+      }
+    },
+    [JSON.stringify({ userName: PHONE, nickName: '租客' }), session] as const,
+  );
+}
+
+test('a card tap opens the detail with its rows and asks the three lists', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  const title = await openFirstRoom(page);
+  const shown = detail(page);
+  const [, building, layout] = title.split('-');
+  await expect(shown.getByTestId('room-title')).toContainText(`${building}-${layout}`);
+  await expect(shown.getByTestId('room-title')).toContainText(title.startsWith('合租') ? '合租' : '整租');
+  await expect(shown.getByTestId('room-rent')).toContainText('¥ ');
+  await expect(shown.getByTestId('room-rent')).toContainText('/月');
+  await expect(shown.getByTestId('room-terms')).toContainText(/押\d+付\d+/);
+  await expect(shown.getByTestId('room-description')).not.toBeEmpty();
+  await expect(shown.getByTestId('room-services')).toContainText('7*12小时专属客服');
+  await expect(shown.getByText('地理位置')).toBeVisible();
+  await expect(shown.getByTestId('room-map').locator('.leaflet-marker-icon')).toHaveCount(1);
+  await expect(shown.locator('[data-layout-facilities] [data-facility]').first()).toBeAttached();
+  await expect(shown.locator('[data-room-card]').first()).toBeAttached();
+
+  const [layoutAsked] = await control.requests('/api/house/search/layout/');
+  const [buildingAsked] = await control.requests('/api/house/search/layoutsByBuilding');
+  const [similarAsked] = await control.requests('/api/house/search/similarity/location');
+  expect(layoutAsked.path).toMatch(/^\/api\/house\/search\/layout\/.+/);
+  expect(buildingAsked.query.buildingId).toBeTruthy();
+  expect(similarAsked.body).toEqual({ pageNum: 1, limit: 10, buildingId: buildingAsked.query.buildingId });
+});
+
+test('the similar tab shows page 1 and its load-more appends page 2', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await openFirstRoom(page);
+  const shown = detail(page);
+  await shown.getByText('附近相似好房').click();
+  await expect(shown.locator('[data-room-card]')).toHaveCount(10);
+  await shown.getByTestId('room-detail-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(shown.locator('[data-room-card]')).toHaveCount(20);
+  const pages = (await control.requests('/api/house/search/similarity/location')).map(
+    (r) => (r.body as { pageNum: number }).pageNum,
+  );
+  expect(pages).toEqual([1, 2]);
+  // The same building's list has no paging.
+  await shown.getByText('该栋其他户型').click();
+  await shown.getByTestId('room-detail-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  expect(await control.requests('/api/house/search/similarity/location')).toHaveLength(2);
+});
+
+test('a favourite survives a reload when signed in', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await signedIn(page, (await control.signIn(PHONE)).sysSessionId);
+  await openHome(page);
+  await openFirstRoom(page);
+  const heart = detail(page).getByTestId('room-favourite');
+  // Wait for the layout's own flag before reading it.
+  await expect.poll(async () => (await control.requests('/api/house/search/layout/')).length).toBe(1);
+  await page.waitForTimeout(200);
+  const before = (await heart.getAttribute('data-favourite')) === 'true';
+  await heart.click();
+  await expect(heart).toHaveAttribute('data-favourite', String(!before));
+  await expect(heart).toContainText(before ? /^收藏$/ : '已收藏');
+  await expect.poll(async () => (await control.requests('/api/wish/favorite/status')).length).toBe(1);
+  await page.reload();
+  await openHome(page);
+  await openFirstRoom(page);
+  await expect(detail(page).getByTestId('room-favourite')).toHaveAttribute('data-favourite', String(!before));
+});
+
+test('signed out, a tap on the favourite shows "未登录", opens the login page and leaves the heart empty', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openFirstRoom(page);
+  const heart = detail(page).getByTestId('room-favourite');
+  await heart.click();
+  await expect(page.getByText('未登录')).toBeVisible();
+  await expect(page.locator('[data-route="/login/"]')).toBeVisible();
+  await expect(heart).toHaveAttribute('data-favourite', 'false');
+  await expect(heart).toContainText(/^收藏$/);
+});
+
+test('a failing favourite request rolls the heart back', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await signedIn(page, (await control.signIn(PHONE)).sysSessionId);
+  await control.fault('/api/wish/favorite/status', { status: 500 });
+  await openHome(page);
+  await openFirstRoom(page);
+  const heart = detail(page).getByTestId('room-favourite');
+  await expect.poll(async () => (await control.requests('/api/house/search/layout/')).length).toBe(1);
+  await page.waitForTimeout(200);
+  const before = await heart.getAttribute('data-favourite');
+  await heart.click();
+  await expect.poll(async () => (await control.requests('/api/wish/favorite/status')).length).toBe(1);
+  await expect(heart).toHaveAttribute('data-favourite', before!);
+});
+
+test('"联系房东" without any number shows "无号码"', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await control.fault('/api/house/search/building/*', {
+    body: { code: 0, error: '', data: { renterMobile: '', managerPhone: ' ', landlordMobile: '' } },
+  });
+  await openHome(page);
+  await openFirstRoom(page);
+  await detail(page).getByText('联系房东').click();
+  await expect(page.getByText('无号码')).toBeVisible();
+  const [asked] = await control.requests('/api/house/search/building/');
+  const [byBuilding] = await control.requests('/api/house/search/layoutsByBuilding');
+  expect(asked.path).toBe(`/api/house/search/building/${byBuilding.query.buildingId}`);
+});
+
+test('every fifth closing of a detail page shows the private custom invitation', async ({ page }) => {
+  await openHome(page);
+  for (let closing = 1; closing <= 5; closing++) {
+    await openFirstRoom(page);
+    await page.goBack();
+    await expect(page.locator('[data-route="/roomDetail/"]')).toHaveCount(0);
+    if (closing < 5) await expect(page.getByTestId('private-custom-invitation')).toHaveCount(0);
+  }
+  await expect(page.getByTestId('private-custom-invitation')).toBeVisible();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`screenshot of a room detail in ${colorScheme} mode`, async ({ page }, info) => {
+    await page.emulateMedia({ colorScheme });
+    await openHome(page);
+    await openFirstRoom(page);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}.png`) });
+    const body = detail(page).getByTestId('room-detail-body');
+    await body.evaluate((el) => el.scrollTo(0, 900));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-2.png`) });
+    await body.evaluate((el) => el.scrollTo(0, 1500));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-3.png`) });
+  });
+}

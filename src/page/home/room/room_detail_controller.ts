@@ -1,0 +1,155 @@
+// The room detail page's state: the layout shown, the building's other layouts, the similar rooms
+// nearby with their paging, the favourite toggle and the call to the room's contact.
+import { addPageLimit, Repository } from '../../../config/repository';
+import type { HouserSearch } from '../../../entity/houser_search';
+import { LayoutDetails } from '../../../entity/layout_details';
+import { Room } from '../../../entity/room';
+import type { SearchBuildingEntity } from '../../../entity/search_building_entity';
+import { StringExtension } from '../../../extensions/string_extension';
+import { Controller, registry, Rx, RxList } from '../../../platform/state';
+import { Loading } from '../../../platform/toast/loading';
+import { UserController } from '../../../view_controller/user_controller';
+
+/** Digits, "+", "-" and spaces, with at least one digit: what may be handed to the dialler. */
+const PHONE_NUMBER = /^(?=.*\d)[\d+\-\s]+$/;
+
+/**
+ * The number to call: the first of the renter's, the manager's and the landlord's that is given,
+ * when it is a phone number; undefined otherwise.
+ */
+export function contactNumber(building: SearchBuildingEntity): string | undefined {
+  const first = [building.renterMobile, building.managerPhone, building.landlordMobile]
+    .map((number) => number.trim())
+    .find((number) => number !== '');
+  return first !== undefined && PHONE_NUMBER.test(first) ? first.replace(/\s+/g, '') : undefined;
+}
+
+/**
+ * The favourite requests of each layout, one after another: a tap waits for the request of the
+ * tap before it, so the server sees the statuses in the order of the taps.
+ */
+const favouriteQueues = new Map<string, Promise<unknown>>();
+
+function enqueueFavourite<T>(layoutId: string, send: () => Promise<T>): Promise<T> {
+  const previous = favouriteQueues.get(layoutId) ?? Promise.resolve();
+  const next = previous.then(send, send);
+  const tail = next.catch(() => {});
+  favouriteQueues.set(layoutId, tail);
+  void tail.then(() => {
+    if (favouriteQueues.get(layoutId) === tail) favouriteQueues.delete(layoutId);
+  });
+  return next;
+}
+
+export class RoomDetailController extends Controller {
+  readonly layoutDetails = new Rx<LayoutDetails>(new LayoutDetails(), 'layoutDetails');
+  /** The same-building tab ("该栋其他户型") is selected; false for "附近相似好房". */
+  readonly other = new Rx<boolean>(true, 'other');
+  readonly buildingRooms = new RxList<Room>([], 'buildingRooms');
+  readonly similarRooms = new RxList<Room>([], 'similarRooms');
+  /** The route's room, or a room with default values when the page was opened without one. */
+  readonly room: Room;
+  /** The favourite status the server last confirmed, and the taps not answered yet. */
+  private confirmedFavourite: boolean | undefined;
+  private favouritesInFlight = 0;
+
+  constructor(
+    argument: unknown,
+    private readonly repository: () => Repository = () => Repository.instance,
+  ) {
+    super();
+    this.hasRoom = argument instanceof Room;
+    this.room = argument instanceof Room ? argument : new Room();
+  }
+
+  private readonly hasRoom: boolean;
+
+  override onInit(): void {
+    super.onInit();
+    if (!this.hasRoom) return;
+    const repository = this.repository();
+    repository.getLayoutDetails(this.room.layoutId).then(
+      (details) => {
+        if (details) {
+          this.layoutDetails.value = details;
+          this.confirmedFavourite = details.isFavorite.peek();
+        }
+      },
+      () => {},
+    );
+    repository.getLayoutsByBuilding(this.room.buildingId).then(
+      (rooms) => this.buildingRooms.assignAll(rooms ?? []),
+      () => {},
+    );
+    this.onLoad(1).catch(() => {});
+  }
+
+  /** Asks one page of the similar rooms: page 1 replaces the list, later pages are appended. */
+  onLoad(page: number): Promise<HouserSearch | undefined> {
+    const map = addPageLimit({}, page, 10);
+    map.buildingId = this.room.buildingId;
+    return this.repository()
+      .getSimilarityLocation(map)
+      .then((answer) => {
+        const rooms = answer?.list ?? [];
+        if (page === 1) this.similarRooms.assignAll(rooms);
+        else this.similarRooms.addAll(rooms);
+        return answer;
+      });
+  }
+
+  /** The list of the selected tab. */
+  get roomList(): RxList<Room> {
+    return this.other.value ? this.buildingRooms : this.similarRooms;
+  }
+
+  setOther(other: boolean): void {
+    this.other.value = other;
+  }
+
+  /**
+   * Flips the favourite at once and sends the new status after the layout's earlier taps. When the
+   * last tap's request fails, the heart returns to what the server last confirmed, so screen and
+   * server agree whatever the order of the answers.
+   */
+  setFavorite(): Promise<void> {
+    const details = this.layoutDetails.peek();
+    const layoutId = details.layoutId || this.room.layoutId;
+    const status = !details.isFavorite.peek();
+    details.isFavorite.value = status;
+    this.confirmedFavourite ??= !status;
+    this.favouritesInFlight++;
+    return enqueueFavourite(layoutId, () => this.repository().setFavoriteStatus(layoutId, status)).then(
+      () => {
+        this.confirmedFavourite = status;
+        this.favouritesInFlight--;
+      },
+      () => {
+        this.favouritesInFlight--;
+        if (this.favouritesInFlight === 0 && this.confirmedFavourite !== undefined)
+          details.isFavorite.value = this.confirmedFavourite;
+      },
+    );
+  }
+
+  /** Asks the building and dials its first contact number; "无号码" when it gives none. */
+  contactLandlord(): Promise<void> {
+    // The route's room holds the building from the start; the layout details may not have come yet.
+    const buildingId = this.layoutDetails.peek().buildingId || this.room.buildingId;
+    return this.repository()
+      .getSearchBuilding(buildingId)
+      .then(
+        (building) => {
+          const number = building ? contactNumber(building) : undefined;
+          if (number === undefined) Loading.showError('无号码');
+          else return StringExtension.launchTelURL(number);
+        },
+        () => {},
+      );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    if (registry.isRegistered(UserController)) registry.find(UserController).addRoomDetailsCount();
+  }
+}

@@ -1,0 +1,42 @@
+// The room's place, 200 high, at zoom 17 with one plain marker on the room (its BD-09 position
+// converted to the map's GCJ-02).
+import type { Room } from '../../../entity/room';
+import { MapView } from '../../../platform/map';
+import type { LatLng } from '../../../util/calculation_util';
+
+export const ROOM_MAP_ZOOM = 17;
+
+/** The map point of the room, or none when it has no readable position. */
+export function roomPoint(room: Room): LatLng | undefined {
+  try {
+    return room.location?.latLng;
+  } catch {
+    return undefined;
+  }
+}
+
+export function RoomLocationMap({ room }: { room: Room }) {
+  const point = roomPoint(room);
+  return (
+    <div data-testid="room-map" style={{ height: 200, borderRadius: 5, overflow: 'hidden' }}>
+      {point && (
+        <MapView
+          initialCameraPosition={{ target: point, zoom: ROOM_MAP_ZOOM }}
+          onMapCreated={(map) =>
+            void map.addMarker({
+              position: point,
+              title: '',
+              snippet: '',
+              draggable: false,
+              infoWindowEnable: true,
+              visible: true,
+              rotateAngle: 0,
+              anchorU: 0.5,
+              anchorV: 0,
+            })
+          }
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// The search bar of the keyword search, its result list, the map search and the commute place
+// picker: an input box with a search icon and, when asked for, "取消", which goes back one page.
+import { useMemo, type CSSProperties } from 'react';
+import { SearchOutline } from 'antd-mobile-icons';
+import { Often } from '../../../config/often';
+import { ResStyle } from '../../../config/res_style';
+import { FocusNode, LumoStyle, LumoTextField, type TextInputAction } from '../../../lumo_layout';
+import { Nav } from '../../../platform/navigator';
+import { registry, type RxString } from '../../../platform/state';
+import { GREY_999 } from '../../../widget/kit_colors';
+import { SearchController } from './search_controller';
+
+export interface SearchBarWidgetProps {
+  text: RxString;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** The input box; `Often.f2decoration` when not given. */
+  decoration?: CSSProperties;
+  showCancel?: boolean;
+  focusNode?: FocusNode;
+  textInputAction?: TextInputAction;
+  autoFocus?: boolean;
+}
+
+export const SEARCH_HINT = '请输入小区/商圈/地铁站';
+
+/** Submitting from the keyboard: suggestions for the text, the focus removed, then the caller. */
+export function submitSearch(text: string, onSubmitted?: (text: string) => void): void {
+  if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  onSubmitted?.(text);
+}
+
+export function SearchBarWidget({
+  text,
+  onChanged,
+  onSubmitted,
+  decoration,
+  showCancel = false,
+  focusNode,
+  textInputAction = 'search',
+  autoFocus = false,
+}: SearchBarWidgetProps) {
+  const style = useMemo(
+    () =>
+      new LumoStyle({
+        textInputAction,
+        onSubmitted: (submitted) => submitSearch(submitted, onSubmitted),
+      }),
+    [textInputAction, onSubmitted],
+  );
+  return (
+    <div data-testid="search-bar" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 33,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          ...(decoration ?? Often.f2decoration),
+        }}
+      >
+        <SearchOutline fontSize={16} color={GREY_999} style={{ margin: '0 10px', flex: 'none' }} />
+        <LumoTextField
+          data={text}
+          hint={SEARCH_HINT}
+          lumoStyle={style}
+          alignment="center"
+          autoFocus={autoFocus}
+          focusNode={focusNode}
+          onChanged={onChanged}
+          height={33}
+          decoration={{ fontSize: 14, color: '#333333' }}
+          testId="search-input"
+        />
+      </div>
+      {showCancel && (
+        <div
+          role="button"
+          onClick={() => void Nav.maybeBack()}
+          style={{
+            ...ResStyle.light999Style,
+            height: 33,
+            lineHeight: '33px',
+            marginLeft: 10,
+            flex: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          取消
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+// The state of the search panel: the stored history of keywords, one location per start and per
+// return to the foreground, and the place suggestions for the typed text within the current city.
+import { CityManager } from '../../../interface/city_manager';
+import type { LatLng } from '../../../platform/location/coordinate';
+import { location as deviceLocation, type Location } from '../../../platform/location/location';
+import { createPlaceSearch, type Place, type PlaceSearch } from '../../../platform/place_search/place_search';
+import { preferences } from '../../../platform/preferences/preferences';
+import { Controller, Rx, RxList } from '../../../platform/state';
+import { PermissionUtil } from '../../../util/permission_util';
+
+export interface SearchLocation {
+  /** GCJ-02. */
+  latLng: LatLng;
+  /** The name of the area of interest around it; "" when there is none. */
+  aoiName: string;
+}
+
+export interface SearchControllerDeps {
+  placeSearch?: () => PlaceSearch;
+  location?: Pick<Location, 'getPosition'>;
+  permissions?: () => Pick<PermissionUtil, 'checkPermission'>;
+  city?: () => string;
+}
+
+/** A new text is added only after the oldest entries beyond this many have gone. */
+export const HISTORY_KEEP = 20;
+
+/**
+ * Adds a keyword to a history kept oldest first. A text already present keeps its place and the
+ * history stays as it is; a new one first makes room by dropping the oldest entries beyond
+ * `HISTORY_KEEP`. Blank texts are not kept.
+ */
+export function recordKeyword(history: readonly string[], text: string): string[] {
+  if (text.trim() === '' || history.includes(text)) return [...history];
+  const kept = history.slice(Math.max(0, history.length - HISTORY_KEEP));
+  return [...kept, text];
+}
+
+export class SearchController extends Controller {
+  static readonly historyRecordListKey = 'historyRecordList';
+
+  readonly location = new Rx<SearchLocation | null>(null, 'searchLocation');
+  /** Oldest first, no duplicates. */
+  readonly history = new RxList<string>([], 'history');
+  readonly suggestions = new RxList<Place>([], 'suggestions');
+  lastQuery: string | undefined = undefined;
+
+  private readonly placeSearch: PlaceSearch;
+  private readonly deps: Required<Omit<SearchControllerDeps, 'placeSearch'>>;
+  // A newer text (or a newer location fetch) makes every answer asked before it stale.
+  private queryGeneration = 0;
+  private locationGeneration = 0;
+
+  constructor(
+    readonly addressMode = false,
+    deps: SearchControllerDeps = {},
+  ) {
+    super();
+    this.placeSearch = (deps.placeSearch ?? createPlaceSearch)();
+    this.deps = {
+      location: deps.location ?? deviceLocation,
+      permissions: deps.permissions ?? (() => PermissionUtil.instance),
+      city: deps.city ?? (() => CityManager.instance.city),
+    };
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.addressMode) return;
+    const stored = preferences.getStringList(SearchController.historyRecordListKey) ?? [];
+    this.history.assignAll([...new Set(stored)]);
+    this.startLocation();
+  }
+
+  override onResume(): void {
+    super.onResume();
+    this.startLocation();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.placeSearch.release();
+  }
+
+  /** One location fetch once the permission check passes; its area name follows it. */
+  startLocation(): void {
+    if (this.addressMode || this.isClosed) return;
+    void this.deps.permissions().checkPermission(['location'], () => {
+      const generation = ++this.locationGeneration;
+      this.deps.location.getPosition().then(
+        (latLng) =>
+          this.placeSearch
+            .areaName(latLng)
+            .catch(() => '')
+            .then((aoiName) => {
+              if (generation === this.locationGeneration && !this.isClosed) {
+                this.location.value = { latLng, aoiName };
+              }
+            }),
+        () => {
+          // Refused or unavailable: the tile keeps saying that the location is being fetched.
+        },
+      );
+    });
+  }
+
+  /** Place suggestions for the text; the same text twice in a row asks once. */
+  onChanged(text: string): void {
+    if (text === this.lastQuery) return;
+    this.lastQuery = text;
+    const generation = ++this.queryGeneration;
+    if (text.trim() === '') {
+      this.suggestions.clear();
+      return;
+    }
+    this.placeSearch.search(text, this.deps.city()).then(
+      (places) => {
+        if (generation === this.queryGeneration && !this.isClosed) this.suggestions.assignAll(places);
+      },
+      () => {
+        // A failed search leaves the suggestions as they were.
+      },
+    );
+  }
+
+  /** Records the keyword in the history (not in address mode) and stores the whole history. */
+  onSubmitted(text: string): void {
+    if (this.addressMode) return;
+    const next = recordKeyword(this.history.peek(), text);
+    const current = this.history.peek();
+    if (next.length !== current.length || next.some((entry, i) => entry !== current[i])) {
+      this.history.assignAll(next);
+    }
+    void preferences.set(SearchController.historyRecordListKey, next);
+  }
+
+  clearHistoryRecordList(): void {
+    this.history.clear();
+    void preferences.remove(SearchController.historyRecordListKey);
+  }
+}

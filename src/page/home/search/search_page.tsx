@@ -1,0 +1,61 @@
+// The keyword search: the search bar with "取消" over the search panel. A tap on the location, a
+// history chip or a suggestion only fills the input; submitting opens the result list.
+import { useState } from 'react';
+import { ResSize } from '../../../config/res_size';
+import { registry, RxString } from '../../../platform/state';
+import { Routes } from '../../../ready/routes_ready';
+import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
+import { LumoScaffold } from '../../../widget/lumo_scaffold';
+import { SearchBarWidget } from './search_bar_widget';
+import { SearchController } from './search_controller';
+import { SearchWidget } from './search_widget';
+
+export const SEARCH_LIST_ROUTE = '/searchPage/searchListPage/';
+
+function onChanged(text: string): void {
+  if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
+}
+
+export interface SearchPageProps {
+  /** The typed keyword: new and empty for every opening. */
+  keyword?: RxString;
+}
+
+export function SearchPage(props: SearchPageProps) {
+  const [keyword] = useState(() => props.keyword ?? new RxString('', 'keyword'));
+  const onSubmitted = (text: string) => {
+    keyword.value = text;
+    if (registry.isRegistered(SearchController)) registry.find(SearchController).onSubmitted(text);
+    Routes.toNamed(SEARCH_LIST_ROUTE, { arguments: keyword });
+  };
+  return (
+    <LumoScaffold
+      testId="search-page"
+      appBar={
+        <LumoAppBarPreferredSize>
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${ResSize.tilePadding}px`,
+              background: 'var(--app-primary-color, #FFFFFF)',
+            }}
+          >
+            <SearchBarWidget
+              text={keyword}
+              showCancel
+              textInputAction="search"
+              onChanged={onChanged}
+              onSubmitted={onSubmitted}
+            />
+          </div>
+        </LumoAppBarPreferredSize>
+      }
+    >
+      <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+        <SearchWidget text={keyword} />
+      </div>
+    </LumoScaffold>
+  );
+}

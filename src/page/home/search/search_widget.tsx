@@ -1,0 +1,212 @@
+// The search panel: the current location, the search history as chips and the place suggestions
+// with the typed text in green. In address mode it shows the suggestions only. The first panel
+// shown makes the `SearchController` and removes it when it goes away; later panels share it.
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DeleteOutline, EnvironmentOutline } from 'antd-mobile-icons';
+import { ResSize } from '../../../config/res_size';
+import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
+import type { Place } from '../../../platform/place_search/place_search';
+import { registry, type RxString } from '../../../platform/state';
+import { EndWidget } from '../../../widget/end_widget';
+import { BRAND_GREEN } from '../../../widget/kit_colors';
+import { SpecialTextWidget } from '../../../widget/special_text';
+import { SearchController } from './search_controller';
+
+export interface SearchWidgetProps {
+  /** Called with a chosen suggestion, after its title was put into `text`. */
+  onTap?: (place: Place) => void;
+  /** The keyword text the panel writes into. */
+  text: RxString;
+  /** Suggestions only: no location and no history. */
+  addressMode?: boolean;
+}
+
+export const LOCATING = '定位获取中...';
+export const DEFAULT_PLACE = '深圳市';
+
+/** Puts the text into the input and records it through the registered controller. */
+export function setSearch(text: RxString, value: string): void {
+  text.value = value;
+  if (registry.isRegistered(SearchController)) registry.find(SearchController).onSubmitted(value);
+}
+
+/** The registered controller, made (and later removed) by this panel when there is none yet. */
+function useSearchController(addressMode: boolean): SearchController | null {
+  const [controller, setController] = useState<SearchController | null>(() =>
+    registry.isRegistered(SearchController) ? registry.find(SearchController) : null,
+  );
+  useLayoutEffect(() => {
+    if (registry.isRegistered(SearchController)) {
+      setController(registry.find(SearchController));
+      return;
+    }
+    const made = registry.put(SearchController, new SearchController(addressMode));
+    setController(made);
+    return () => {
+      if (registry.isRegistered(SearchController) && registry.find(SearchController) === made) {
+        registry.remove(SearchController);
+      }
+    };
+  }, [addressMode]);
+  return controller;
+}
+
+const titleStyle = new LumoStyle({
+  styleName: '1',
+  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: 16 },
+});
+
+const marker = <EndWidget icon={<EnvironmentOutline fontSize={18} color="#999999" />} padding="0 8px 0 0" />;
+
+const LocationTile = observer(function LocationTile({
+  controller,
+  text,
+}: {
+  controller: SearchController;
+  text: RxString;
+}) {
+  const location = controller.location.value;
+  const name = location === null ? LOCATING : location.aoiName || DEFAULT_PLACE;
+  return (
+    <LumoTile
+      title=""
+      value={name}
+      testId="search-location"
+      lumoStyle={new LumoStyle({ startWidget: marker, textAlign: 'start' })}
+      onTap={location === null ? undefined : () => setSearch(text, name)}
+    />
+  );
+});
+
+const HistoryChips = observer(function HistoryChips({
+  controller,
+  text,
+}: {
+  controller: SearchController;
+  text: RxString;
+}) {
+  const newestFirst = [...controller.history.value].reverse();
+  return (
+    <div
+      data-testid="search-history"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: ResSize.tilePadding, paddingBottom: 5 }}
+    >
+      {newestFirst.map((entry) => (
+        <div
+          key={entry}
+          role="button"
+          data-history-chip=""
+          onClick={() => setSearch(text, entry)}
+          style={{
+            fontSize: 14,
+            color: '#444444',
+            background: '#F2F4FA',
+            borderRadius: 4,
+            padding: '5px 10px',
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            boxSizing: 'border-box',
+            cursor: 'pointer',
+          }}
+        >
+          {entry}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const Suggestions = observer(function Suggestions({
+  controller,
+  text,
+  onTap,
+  addressMode,
+}: {
+  controller: SearchController;
+  text: RxString;
+  onTap?: (place: Place) => void;
+  addressMode: boolean;
+}) {
+  const places = controller.suggestions.value;
+  // Read for the highlight only; the input writes it back silently, so the list follows each answer.
+  const keyword = text.peek();
+  return (
+    <>
+      {!addressMode && (
+        <LumoTile
+          title={places.length > 0 ? 'Dorvy推荐' : ''}
+          lumoStyle={new LumoStyle({ parentStyle: '1' })}
+        />
+      )}
+      <div data-testid="search-suggestions">
+        {places.map((place, i) => (
+          <LumoTile
+            key={`${i}-${place.id}-${place.title}`}
+            lumoStyle={
+              new LumoStyle({
+                startWidget: marker,
+                titleWidget: (
+                  <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+                    <SpecialTextWidget
+                      text={place.title}
+                      keyword={controller.lastQuery ?? keyword}
+                      highlightColor={BRAND_GREEN}
+                    />
+                  </div>
+                ),
+              })
+            }
+            onTap={() => {
+              setSearch(text, place.title);
+              onTap?.(place);
+            }}
+          />
+        ))}
+      </div>
+    </>
+  );
+});
+
+export function SearchWidget({ onTap, text, addressMode = false }: SearchWidgetProps) {
+  const controller = useSearchController(addressMode);
+  if (controller === null) return null;
+  let full: ReactNode = null;
+  if (!addressMode) {
+    full = (
+      <>
+        <LumoTile title="定位" lumoStyle={titleStyle} />
+        <LocationTile controller={controller} text={text} />
+        <LumoTile
+          title="历史记录"
+          lumoStyle={
+            new LumoStyle({
+              parentStyle: '1',
+              endWidget: (
+                <div
+                  role="button"
+                  aria-label="清空历史记录"
+                  onClick={() => controller.clearHistoryRecordList()}
+                  style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+                >
+                  <DeleteOutline fontSize={18} color="#999999" />
+                </div>
+              ),
+            })
+          }
+        />
+        <HistoryChips controller={controller} text={text} />
+      </>
+    );
+  }
+  return (
+    <LumoInheritedWidget>
+      <div data-testid="search-panel" style={{ display: 'flex', flexDirection: 'column' }}>
+        {full}
+        <Suggestions controller={controller} text={text} onTap={onTap} addressMode={addressMode} />
+      </div>
+    </LumoInheritedWidget>
+  );
+}

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { buildPages } from './page_table';
+
+describe('the route table', () => {
+  it('holds the rows in the table order', () => {
+    expect(buildPages().map((p) => p.name)).toEqual([
+      '/',
+      '/logConsole/',
+      '/login/',
+      '/webViewPage/',
+      '/roomDetail/',
+      '/searchPage/',
+    ]);
+  });
+});

@@ -1,0 +1,42 @@
+// The route table: one row per page. Only the root imports this module and installs it with
+// `Routes.install`; everything else navigates by name, so no page imports it back.
+import { createElement } from 'react';
+import { Bindings, Nav, type RoutePage } from '../platform/navigator';
+import { LogConsolePage } from '../platform/log_console/log_console_page';
+import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
+import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { RoomDetail } from '../page/home/room/room_detail';
+import { RoomDetailController } from '../page/home/room/room_detail_controller';
+import { LoginController } from '../page/login/login_controller';
+import { LoginWidget } from '../page/login/login_widget';
+import { SearchPage } from '../page/home/search/search_page';
+import { RxString } from '../platform/state';
+
+// Rows in the table's order; each page's row joins at its place when the page lands:
+// "/", "/logConsole/", "/login/", "/privateCustomHomePage/", "/privateCustomPage/",
+// "/commissionPage/", "/aboutPage/", "/settingsPage/", "/webViewPage/", "/condominiumList/",
+// "/CondominiumDetail/", "/roomDetail/", "/cityList/", "/filterRoom/", "/mapRoomPage/",
+// "/commuteRoomPage/", "/commuteRoomPage/commuteRoomListPage/",
+// "/commuteRoomPage/AddressSelectionPage/", "/searchPage/", "/searchPage/searchListPage/",
+// "/messagePage/".
+export function buildPages(): RoutePage[] {
+  return [
+    { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
+    { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+    {
+      name: '/login/',
+      page: () => createElement(LoginWidget),
+      binding: Bindings.lazy(LoginController, () => new LoginController()),
+      transition: 'fade',
+    },
+    { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    {
+      name: '/roomDetail/',
+      page: () => createElement(RoomDetail),
+      // Each opened detail gets its own controller, made with the room it was opened with.
+      binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
+  ];
+}
