@@ -1,4 +1,6 @@
-// Test helper: a started `UserController` over in-memory preferences and credential store.
+// Test helper: a started `UserController` over in-memory preferences and credential store, the
+// current city following it.
+import { CityManager } from '../../interface/city_manager';
 import { credentials } from '../../platform/credentials/credentials';
 import { preferences } from '../../platform/preferences/preferences';
 import { registry } from '../../platform/state';
@@ -40,6 +42,8 @@ export async function startMemorySession(
     remove: async (name) => void secrets.delete(name),
   });
   await credentials.preload(SESSION_ENTRY);
+  CityManager.reset();
+  CityManager.installSession(() => registry.find(UserController));
   const userController = registry.put(UserController, new UserController(api));
   return { texts, secrets, userController };
 }
