@@ -89,6 +89,19 @@ const images = {
   'home/service_not_selection.png': tabIcon(GREEN, tabService),
   'home/mine_selection.png': tabIcon(GREY, tabMine),
   'home/mine_not_selection.png': tabIcon(GREEN, tabMine),
+  'room/light_bulb.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20">
+  <path d="M10 2 A6 6 0 0 1 13.6 12.8 C13 13.3 12.8 13.9 12.8 14.5 H7.2 C7.2 13.9 7 13.3 6.4 12.8 A6 6 0 0 1 10 2 Z" fill="#FFC53D"/>
+  <rect x="7.3" y="15.3" width="5.4" height="1.6" rx="0.8" fill="#999999"/>
+  <rect x="8.2" y="17.4" width="3.6" height="1.4" rx="0.7" fill="#999999"/>
+  <path d="M8 7.5 A2.5 2.5 0 0 1 10.5 5" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/>
+</svg>`,
+  'home/private_custom.png': `
+<svg xmlns="http://www.w3.org/2000/svg" width="68" height="26" viewBox="0 0 68 26">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5CDCB8"/><stop offset="1" stop-color="#3BB491"/></linearGradient></defs>
+  <rect x="0" y="0" width="68" height="26" rx="13" fill="url(#g)"/>
+  <text x="34" y="17.5" font-family="Noto Sans CJK SC, sans-serif" font-size="12" font-weight="700" fill="#fff" text-anchor="middle">私人定制</text>
+</svg>`,
   'login.png': `
 <svg xmlns="http://www.w3.org/2000/svg" width="94" height="66" viewBox="0 0 94 66">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5CDCB8"/><stop offset="1" stop-color="#3BB491"/></linearGradient></defs>

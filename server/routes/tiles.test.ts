@@ -25,10 +25,10 @@ describe('map tiles', () => {
 
   it('draws the same main road on both sides of a tile edge', () => {
     // A vertical road on the shared edge of two neighbouring tiles shows in both, at x 256 and x 0.
-    const z = 10;
-    for (let x = 800; x < 900; x++) {
-      const left = tileSvg(z, x, 445, 'normal');
-      const right = tileSvg(z, x + 1, 445, 'normal');
+    const z = 11;
+    for (let x = 1600; x < 1700; x++) {
+      const left = tileSvg(z, x, 890, 'normal');
+      const right = tileSvg(z, x + 1, 890, 'normal');
       if (left.includes('x1="256.0" y1="0.0" x2="256.0"')) {
         expect(right).toContain('x1="0.0" y1="0.0" x2="0.0"');
         return;

@@ -3,8 +3,6 @@
 import type { FastifyInstance } from 'fastify';
 
 const SIZE = 256;
-/** The zoom whose grid places the lakes and main roads. */
-const BASE = 10;
 
 function hash(...values: number[]): number {
   let h = 2166136261;
@@ -18,84 +16,92 @@ interface TileColours {
   park: string;
   road: string;
   roadEdge: string;
+  /** The edge of the smaller roads. */
   minor: string;
   transit: string;
 }
 
 const COLOURS: TileColours = {
-  land: '#F2EFE9',
+  land: '#ECE8DF',
   water: '#A9D3F2',
   park: '#CDE8C2',
   road: '#FFFFFF',
-  roadEdge: '#E3DCCF',
-  minor: '#FBFAF7',
+  roadEdge: '#CFC4B1',
+  minor: '#DCD3C4',
   transit: '#E8A15A',
 };
+
+/** The grid zooms of the road classes (main roads first) and their widths at their own zoom. */
+const ROADS: readonly { grid: number; width: number; share: number }[] = [
+  { grid: 11, width: 4, share: 0.5 },
+  { grid: 13, width: 3, share: 0.5 },
+  { grid: 15, width: 2.5, share: 0.6 },
+  { grid: 17, width: 2, share: 0.7 },
+];
+
+const fix = (n: number) => n.toFixed(1);
 
 /** One tile as SVG: `z`, `x`, `y` in the usual web-map tile scheme. */
 export function tileSvg(z: number, x: number, y: number, type: string): string {
   const parts: string[] = [`<rect width="${SIZE}" height="${SIZE}" fill="${COLOURS.land}"/>`];
-  // Tile origin in world pixels at this zoom, and the scale of the base grid's cells.
+  // Tile origin in world pixels at this zoom.
   const ox = x * SIZE;
   const oy = y * SIZE;
-  const scale = 2 ** (z - BASE);
-  const cell = SIZE * scale;
-  const first = (o: number) => Math.floor(o / cell) - 1;
-  const last = (o: number) => Math.floor((o + SIZE) / cell) + 1;
+  /** The cells of the grid of zoom `grid` that touch this tile, with their size here. */
+  const cells = (grid: number) => {
+    const cell = SIZE * 2 ** (z - grid);
+    const from = (o: number) => Math.floor(o / cell) - 1;
+    const to = (o: number) => Math.floor((o + SIZE) / cell) + 1;
+    return { cell, x0: from(ox), x1: to(ox), y0: from(oy), y1: to(oy) };
+  };
+  // Lakes on the zoom-11 grid, parks on the zoom-14 grid.
   if (z >= 7) {
-    for (let cx = first(ox); cx <= last(ox); cx++) {
-      for (let cy = first(oy); cy <= last(oy); cy++) {
-        if (hash(cx, cy, 1) < 0.12) {
-          const px = (cx + 0.2 + 0.6 * hash(cx, cy, 2)) * cell - ox;
-          const py = (cy + 0.2 + 0.6 * hash(cx, cy, 3)) * cell - oy;
-          const r = (0.15 + 0.25 * hash(cx, cy, 4)) * cell;
-          parts.push(
-            `<ellipse cx="${px.toFixed(1)}" cy="${py.toFixed(1)}" rx="${r.toFixed(1)}" ry="${(r * 0.7).toFixed(1)}" fill="${COLOURS.water}"/>`,
-          );
-        } else if (z >= 11 && hash(cx, cy, 5) < 0.25) {
-          const px = (cx + 0.55 * hash(cx, cy, 6)) * cell - ox;
-          const py = (cy + 0.55 * hash(cx, cy, 7)) * cell - oy;
-          parts.push(
-            `<rect x="${px.toFixed(1)}" y="${py.toFixed(1)}" width="${(cell * 0.3).toFixed(1)}" height="${(cell * 0.25).toFixed(1)}" rx="${(cell * 0.03).toFixed(1)}" fill="${COLOURS.park}"/>`,
-          );
-        }
+    const { cell, x0, x1, y0, y1 } = cells(11);
+    for (let cx = x0; cx <= x1; cx++) {
+      for (let cy = y0; cy <= y1; cy++) {
+        if (hash(cx, cy, 1) >= 0.06) continue;
+        const px = (cx + 0.2 + 0.6 * hash(cx, cy, 2)) * cell - ox;
+        const py = (cy + 0.2 + 0.6 * hash(cx, cy, 3)) * cell - oy;
+        const r = (0.2 + 0.3 * hash(cx, cy, 4)) * cell;
+        parts.push(
+          `<ellipse cx="${fix(px)}" cy="${fix(py)}" rx="${fix(r)}" ry="${fix(r * 0.7)}" fill="${COLOURS.water}"/>`,
+        );
       }
     }
   }
-  // Minor streets from zoom 13, on a grid eight times finer than the main roads.
   if (z >= 13) {
-    const fine = cell / 8;
-    const width = Math.max(1, 1.5 * 2 ** (z - 14));
-    for (let i = Math.floor(ox / fine); i <= Math.floor((ox + SIZE) / fine); i++) {
-      const px = (i * fine - ox).toFixed(1);
-      parts.push(
-        `<line x1="${px}" y1="0" x2="${px}" y2="${SIZE}" stroke="${COLOURS.minor}" stroke-width="${width}"/>`,
-      );
-    }
-    for (let j = Math.floor(oy / fine); j <= Math.floor((oy + SIZE) / fine); j++) {
-      const py = (j * fine - oy).toFixed(1);
-      parts.push(
-        `<line x1="0" y1="${py}" x2="${SIZE}" y2="${py}" stroke="${COLOURS.minor}" stroke-width="${width}"/>`,
-      );
+    const { cell, x0, x1, y0, y1 } = cells(14);
+    for (let cx = x0; cx <= x1; cx++) {
+      for (let cy = y0; cy <= y1; cy++) {
+        if (hash(cx, cy, 5) >= 0.2) continue;
+        const px = (cx + 0.5 * hash(cx, cy, 6)) * cell - ox;
+        const py = (cy + 0.5 * hash(cx, cy, 7)) * cell - oy;
+        parts.push(
+          `<rect x="${fix(px)}" y="${fix(py)}" width="${fix(cell * 0.4)}" height="${fix(cell * 0.3)}" rx="${fix(cell * 0.04)}" fill="${COLOURS.park}"/>`,
+        );
+      }
     }
   }
-  // Main roads: every second line of the base grid on average, from zoom 8.
-  if (z >= 8) {
-    const width = Math.max(1.5, 3 * 2 ** Math.min(z - 12, 2));
+  // Roads, finest class first so that the main roads lie on top; each class shows from one zoom
+  // below its grid, at most five zooms below the street level.
+  for (let k = ROADS.length - 1; k >= 0; k--) {
+    const { grid, width: base, share } = ROADS[k];
+    if (z < grid - 1 || (k === 0 && z < 8)) continue;
+    const { cell, x0, x1, y0, y1 } = cells(grid);
+    const width = Math.max(2, base * 2 ** Math.min(z - grid, 2) * (z < grid ? 0.5 : 1));
     const road = (x1: number, y1: number, x2: number, y2: number) =>
-      `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${COLOURS.roadEdge}" stroke-width="${width + 2}"/>` +
-      `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${COLOURS.road}" stroke-width="${width}"/>`;
-    for (let cx = first(ox); cx <= last(ox); cx++)
-      if (hash(cx, 11) < 0.5) parts.push(road(cx * cell - ox, 0, cx * cell - ox, SIZE));
-    for (let cy = first(oy); cy <= last(oy); cy++)
-      if (hash(cy, 12) < 0.5) parts.push(road(0, cy * cell - oy, SIZE, cy * cell - oy));
-    if (type === 'bus') {
-      // Transit lines run along a quarter of the main roads, in the transit colour.
-      for (let cx = first(ox); cx <= last(ox); cx++) {
-        if (hash(cx, 11) < 0.5 && hash(cx, 13) < 0.5) {
-          const px = (cx * cell - ox).toFixed(1);
+      `<line x1="${fix(x1)}" y1="${fix(y1)}" x2="${fix(x2)}" y2="${fix(y2)}" stroke="${k === 0 ? COLOURS.roadEdge : COLOURS.minor}" stroke-width="${fix(width + (k === 0 ? 2 : 1))}"/>` +
+      `<line x1="${fix(x1)}" y1="${fix(y1)}" x2="${fix(x2)}" y2="${fix(y2)}" stroke="${COLOURS.road}" stroke-width="${fix(width)}"/>`;
+    for (let cx = x0; cx <= x1; cx++)
+      if (hash(cx, grid, 11) < share) parts.push(road(cx * cell - ox, 0, cx * cell - ox, SIZE));
+    for (let cy = y0; cy <= y1; cy++)
+      if (hash(cy, grid, 12) < share) parts.push(road(0, cy * cell - oy, SIZE, cy * cell - oy));
+    if (type === 'bus' && k <= 1) {
+      // Transit lines run along some of the main and secondary roads, in the transit colour.
+      for (let cx = x0; cx <= x1; cx++) {
+        if (hash(cx, grid, 11) < share && hash(cx, grid, 13) < 0.4) {
           parts.push(
-            `<line x1="${px}" y1="0" x2="${px}" y2="${SIZE}" stroke="${COLOURS.transit}" stroke-width="${Math.max(1, width / 3)}"/>`,
+            `<line x1="${fix(cx * cell - ox)}" y1="0" x2="${fix(cx * cell - ox)}" y2="${SIZE}" stroke="${COLOURS.transit}" stroke-width="${fix(Math.max(1, width / 2.5))}"/>`,
           );
         }
       }

@@ -7,10 +7,12 @@ export interface AutoAnimShowProps {
   value: boolean;
   first: ReactNode;
   second?: ReactNode;
+  /** Takes the full width of its parent instead of its content's. */
+  fill?: boolean;
 }
 
 /** Shows `first` while `value` is true and `second` otherwise, fading over 600 ms. */
-export function AutoAnimShow({ value, first, second = null }: AutoAnimShowProps) {
+export function AutoAnimShow({ value, first, second = null, fill = false }: AutoAnimShowProps) {
   const layer = (shown: boolean): CSSProperties => ({
     gridArea: '1 / 1',
     opacity: shown ? 1 : 0,
@@ -19,7 +21,7 @@ export function AutoAnimShow({ value, first, second = null }: AutoAnimShowProps)
     transition: `opacity ${FADE}, visibility 0s linear ${shown ? '0s' : '600ms'}`,
   });
   return (
-    <span style={{ display: 'inline-grid', transition: `width ${FADE}, height ${FADE}` }}>
+    <span style={{ display: fill ? 'grid' : 'inline-grid', transition: `width ${FADE}, height ${FADE}` }}>
       <span style={layer(value)} aria-hidden={!value}>
         {first}
       </span>
@@ -31,7 +33,7 @@ export function AutoAnimShow({ value, first, second = null }: AutoAnimShowProps)
 }
 
 export const BoolExtension = {
-  autoAnimShow(value: boolean, first: ReactNode, second?: ReactNode): ReactNode {
-    return <AutoAnimShow value={value} first={first} second={second} />;
+  autoAnimShow(value: boolean, first: ReactNode, second?: ReactNode, fill = false): ReactNode {
+    return <AutoAnimShow value={value} first={first} second={second} fill={fill} />;
   },
 };

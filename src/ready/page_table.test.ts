@@ -9,7 +9,9 @@ describe('the route table', () => {
       '/login/',
       '/webViewPage/',
       '/roomDetail/',
+      '/mapRoomPage/',
       '/searchPage/',
+      '/searchPage/searchListPage/',
     ]);
   });
 });

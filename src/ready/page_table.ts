@@ -1,16 +1,24 @@
 // The route table: one row per page. Only the root imports this module and installs it with
 // `Routes.install`; everything else navigates by name, so no page imports it back.
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { Bindings, Nav, type RoutePage } from '../platform/navigator';
 import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
+import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
 import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { SearchListController } from '../page/home/search/search_list_controller';
+import { SearchListPage } from '../page/home/search/search_list_page';
 import { SearchPage } from '../page/home/search/search_page';
 import { RxString } from '../platform/state';
+
+// The map page brings the map library: loaded when it is first opened.
+const MapRoomPage = lazy(() =>
+  import('../page/home/home/looking_room/map_room/map_room_page').then((m) => ({ default: m.MapRoomPage })),
+);
 
 // Rows in the table's order; each page's row joins at its place when the page lands:
 // "/", "/logConsole/", "/login/", "/privateCustomHomePage/", "/privateCustomPage/",
@@ -37,6 +45,17 @@ export function buildPages(): RoutePage[] {
       binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
       transition: 'fade',
     },
+    {
+      name: '/mapRoomPage/',
+      page: () => createElement(Suspense, { fallback: null }, createElement(MapRoomPage)),
+      // Each opened map page gets its own controller, made with that page's argument.
+      binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
+    },
     { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
+    {
+      name: '/searchPage/searchListPage/',
+      page: () => createElement(SearchListPage),
+      binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+    },
   ];
 }

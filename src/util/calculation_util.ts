@@ -43,10 +43,14 @@ export class CalculationUtil {
 
   /** Metres from the BD-09 point `from` to the GCJ-02 point `to`, rounded to a whole metre. */
   getDistance(from: LatLng, to: LatLng): number {
-    const p = this.bd09_To_Gcj02(from.latitude, from.longitude);
-    const phi1 = (p.latitude * Math.PI) / 180;
+    return this.getGcjDistance(this.bd09_To_Gcj02(from.latitude, from.longitude), to);
+  }
+
+  /** Metres between two GCJ-02 points (camera targets, searched places), rounded to a whole metre. */
+  getGcjDistance(from: LatLng, to: LatLng): number {
+    const phi1 = (from.latitude * Math.PI) / 180;
     const phi2 = (to.latitude * Math.PI) / 180;
-    const deltaLambda = ((p.longitude - to.longitude) * Math.PI) / 180;
+    const deltaLambda = ((from.longitude - to.longitude) * Math.PI) / 180;
     const h =
       Math.sin((phi1 - phi2) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
     return roundHalfAwayFromZero(2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS);

@@ -148,6 +148,11 @@ export function createLeafletMap(element: HTMLElement, options: MapViewOptions):
     L.tileLayer(template, { maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM, tileSize: 256 }).addTo(map);
   if (options.scaleControlsEnabled) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
   const controller = new LeafletMapController(map, options);
-  map.on('moveend', () => options.onCameraMoveEnd?.(controller.cameraPosition));
+  map.on('moveend', () => {
+    // The zoom stays readable on the element (for tests and the debugging overlay).
+    element.dataset.zoom = String(map.getZoom());
+    options.onCameraMoveEnd?.(controller.cameraPosition);
+  });
+  element.dataset.zoom = String(map.getZoom());
   return controller;
 }

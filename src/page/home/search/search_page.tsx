@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ResSize } from '../../../config/res_size';
 import { registry, RxString } from '../../../platform/state';
-import { Routes } from '../../../ready/routes_ready';
+import { Routes } from '../../../interface/routes';
 import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { SearchBarWidget } from './search_bar_widget';

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { controlClient } from '../server/control_client';
+import { test, expect } from './fixtures';
+
+async function openMap(page: Page, entry: '地图找房' | '地铁找房' = '地图找房'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await page.getByText(entry, { exact: true }).click();
+  await expect(page.getByTestId('map-room-page')).toBeVisible();
+}
+
+const map = (page: Page) => page.getByTestId('map-view');
+const bubbles = (page: Page, level: number) => page.locator(`[data-bubble="${level}"]`);
+
+test('the map opens at zoom 10 with district bubbles and zooms in by taps to a building sheet', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await openMap(page);
+  await expect(map(page)).toHaveAttribute('data-zoom', '10');
+  await expect(bubbles(page, 0).filter({ hasText: '福田区' })).toBeVisible();
+  const counts = await control.requests('/api/house/search/roomCount/byLevel');
+  expect(counts.map((r) => (r.body as Record<string, unknown>).level).sort()).toEqual([1, 2, 3]);
+  for (const r of counts) {
+    expect(r.body).toMatchObject({ searchType: 0, city: '深圳市' });
+    expect(r.body).not.toHaveProperty('content');
+  }
+  const districts = (
+    (await await fetch(`${backend.url}/api/house/search/roomCount/byLevel`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ searchType: 0, level: 1, city: '深圳市' }),
+    }).then((r) => r.json())) as { data: unknown[] }
+  ).data;
+  await expect(bubbles(page, 0)).toHaveCount(districts.length);
+  await expect(bubbles(page, 0).filter({ hasText: '福田区' })).toContainText(/福田区\d+套/);
+
+  await bubbles(page, 0).filter({ hasText: '福田区' }).click();
+  await expect(map(page)).toHaveAttribute('data-zoom', '13');
+  await expect(bubbles(page, 0)).toHaveCount(0);
+  await expect(bubbles(page, 1).first()).toBeVisible();
+
+  await bubbles(page, 1).filter({ hasText: '车公庙' }).click();
+  await expect(map(page)).toHaveAttribute('data-zoom', '16');
+  const building = bubbles(page, 2).filter({ hasText: '青柚公寓·车公庙店' });
+  await expect(building).toContainText(/\d+套￥\d+\.\d\d元起/);
+
+  await building.click();
+  const sheet = page.getByTestId('building-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('青柚公寓·车公庙店');
+  const countText = (await sheet.getByText(/^\d+个房型\/\d+套$/).textContent())!;
+  const layouts = Number(countText.split('个')[0]);
+  await expect(sheet.locator('[data-room-card]')).toHaveCount(layouts);
+  const [byBuilding] = await control.requests('/api/house/search/byBuilding');
+  expect(byBuilding.body).toMatchObject({ buildingId: 'B001', pageNum: 1, limit: 1000 });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the metro entry clusters by line', async ({ page, backend }) => {
+  await openMap(page, '地铁找房');
+  await expect(bubbles(page, 0).filter({ hasText: '1号线' })).toBeVisible();
+  const [first] = await controlClient(backend.url).requests('/api/house/search/roomCount/byLevel');
+  expect(first.body).toMatchObject({ searchType: 1 });
+});
+
+test('a failed count request shows its toast and leaves the map without bubbles', async ({
+  page,
+  backend,
+}) => {
+  await controlClient(backend.url).fault('/api/house/search/roomCount/byLevel', { status: 500 });
+  await openMap(page);
+  await expect(page.getByText('服务器响应状态错误').first()).toBeVisible();
+  await expect(bubbles(page, 0)).toHaveCount(0);
+  await expect(map(page)).toHaveAttribute('data-zoom', '10');
+});
+
+test('a searched place moves the map there and marks it', async ({ page }) => {
+  await openMap(page);
+  await expect(bubbles(page, 0).first()).toBeVisible();
+  await page.getByTestId('search-input').click();
+  await expect(page.getByText('取消', { exact: true })).toBeVisible();
+  await page.keyboard.type('车公庙');
+  await page.getByTestId('search-panel').getByText('车公庙(地铁站)').click();
+  await expect(page.getByText('取消', { exact: true })).toHaveCount(0);
+  await expect(map(page)).toHaveAttribute('data-zoom', '18');
+  // The plain pin of the place, apart from the cluster bubbles.
+  await expect(page.locator('.map-marker:not(:has([data-bubble]))')).toHaveCount(1, { timeout: 6000 });
+});
