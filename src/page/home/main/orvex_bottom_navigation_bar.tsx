@@ -9,11 +9,11 @@ import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
+import { FavouritePage } from '../../favourite/favourite_page';
 import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
 import { ServicePage } from '../service/service_page';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 const LABEL_COLOR = 'var(--tab-label-color, #092553)';
 
@@ -145,7 +145,7 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
 
 const pageMakers: Array<() => ReactNode> = [
   () => <HomePage />,
-  () => <TabPlaceholderPage title="心愿单" />,
+  () => <FavouritePage />,
   () => <ServicePage />,
   () => <MyPage />,
 ];
