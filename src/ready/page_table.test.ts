@@ -16,6 +16,7 @@ describe('the route table', () => {
       '/mapRoomPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
+      '/messagePage/',
     ]);
   });
 });
