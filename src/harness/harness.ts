@@ -8,6 +8,7 @@ const harnesses: Record<string, () => Promise<Harness>> = {
   home: () => import('./home_harness').then((m) => m.homeHarness),
   network: () => import('./network_harness').then((m) => m.networkHarness),
   kit: () => import('./kit_harness').then((m) => m.kitHarness),
+  launcher: () => import('./launcher_harness').then((m) => m.launcherHarness),
 };
 
 export function harnessName(search: string): string | null {

@@ -10,6 +10,9 @@ describe('the route table', () => {
       '/webViewPage/',
       '/roomDetail/',
       '/mapRoomPage/',
+      '/commuteRoomPage/',
+      '/commuteRoomPage/commuteRoomListPage/',
+      '/commuteRoomPage/AddressSelectionPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
     ]);

@@ -1,10 +1,12 @@
 // The one view of every result list: a card per room, the private custom promotion at every tenth
 // position. A tap on a room that is on the shelf opens its detail page.
 import { observer } from 'mobx-react-lite';
+import type { CommuteConfEntity } from '../../entity/commute_conf_entity';
 import type { Room } from '../../entity/room';
 import { Rx } from '../../platform/state';
 import { Routes } from '../../ready/routes_ready';
 import { OrvexSearchResultWidget } from '../orvex_searchresult_list_widget/orvex_searchresult_list_widget';
+import { CommuteStrip } from './commute_strip';
 import { PrivateCustomPromotion } from './private_custom_promotion';
 import { autoIndex, isPromotion, itemCount } from './room_positions';
 
@@ -16,6 +18,8 @@ export interface RoomListProps {
   sliver?: boolean;
   /** A list of its own scrolls by itself; false lets the page around it scroll. */
   scrollable?: boolean;
+  /** When given, every room gets the commute strip: its travel estimate and "导航". */
+  commuteConf?: CommuteConfEntity;
 }
 
 export function openRoom(room: Room | undefined): void {
@@ -28,6 +32,7 @@ export const RoomList = observer(function RoomList({
   favouriteMode = false,
   sliver = false,
   scrollable = false,
+  commuteConf,
 }: RoomListProps) {
   const list = rooms instanceof Rx ? rooms.value : rooms;
   const count = itemCount(list.length);
@@ -42,6 +47,7 @@ export const RoomList = observer(function RoomList({
         style={{ cursor: 'pointer' }}
       >
         <OrvexSearchResultWidget room={list[autoIndex(position)]} favouriteMode={favouriteMode} />
+        {commuteConf && <CommuteStrip room={list[autoIndex(position)]} conf={commuteConf} />}
       </div>
     ),
   );
