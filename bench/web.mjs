@@ -1,8 +1,10 @@
 // `npm run bench:web`: time from navigation to the first room card on a cold start of the built app,
-// beside the same time for a minimal page that fetches the same first page of rooms and draws them as
-// plain elements (the floor), in headless Chromium at 375 x 667 with 4x CPU throttling; and the
-// gzipped JavaScript loaded before the first card. Needs `npm run build` first.
-/* global document, window, requestAnimationFrame */ // used inside the browser page
+// beside two floors that fetch the same first page of rooms and draw the same cards: a bare page of
+// plain elements, and a minimal React page with the app's React version. Headless Chromium at
+// 375 x 667 with 4x CPU throttling. Each page marks its first card itself ("first-room-card", a
+// performance mark); the benchmark hears of it through an observer, so nothing polls the page.
+// Also prints the first contentful paint and the gzipped JavaScript loaded before the first card.
+// Needs `npm run build` first.
 import { createServer } from 'node:http';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,13 +12,14 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { findChromium, HOW_TO_INSTALL } from '../scripts/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLING = 4;
 const TIMEOUT_MS = 60_000;
-const GOALS = { ratio: 1.5, gzipKb: 180 };
-const CARD = '[data-room-card]';
+const GOALS = { reactRatio: 1.3, gzipKb: 160 };
 
 /** The body of the home feed's first page, as the app sends it on a fresh start in Shenzhen. */
 const FIRST_PAGE = {
@@ -47,6 +50,7 @@ fetch(${JSON.stringify(backendUrl + '/api/house/search/choice?token=')}, {
     card.textContent = (room.buildingName || '') + ' ' + (room.layoutName || '') + ' ￥' + (room.rental / 100);
     list.appendChild(card);
   }
+  performance.mark('first-room-card');
 });
 </script></body></html>`;
 }
@@ -67,20 +71,27 @@ function serveFloor(backendUrl) {
   );
 }
 
-/** Records, in the page, when the first card is laid out on screen (ms since navigation start). */
-function watchFirstCard(selector) {
-  const check = () => {
-    const card = document.querySelector(selector);
-    if (card) {
-      const box = card.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) {
-        window.__firstCard = performance.now();
-        return;
-      }
+/** Tells the benchmark (through the console) of the first-card mark and the first contentful paint. */
+function reportMarks() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-room-card' || entry.name === 'first-contentful-paint')
+        console.debug(`bench ${entry.name} ${entry.startTime}`);
     }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  }).observe({ entryTypes: ['mark', 'paint'] });
+}
+
+/** Builds the React floor into a folder of its own and serves it. */
+async function serveReactFloor(dir) {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('bench/react_floor'),
+    plugins: [react()],
+    build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
+  });
+  const { serveDist } = await import('../e2e/static_server.ts');
+  return serveDist(dir);
 }
 
 async function measure(browser, url, backendUrl) {
@@ -95,7 +106,16 @@ async function measure(browser, url, backendUrl) {
     localStorage.setItem('pref.surrounding', JSON.stringify(backend));
     localStorage.setItem('pref.frist_open', JSON.stringify(false));
   }, backendUrl);
-  await page.addInitScript(watchFirstCard, CARD);
+  await page.addInitScript(reportMarks);
+  const heard = (name) =>
+    new Promise((done) =>
+      page.on('console', (message) => {
+        const [tag, entry, at] = message.text().split(' ');
+        if (tag === 'bench' && entry === name) done(Number(at));
+      }),
+    );
+  const firstCard = heard('first-room-card');
+  const firstPaint = heard('first-contentful-paint');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -114,15 +134,16 @@ async function measure(browser, url, backendUrl) {
   });
 
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstCard !== undefined, null, {
-    timeout: TIMEOUT_MS,
-    polling: 50,
-  });
+  const timeout = (what) =>
+    new Promise((_, fail) =>
+      setTimeout(() => fail(new Error(`no ${what} within ${TIMEOUT_MS} ms: ${url}`)), TIMEOUT_MS),
+    );
+  const ms = await Promise.race([firstCard, timeout('first card')]);
   cardSeen = true;
-  const ms = await page.evaluate(() => window.__firstCard);
+  const fcp = await Promise.race([firstPaint, timeout('first contentful paint')]);
   const gzipBytes = (await Promise.all(scripts)).reduce((sum, n) => sum + n, 0);
   await context.close();
-  return { ms, gzipBytes };
+  return { ms, fcp, gzipBytes };
 }
 
 const median = (values) => {
@@ -149,38 +170,45 @@ async function main() {
   const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });
   const app = await serveDist();
   const floor = await serveFloor(backend.url);
+  const reactDir = mkdtempSync(join(tmpdir(), 'tavrin-react-floor-'));
+  const reactFloor = await serveReactFloor(reactDir);
+  const reactUrl = `${reactFloor.url}/?backend=${encodeURIComponent(backend.url)}&body=${encodeURIComponent(JSON.stringify(FIRST_PAGE))}`;
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    // One warm-up of each, so that the back end's first-query costs do not land on either side.
-    await measure(browser, app.url + '/', backend.url);
-    await measure(browser, floor.url, backend.url);
-    const appRuns = [];
-    const floorRuns = [];
+    // One warm-up of each, so that the back end's first-query costs land on no side.
+    const sides = [
+      { name: 'app', url: app.url + '/' },
+      { name: 'react', url: reactUrl },
+      { name: 'bare', url: floor.url },
+    ];
+    for (const side of sides) await measure(browser, side.url, backend.url);
+    const runs = Object.fromEntries(sides.map((side) => [side.name, []]));
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so that a slow moment of the machine hits both sides alike.
-      appRuns.push(await measure(browser, app.url + '/', backend.url));
-      floorRuns.push(await measure(browser, floor.url, backend.url));
+      // Interleaved, so that a slow moment of the machine hits every side alike.
+      for (const side of sides) runs[side.name].push(await measure(browser, side.url, backend.url));
     }
-    const appMs = median(appRuns.map((r) => r.ms));
-    const floorMs = median(floorRuns.map((r) => r.ms));
-    const ratio = appMs / floorMs;
-    const gzipKb = median(appRuns.map((r) => r.gzipBytes)) / 1024;
-    const row = (name, runs) =>
-      `${name.padEnd(6)} ${runs.map((r) => r.ms.toFixed(0).padStart(6)).join(' ')}   median ${median(runs.map((r) => r.ms)).toFixed(0)} ms`;
+    const med = (name, key) => median(runs[name].map((r) => r[key]));
+    const row = (name) =>
+      `${name.padEnd(6)} ${runs[name].map((r) => r.ms.toFixed(0).padStart(6)).join(' ')}   median ${med(name, 'ms').toFixed(0)} ms, ` +
+      `first contentful paint ${med(name, 'fcp').toFixed(0)} ms, ${(med(name, 'gzipBytes') / 1024).toFixed(1)} KB gzipped JavaScript`;
     console.log(
       `first room card, cold start, 375 x 667, CPU throttling ${CPU_THROTTLING}x, ${RUNS} runs (ms):`,
     );
-    console.log(row('app', appRuns));
-    console.log(row('floor', floorRuns));
-    console.log(`ratio app / floor: ${ratio.toFixed(2)} (goal <= ${GOALS.ratio})`);
+    for (const side of sides) console.log(row(side.name));
+    const ratio = (a, b) => (med(a, 'ms') / med(b, 'ms')).toFixed(2);
+    console.log(`ratio app / React floor: ${ratio('app', 'react')} (goal <= ${GOALS.reactRatio})`);
+    console.log(`ratio app / bare floor: ${ratio('app', 'bare')}`);
+    console.log(`ratio React floor / bare floor: ${ratio('react', 'bare')}`);
     console.log(
-      `gzipped JavaScript before the first card: ${gzipKb.toFixed(1)} KB (goal <= ${GOALS.gzipKb} KB)`,
+      `gzipped JavaScript before the first card: ${(med('app', 'gzipBytes') / 1024).toFixed(1)} KB (goal <= ${GOALS.gzipKb} KB)`,
     );
   } finally {
     await browser.close();
+    await reactFloor.close();
+    rmSync(reactDir, { recursive: true, force: true });
     await floor.close();
     await app.close();
     await backend.close();

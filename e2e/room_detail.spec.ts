@@ -154,6 +154,32 @@ test('every fifth closing of a detail page shows the private custom invitation',
   await expect(page.getByTestId('private-custom-invitation')).toBeVisible();
 });
 
+test('the rating block sends the chosen options of its level', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await signedIn(page, (await control.signIn(PHONE)).sysSessionId);
+  await openHome(page);
+  await openFirstRoom(page);
+  const block = detail(page).getByTestId('recommend-widget');
+  await block.getByText('会推荐', { exact: true }).click();
+  await expect(block.getByText('感谢你对Dorvy的支持，Dorvy会继续努力的!')).toBeVisible();
+  await block.getByText('客服热情').click();
+  await block.getByPlaceholder('想表扬哪位客服？').fill('小王');
+  await block.getByText('房源真实').click();
+  await block.getByText('提交反馈').click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(block.getByText('客服热情')).toHaveCount(0);
+  const [sent] = await control.opinions();
+  expect(sent).toMatchObject({
+    mobile: PHONE,
+    state: 3,
+    appType: 5,
+    labels: [
+      { label: '房源真实', remark: '' },
+      { label: '客服热情', remark: '小王' },
+    ],
+  });
+});
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`screenshot of a room detail in ${colorScheme} mode`, async ({ page }, info) => {
     await page.emulateMedia({ colorScheme });
@@ -162,10 +188,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.waitForTimeout(800);
     await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}.png`) });
     const body = detail(page).getByTestId('room-detail-body');
-    await body.evaluate((el) => el.scrollTo(0, 900));
+    await detail(page).getByTestId('recommend-widget').getByText('一般', { exact: true }).click();
+    await body.evaluate((el) => el.scrollTo(0, 700));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-rating.png`) });
+    await body.evaluate((el) => el.scrollTo(0, 1300));
     await page.waitForTimeout(300);
     await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-2.png`) });
-    await body.evaluate((el) => el.scrollTo(0, 1500));
+    await body.evaluate((el) => el.scrollTo(0, 1900));
     await page.waitForTimeout(300);
     await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-3.png`) });
   });

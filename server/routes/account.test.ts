@@ -88,7 +88,7 @@ describe('rating and landlord commission', () => {
     const token = await api.signIn();
     const body = {
       mobile: '13800138000',
-      state: 2,
+      state: 3,
       appType: 5,
       labels: [{ index: 7, label: '房源真实', remark: '很好', attitude: 3 }],
     };

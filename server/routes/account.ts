@@ -117,7 +117,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     });
     const record = {
       mobile: textValue(body.mobile, 'mobile', 20) ?? '',
-      state: intValue(body.state, 'state', 0, 0, 2),
+      // The level plus 1: 1 "不推荐", 2 "一般", 3 "会推荐", as the option attitudes.
+      state: intValue(body.state, 'state', 0, 1, 3),
       appType: intValue(body.appType, 'appType', 5),
       labels,
     };

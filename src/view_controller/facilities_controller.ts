@@ -3,7 +3,7 @@
 import { Repository } from '../config/repository';
 import { Controller, Rx } from '../platform/state';
 import type { Facilities } from '../entity/facilities';
-import { OpinionFather } from '../entity/opinion';
+import { OpinionFather, type Opinion } from '../entity/opinion';
 
 export class FacilitiesController extends Controller {
   /** Building facility code to name (facility type "0"). */
@@ -11,7 +11,7 @@ export class FacilitiesController extends Controller {
   /** Layout facility code to name (facility type "1"). */
   readonly layoutFacilities = new Map<string, string>();
   opinions = new OpinionFather();
-  /** Grows with every save, so chips drawn before the dictionaries arrived are drawn again. */
+  /** Grows with every save (and the options' arrival), so views drawn before are drawn again. */
   private readonly saved = new Rx(0, 'facilitiesSaved');
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
@@ -36,7 +36,9 @@ export class FacilitiesController extends Controller {
     );
     repository.getOpinions().then(
       (opinions) => {
-        if (opinions) this.opinions = opinions;
+        if (!opinions) return;
+        this.opinions = opinions;
+        this.saved.value += 1;
       },
       () => {},
     );
@@ -55,6 +57,12 @@ export class FacilitiesController extends Controller {
     for (const facility of buildingFacilities ?? [])
       this.buildingFacilities.set(facility.facilityCode, facility.facilityName);
     this.saved.value += 1;
+  }
+
+  /** The feedback options; a view that reads them is drawn again when they arrive. */
+  get opinionList(): readonly Opinion[] {
+    void this.saved.value;
+    return this.opinions.list;
   }
 
   /** The building name of the code, or the code itself. */

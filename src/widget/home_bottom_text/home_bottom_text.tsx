@@ -1,5 +1,7 @@
 // A section title; the selected one is larger and dark over a short green bar.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { ColorExtension } from '../../extensions/color_extension';
 
 export interface HomeBottomTextProps {
   text: string;
@@ -10,7 +12,14 @@ export interface HomeBottomTextProps {
   onClick?: () => void;
 }
 
-export function HomeBottomText({ text, height, selected = false, textWidget, onClick }: HomeBottomTextProps) {
+// The title's colours follow the dark theme.
+export const HomeBottomText = observer(function HomeBottomText({
+  text,
+  height,
+  selected = false,
+  textWidget,
+  onClick,
+}: HomeBottomTextProps) {
   return (
     <div
       role={onClick ? 'button' : undefined}
@@ -42,7 +51,7 @@ export function HomeBottomText({ text, height, selected = false, textWidget, onC
               style={{
                 fontSize: selected ? 22 : 16,
                 fontWeight: selected ? 600 : 400,
-                color: selected ? '#222222' : '#999999',
+                color: ColorExtension.css(ColorExtension.auto(selected ? 0xff222222 : 0xff999999)),
                 lineHeight: 1.3,
               }}
             >
@@ -53,4 +62,4 @@ export function HomeBottomText({ text, height, selected = false, textWidget, onC
       </div>
     </div>
   );
-}
+});

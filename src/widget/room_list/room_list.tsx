@@ -1,6 +1,7 @@
 // The one view of every result list: a card per room, the private custom promotion at every tenth
 // position. A tap on a room that is on the shelf opens its detail page.
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import type { CommuteConfEntity } from '../../entity/commute_conf_entity';
 import type { Room } from '../../entity/room';
 import { Rx } from '../../platform/state';
@@ -27,6 +28,17 @@ export function openRoom(room: Room | undefined): void {
     Routes.toNamed('/roomDetail/', { arguments: room, preventDuplicates: false });
 }
 
+let firstCardMarked = false;
+
+/** Marks the moment the first room card of the run is laid out (read by the start-up benchmark). */
+function useFirstCardMark(count: number): void {
+  useLayoutEffect(() => {
+    if (firstCardMarked || count === 0 || typeof performance.mark !== 'function') return;
+    firstCardMarked = true;
+    performance.mark('first-room-card');
+  }, [count]);
+}
+
 export const RoomList = observer(function RoomList({
   rooms,
   favouriteMode = false,
@@ -36,6 +48,7 @@ export const RoomList = observer(function RoomList({
 }: RoomListProps) {
   const list = rooms instanceof Rx ? rooms.value : rooms;
   const count = itemCount(list.length);
+  useFirstCardMark(list.length);
   const positions = Array.from({ length: count }, (_, position) =>
     isPromotion(position) ? (
       <PrivateCustomPromotion key={`promotion-${position}`} />

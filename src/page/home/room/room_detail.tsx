@@ -9,6 +9,7 @@ import { AdvertisingWidget } from '../../../widget/advertising_widget/advertisin
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoRefresh } from '../../../widget/lumo_refresh';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
+import { RecommendWidget } from '../../../widget/recommend_widget/recommend_widget';
 import { ListLayoutFacilities, WarpListFacilities } from '../../../widget/room_facilities/room_facilities';
 import { RoomList } from '../../../widget/room_list/room_list';
 import { RoomDetailController } from './room_detail_controller';
@@ -58,6 +59,7 @@ export const RoomDetail = observer(function RoomDetail() {
           <Section text="服务保障" height={70} />
           <Services />
           <Gap height={10} />
+          <RecommendWidget />
           <Section text="地理位置" />
           <Gap height={20} />
           <RoomLocationMap room={room} />

@@ -1,0 +1,266 @@
+// The block "推荐意愿": would the user recommend the service, what they liked or disliked, a
+// remark to an option, and the sending of the feedback.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Often } from '../../config/often';
+import { ResSize } from '../../config/res_size';
+import type { Opinion } from '../../entity/opinion';
+import { ColorExtension } from '../../extensions/color_extension';
+import { LumoStyle, LumoTextField, LumoTile } from '../../lumo_layout';
+import { keyboardVisibility } from '../../platform/keyboard/keyboard';
+import { assetUrl } from '../asset';
+import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
+import { CurrentOpinionsController, LEVELS, rowCount, rowOf, ROW_SIZE } from './current_opinions_controller';
+
+const { css, auto } = ColorExtension;
+const BRAND_GREEN = css(0xff41b793);
+
+export const icons = ['images/my/not_recommended.png', 'images/my/general.png', 'images/my/recommended.png'];
+export const selectedIcons = [
+  'images/my/not_recommended_selected.png',
+  'images/my/general_selected.png',
+  'images/my/recommended_selected.png',
+];
+
+const fade = { transition: 'opacity 600ms' } as const;
+
+/** One level choice: its face and its label. */
+const RecommendLevel = observer(function RecommendLevel({
+  level,
+  controller,
+}: {
+  level: number;
+  controller: CurrentOpinionsController;
+}) {
+  const chosen = controller.recommendLevel.value === level;
+  return (
+    <div
+      role="button"
+      data-level={level}
+      aria-pressed={chosen}
+      onClick={() => controller.chooseLevel(level)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <img src={assetUrl((chosen ? selectedIcons : icons)[level])} width={44} height={44} alt="" />
+      <div style={{ height: 7 }} />
+      <span style={{ fontSize: 13, color: css(auto(0xff333333)) }}>{LEVELS[level]}</span>
+    </div>
+  );
+});
+
+/** A one-line text that shrinks from `max` down to `min` points until it fits its box. */
+function FitText({ text, max, min }: { text: string; max: number; min: number }) {
+  const box = useRef<HTMLSpanElement | null>(null);
+  const [size, setSize] = useState(max);
+  useLayoutEffect(() => setSize(max), [text, max]);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el && el.scrollWidth > el.clientWidth && size > min) setSize(Math.max(min, size - 0.5));
+  }, [size, min, text]);
+  return (
+    <span
+      ref={box}
+      style={{ display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', fontSize: size }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** Takes the keyboard focus away from whatever input holds it, so the keyboard closes. */
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+const Label = observer(function Label({
+  option,
+  row,
+  controller,
+}: {
+  option: Opinion;
+  row: number;
+  controller: CurrentOpinionsController;
+}) {
+  const selected = option.selected.value;
+  return (
+    <div
+      style={{
+        width: `calc((100vw - ${2 * ResSize.tilePadding}px) / ${ROW_SIZE})`,
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="button"
+        data-opinion={option.index}
+        aria-pressed={selected}
+        onClick={() => {
+          if (controller.tapLabel(option, row)) dropFocus();
+        }}
+        style={{
+          width: 65,
+          height: 26,
+          boxSizing: 'border-box',
+          borderRadius: 1,
+          border: `1px solid ${selected ? BRAND_GREEN : css(0xffcccccc)}`,
+          background: selected ? css(0xfff5fffc) : css(0xffffffff),
+          color: selected ? BRAND_GREEN : css(0xff999999),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 2px',
+          cursor: 'pointer',
+        }}
+      >
+        <FitText text={option.label} max={11} min={6} />
+      </div>
+    </div>
+  );
+});
+
+/** Under a row: the open remark input, or the typed remarks of its chosen options. */
+const RowFooter = observer(function RowFooter({
+  row,
+  controller,
+}: {
+  row: number;
+  controller: CurrentOpinionsController;
+}) {
+  if (controller.isInputOpen(row)) {
+    const option = controller.currentOpinion.value;
+    return (
+      <div
+        data-remark-input={option.index}
+        style={{
+          ...fade,
+          height: 30,
+          marginLeft: 15,
+          padding: '0 10px',
+          border: `1px solid ${BRAND_GREEN}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <LumoTextField
+          key={option.index}
+          data={option.remarkInput}
+          hint={option.remark}
+          alignment="start"
+          lumoStyle={new LumoStyle({ hintStyle: { color: css(0xffffab4b), fontSize: 12 }, maxLines: 1 })}
+        />
+      </div>
+    );
+  }
+  const tips = controller.getTip(row);
+  return (
+    <div style={fade}>
+      {tips.map((option) => (
+        <div
+          key={option.index}
+          data-remark-tip={option.index}
+          style={{ marginLeft: 15, fontSize: 12, color: css(auto(0xff999999)) }}
+        >
+          {option.remarkInput.value}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const OpinionsWidget = observer(function OpinionsWidget({
+  controller,
+}: {
+  controller: CurrentOpinionsController;
+}) {
+  const level = controller.recommendLevel.value;
+  const options = controller.getOpinions(level + 1);
+  // A hidden keyboard closes the remark input; what was typed stays.
+  useEffect(() => keyboardVisibility().listen((visible) => !visible && controller.empty()), [controller]);
+  return (
+    <div data-testid="opinions">
+      {Array.from({ length: rowCount(options.length) }, (_, row) => (
+        <div key={row} data-opinion-row={row}>
+          <div style={{ height: 50, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+            {rowOf(options, row).map((option) => (
+              <Label key={option.index} option={option} row={row} controller={controller} />
+            ))}
+          </div>
+          <RowFooter row={row} controller={controller} />
+        </div>
+      ))}
+      <div style={{ height: 20 }} />
+      <div
+        role="button"
+        onClick={() => void controller.putOpinion(level)}
+        style={{
+          width: 150,
+          height: 36,
+          margin: '0 auto',
+          borderRadius: 5,
+          background: Often.greenGradient,
+          color: '#FFFFFF',
+          fontSize: 16,
+          fontWeight: 500,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        提交反馈
+      </div>
+    </div>
+  );
+});
+
+const Opinions = observer(function Opinions({ controller }: { controller: CurrentOpinionsController }) {
+  const level = controller.recommendLevel.value;
+  if (level === -1) return null;
+  return (
+    <div style={fade}>
+      <LumoTile
+        title={level === 2 ? '感谢你对Dorvy的支持，Dorvy会继续努力的!' : '告诉Dorvy哪里不好，Dorvy改!'}
+        lumoStyle={
+          new LumoStyle({
+            height: 30,
+            padding: '0 0 0 10px',
+            titleFlex: 1,
+            textAlign: 'start',
+            titleStyle: { fontSize: 15, fontWeight: 500, color: 'var(--app-text-color, #333333)' },
+          })
+        }
+      />
+      <OpinionsWidget controller={controller} />
+    </div>
+  );
+});
+
+export function RecommendWidget() {
+  // Each block keeps its own choices.
+  const [controller] = useState(() => new CurrentOpinionsController());
+  return (
+    <div data-testid="recommend-widget">
+      <LumoTile
+        value="你是否会推荐朋友来Dorvane找房？"
+        lumoStyle={
+          new LumoStyle({
+            axis: 'vertical',
+            height: 65,
+            spacing: 10,
+            titleWidget: <HomeBottomText text="推荐意愿" selected />,
+            textAlign: 'start',
+            contentStyle: { fontSize: 14, color: css(auto(0xff999999)) },
+          })
+        }
+      />
+      <div style={{ padding: '15px 10px', display: 'flex', justifyContent: 'space-between' }}>
+        {LEVELS.map((_, level) => (
+          <RecommendLevel key={level} level={level} controller={controller} />
+        ))}
+      </div>
+      <Opinions controller={controller} />
+    </div>
+  );
+}
