@@ -9,6 +9,8 @@ describe('the route table', () => {
       '/login/',
       '/webViewPage/',
       '/roomDetail/',
+      '/cityList/',
+      '/filterRoom/',
       '/mapRoomPage/',
       '/commuteRoomPage/',
       '/commuteRoomPage/commuteRoomListPage/',

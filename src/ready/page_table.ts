@@ -14,6 +14,10 @@ import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { CityController } from '../page/home/home/city_controller';
+import { CityListCustomHeaderPage } from '../page/home/home/citylist_custom_header_page';
+import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
+import { FilterRoomPage } from '../page/home/home/looking_room/filter_room';
 import { SearchListController } from '../page/home/search/search_list_controller';
 import { SearchListPage } from '../page/home/search/search_list_page';
 import { SearchPage } from '../page/home/search/search_page';
@@ -47,6 +51,18 @@ export function buildPages(): RoutePage[] {
       page: () => createElement(RoomDetail),
       // Each opened detail gets its own controller, made with the room it was opened with.
       binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
+    {
+      name: '/cityList/',
+      page: () => createElement(CityListCustomHeaderPage, { susItemHeight: 36 }),
+      binding: Bindings.atOnce(CityController, () => new CityController()),
+      transition: 'fade',
+    },
+    {
+      name: '/filterRoom/',
+      page: () => createElement(FilterRoomPage),
+      binding: Bindings.perOpening(FilterRoomController, () => new FilterRoomController()),
       transition: 'fade',
     },
     {
