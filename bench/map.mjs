@@ -86,6 +86,8 @@ function serveFloor(backendUrl) {
  * In the page: the end of the first count answer (resource timing) and the frame after the 300th
  * bubble entered the document, both told to the benchmark through the console.
  */
+// Runs in the page.
+/* global document, MutationObserver, requestAnimationFrame */
 function reportTimes([path, clusters]) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
