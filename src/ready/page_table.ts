@@ -10,6 +10,9 @@ import { AddressSelectionPage } from '../page/home/home/looking_room/commute_roo
 import { CommuteRoomController } from '../page/home/home/looking_room/commute_room/commute_room_controller';
 import { CommuteRoomListPage } from '../page/home/home/looking_room/commute_room/commute_room_list_page';
 import { CommuteRoomPage } from '../page/home/home/looking_room/commute_room/commute_room_page';
+import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
+import { CondominiumDetailPage } from '../page/home/home/condominium_detail_page';
+import { CondominiumList } from '../page/home/home/condominium_page';
 import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
@@ -46,6 +49,17 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    // The brand list shows the home feed's brands; each brand page has a controller of its own.
+    { name: '/condominiumList/', page: () => createElement(CondominiumList), transition: 'fade' },
+    {
+      name: '/CondominiumDetail/',
+      page: () => createElement(CondominiumDetailPage),
+      binding: Bindings.perOpening(
+        CondominiumDetailController,
+        () => new CondominiumDetailController(Nav.arguments),
+      ),
+      transition: 'fade',
+    },
     {
       name: '/roomDetail/',
       page: () => createElement(RoomDetail),

@@ -19,6 +19,8 @@ export interface RoomListProps {
   sliver?: boolean;
   /** A list of its own scrolls by itself; false lets the page around it scroll. */
   scrollable?: boolean;
+  /** The favourite-mode slide action of every card; none disables swiping. */
+  onSlide?: (room: Room) => void;
   /** When given, every room gets the commute strip: its travel estimate and "导航". */
   commuteConf?: CommuteConfEntity;
 }
@@ -44,6 +46,7 @@ export const RoomList = observer(function RoomList({
   favouriteMode = false,
   sliver = false,
   scrollable = false,
+  onSlide,
   commuteConf,
 }: RoomListProps) {
   const list = rooms instanceof Rx ? rooms.value : rooms;
@@ -59,7 +62,11 @@ export const RoomList = observer(function RoomList({
         onClick={() => openRoom(list[autoIndex(position)])}
         style={{ cursor: 'pointer' }}
       >
-        <OrvexSearchResultWidget room={list[autoIndex(position)]} favouriteMode={favouriteMode} />
+        <OrvexSearchResultWidget
+          room={list[autoIndex(position)]}
+          favouriteMode={favouriteMode}
+          onSlide={onSlide}
+        />
         {commuteConf && <CommuteStrip room={list[autoIndex(position)]} conf={commuteConf} />}
       </div>
     ),
