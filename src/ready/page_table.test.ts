@@ -24,6 +24,7 @@ describe('the route table', () => {
       '/commuteRoomPage/AddressSelectionPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
+      '/messagePage/',
     ]);
   });
 });

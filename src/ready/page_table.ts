@@ -24,6 +24,8 @@ import { AboutPage } from '../page/home/my/about_page';
 import { SettingsPage } from '../page/home/my/settings_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { MessageController } from '../page/message/message_controller';
+import { MessagePage } from '../page/message/message_page';
 import { CityController } from '../page/home/home/city_controller';
 import { CityListCustomHeaderPage } from '../page/home/home/citylist_custom_header_page';
 import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
@@ -121,6 +123,12 @@ export function buildPages(): RoutePage[] {
       name: '/searchPage/searchListPage/',
       page: () => createElement(SearchListPage),
       binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+    },
+    {
+      name: '/messagePage/',
+      page: () => createElement(MessagePage),
+      binding: Bindings.lazy(MessageController, () => new MessageController()),
+      transition: 'fade',
     },
   ];
 }
