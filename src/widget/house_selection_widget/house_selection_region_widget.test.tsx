@@ -49,7 +49,7 @@ describe('region panel of the forms', () => {
     expect(within(panel()).queryByText('附近')).toBeNull();
     for (const name of ['蛇口', '不限', '科技园', '后海', '前海']) tap(name);
     // A chip shows the district and the area; the "不限" entry the district alone.
-    const chips = () => within(screen.getByTestId('region-chosen')).getAllByRole('button');
+    const chips = () => [...screen.getByTestId('region-chosen').querySelectorAll<HTMLElement>('[data-chip]')];
     expect(chips().map((chip) => chip.textContent)).toEqual([
       '南山区蛇口×',
       '南山区×',
