@@ -6,6 +6,9 @@ import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
+import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
+import { CondominiumDetailPage } from '../page/home/home/condominium_detail_page';
+import { CondominiumList } from '../page/home/home/condominium_page';
 import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
@@ -42,6 +45,17 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    // The brand list shows the home feed's brands; each brand page has a controller of its own.
+    { name: '/condominiumList/', page: () => createElement(CondominiumList), transition: 'fade' },
+    {
+      name: '/CondominiumDetail/',
+      page: () => createElement(CondominiumDetailPage),
+      binding: Bindings.perOpening(
+        CondominiumDetailController,
+        () => new CondominiumDetailController(Nav.arguments),
+      ),
+      transition: 'fade',
+    },
     {
       name: '/roomDetail/',
       page: () => createElement(RoomDetail),
