@@ -7,6 +7,11 @@ describe('the route table', () => {
       '/',
       '/logConsole/',
       '/login/',
+      '/privateCustomHomePage/',
+      '/privateCustomPage/',
+      '/commissionPage/',
+      '/aboutPage/',
+      '/settingsPage/',
       '/webViewPage/',
       '/condominiumList/',
       '/CondominiumDetail/',
@@ -16,6 +21,7 @@ describe('the route table', () => {
       '/mapRoomPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
+      '/messagePage/',
     ]);
   });
 });
