@@ -12,7 +12,8 @@ async function openHome(page: Page, path = '/'): Promise<void> {
 }
 
 const feed = (page: Page) => page.getByTestId('home-feed');
-const cards = (page: Page) => page.locator('[data-room-card]');
+// The home tab's cards only: the wish-list tab shows room cards of its own once it has been opened.
+const cards = (page: Page) => page.locator('[data-tab-page="0"] [data-room-card]');
 
 async function bodies(control: ControlClient, path: string) {
   return (await control.requests(path)).map((r) => r.body as Record<string, unknown>);
@@ -112,8 +113,10 @@ test('a city change reloads metros, districts, advertisements and the home list 
   backend,
 }) => {
   const control = controlClient(backend.url);
-  await openHome(page, '/?harness=home');
+  await openHome(page);
   await expect(cards(page).nth(9)).toBeAttached();
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await expect(page.getByRole('button', { name: '北京市' })).toBeVisible();
   await control.clearRequests();
   // The order in which the app sends them (the server may take parallel requests in another order).
   const sent: string[] = [];
@@ -121,7 +124,6 @@ test('a city change reloads metros, districts, advertisements and the home list 
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/api/')) sent.push(path);
   });
-  await page.getByRole('button', { name: '选择城市' }).click();
   await page.getByRole('button', { name: '北京市' }).click();
   await expect(page.locator('[data-grid-entry]')).toHaveCount(7);
   await expect(page.locator('[data-grid-entry]').nth(6)).toHaveAttribute('data-grid-entry', '公司附近');
@@ -215,7 +217,7 @@ test('the header collapses at 50 of scrolling, and the scroll position survives 
 
 test('a tap on a page that has not joined yet leaves the feed working', async ({ page }) => {
   await openHome(page);
-  await page.locator('[data-grid-entry="整租"]').click();
+  await page.locator('[data-grid-entry="公司附近"]').click();
   await page.getByText('想住在哪？').click();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   // The clicks scroll the feed; when one reaches its end, the next page joins, which is fine here.

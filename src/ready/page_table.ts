@@ -6,10 +6,17 @@ import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
+import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
+import { CondominiumDetailPage } from '../page/home/home/condominium_detail_page';
+import { CondominiumList } from '../page/home/home/condominium_page';
 import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { CityController } from '../page/home/home/city_controller';
+import { CityListCustomHeaderPage } from '../page/home/home/citylist_custom_header_page';
+import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
+import { FilterRoomPage } from '../page/home/home/looking_room/filter_room';
 import { SearchListController } from '../page/home/search/search_list_controller';
 import { SearchListPage } from '../page/home/search/search_list_page';
 import { SearchPage } from '../page/home/search/search_page';
@@ -38,11 +45,34 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    // The brand list shows the home feed's brands; each brand page has a controller of its own.
+    { name: '/condominiumList/', page: () => createElement(CondominiumList), transition: 'fade' },
+    {
+      name: '/CondominiumDetail/',
+      page: () => createElement(CondominiumDetailPage),
+      binding: Bindings.perOpening(
+        CondominiumDetailController,
+        () => new CondominiumDetailController(Nav.arguments),
+      ),
+      transition: 'fade',
+    },
     {
       name: '/roomDetail/',
       page: () => createElement(RoomDetail),
       // Each opened detail gets its own controller, made with the room it was opened with.
       binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
+    {
+      name: '/cityList/',
+      page: () => createElement(CityListCustomHeaderPage, { susItemHeight: 36 }),
+      binding: Bindings.atOnce(CityController, () => new CityController()),
+      transition: 'fade',
+    },
+    {
+      name: '/filterRoom/',
+      page: () => createElement(FilterRoomPage),
+      binding: Bindings.perOpening(FilterRoomController, () => new FilterRoomController()),
       transition: 'fade',
     },
     {
