@@ -1,23 +1,42 @@
 // The route table: one row per page. Only the root imports this module and installs it with
 // `Routes.install`; everything else navigates by name, so no page imports it back.
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Bindings, Nav, type RoutePage } from '../platform/navigator';
-import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
-import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
-import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
-import { LoginWidget } from '../page/login/login_widget';
 import { SearchListController } from '../page/home/search/search_list_controller';
-import { SearchListPage } from '../page/home/search/search_list_page';
-import { SearchPage } from '../page/home/search/search_page';
 import { RxString } from '../platform/state';
 
-// The map page brings the map library: loaded when it is first opened.
-const MapRoomPage = lazy(() =>
-  import('../page/home/home/looking_room/map_room/map_room_page').then((m) => ({ default: m.MapRoomPage })),
+/**
+ * A page whose code is loaded when it is first opened, so that the first screen carries only the
+ * main tab bar's. The controllers stay in the table: their bindings register them by type.
+ */
+function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: () => P = () => ({}) as P,
+): () => ReactNode {
+  const Page = lazy(() => load().then((page) => ({ default: page })));
+  return () => createElement(Suspense, { fallback: null }, createElement(Page, props()));
+}
+
+const LogConsolePage = deferred(() =>
+  import('../platform/log_console/log_console_page').then((m) => m.LogConsolePage),
+);
+const LumoWebView = deferred(() => import('../page/web_view_page/web_view_page').then((m) => m.LumoWebView));
+const LoginWidget = deferred(() => import('../page/login/login_widget').then((m) => m.LoginWidget));
+const RoomDetail = deferred(() => import('../page/home/room/room_detail').then((m) => m.RoomDetail));
+// The map page also brings the map library.
+const MapRoomPage = deferred(() =>
+  import('../page/home/home/looking_room/map_room/map_room_page').then((m) => m.MapRoomPage),
+);
+const SearchPage = deferred(
+  () => import('../page/home/search/search_page').then((m) => m.SearchPage),
+  () => ({ keyword: new RxString('', 'keyword') }),
+);
+const SearchListPage = deferred(() =>
+  import('../page/home/search/search_list_page').then((m) => m.SearchListPage),
 );
 
 // Rows in the table's order; each page's row joins at its place when the page lands:
@@ -30,31 +49,31 @@ const MapRoomPage = lazy(() =>
 export function buildPages(): RoutePage[] {
   return [
     { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
-    { name: '/logConsole/', page: () => createElement(LogConsolePage), transition: 'fade' },
+    { name: '/logConsole/', page: LogConsolePage, transition: 'fade' },
     {
       name: '/login/',
-      page: () => createElement(LoginWidget),
+      page: LoginWidget,
       binding: Bindings.lazy(LoginController, () => new LoginController()),
       transition: 'fade',
     },
-    { name: '/webViewPage/', page: () => createElement(LumoWebView) },
+    { name: '/webViewPage/', page: LumoWebView },
     {
       name: '/roomDetail/',
-      page: () => createElement(RoomDetail),
+      page: RoomDetail,
       // Each opened detail gets its own controller, made with the room it was opened with.
       binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
       transition: 'fade',
     },
     {
       name: '/mapRoomPage/',
-      page: () => createElement(Suspense, { fallback: null }, createElement(MapRoomPage)),
+      page: MapRoomPage,
       // Each opened map page gets its own controller, made with that page's argument.
       binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
     },
-    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
+    { name: '/searchPage/', page: SearchPage },
     {
       name: '/searchPage/searchListPage/',
-      page: () => createElement(SearchListPage),
+      page: SearchListPage,
       binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
     },
   ];
