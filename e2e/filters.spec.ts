@@ -4,8 +4,9 @@ import { test, expect } from './fixtures';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
+  // The pop-up advertisement comes with the first answers, late on a busy machine's first start.
   const popup = page.getByTestId('advertising-popup');
-  await expect(popup).toBeVisible();
+  await expect(popup).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await expect(popup).toHaveCount(0);
   await expect(cards(page)).toHaveCount(10);
@@ -178,4 +179,145 @@ test('the nearby feed opens the region panel on its distances', async ({ page, b
     (await control.requests('/api/house/search')).filter((r) => r.path === '/api/house/search');
   await expect.poll(async () => (await nearby()).length).toBe(1);
   expect((await nearby())[0].body).toMatchObject({ searchType: 2, maxDistance: 5000, rentType: -1 });
+});
+
+/** The filter page's house searches since the last clear. */
+async function searchBodies(control: ControlClient) {
+  return (await control.requests('/api/house/search'))
+    .filter((r) => r.path === '/api/house/search')
+    .map((r) => r.body as Record<string, unknown>);
+}
+
+const ENTRIES: [string, Record<string, unknown>, boolean][] = [
+  ['整租', { rentType: 0 }, false],
+  ['合租', { rentType: 1 }, false],
+  ['个人出租屋', { rentType: -1, houseType: 1 }, true],
+  ['优选公寓', { rentType: -1, houseType: 0 }, true],
+];
+
+for (const [title, fixed, rentGroup] of ENTRIES) {
+  test(`the filter page of ${title} lists its rooms and applies its own filter`, async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    await openHome(page);
+    await control.clearRequests();
+    await page.locator(`[data-grid-entry="${title}"]`).click();
+    const filterPage = page.getByTestId('filter-room-page');
+    await expect(filterPage).toBeVisible();
+    await expect(filterPage.locator('.adm-nav-bar')).toContainText(title);
+    await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
+    const [first] = await searchBodies(control);
+    expect(first).toMatchObject({ ...fixed, pageNum: 1, limit: 10, city: '深圳市' });
+    const rooms = filterPage.locator('[data-room-card]');
+    const ids = () => rooms.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-room-card')));
+    await expect.poll(ids).toEqual(await answerIds(page, backend.url, '/api/house/search', first));
+
+    // The "筛选" panel shows the rent-type group only where the entry leaves the rent type open.
+    await control.clearRequests();
+    await filterPage.getByTestId('house-selection').locator('[data-filter-tab="condition"]').click();
+    await expect(panelPage(page).locator('[data-group="rentType"]')).toHaveCount(rentGroup ? 1 : 0);
+    if (rentGroup) await panelPage(page).getByText('整租', { exact: true }).click();
+    await panelPage(page).getByText('1房', { exact: true }).click();
+    await panelPage(page).getByText('确定').click();
+    await expect(panelPage(page)).toHaveCount(0);
+    await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
+    const [filtered] = await searchBodies(control);
+    const groups = rentGroup
+      ? ['rentType', 'facilities', 'roomNumbers', 'towards']
+      : ['facilities', 'roomNumbers', 'towards'];
+    const tail = rentGroup
+      ? ['pageNum', 'limit', 'houseType', 'latitude', 'longitude', 'city']
+      : ['rentType', 'pageNum', 'limit', 'latitude', 'longitude', 'city'];
+    expect(Object.keys(filtered)).toEqual(['minRental', 'maxRental', 'minDistance', ...groups, ...tail]);
+    // The rent type chosen in the panel is sent where the group shows.
+    expect(filtered).toMatchObject({ ...fixed, ...(rentGroup ? { rentType: 0 } : {}), roomNumbers: [1] });
+    await expect.poll(ids).toEqual(await answerIds(page, backend.url, '/api/house/search', filtered));
+  });
+}
+
+test('the city list jumps by letter, each run of a letter to its own, and a tap switches the city', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await page.getByRole('button', { name: '选择城市' }).click();
+  const cityPage = page.getByTestId('city-list-page');
+  await expect(cityPage.getByTestId('current-city')).toContainText('深圳市');
+  await expect(cityPage.getByRole('button', { name: '西安市' })).toBeAttached();
+  const index = cityPage.locator('.adm-index-bar-sidebar-row');
+  // S comes twice: 深圳市 heads the list, 上海市 and 苏州市 follow later under their own S.
+  await expect(index).toHaveText(['S', 'B', 'C', 'G', 'H', 'S', 'W', 'X']);
+  const body = cityPage.locator('.adm-index-bar-body');
+  const scrollTop = () => body.evaluate((el) => el.scrollTop);
+  // Where the run at an index entry begins, as far as the list can scroll.
+  const runTop = (entry: number) =>
+    body.evaluate((el, n) => {
+      const anchor = el.querySelectorAll<HTMLElement>('.adm-index-bar-anchor')[n];
+      return Math.min(anchor.offsetTop, el.scrollHeight - el.clientHeight);
+    }, entry);
+  const jump = async (entry: number) => {
+    const box = (await index.nth(entry).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(scrollTop).toBe(await runTop(entry));
+  };
+  await jump(5);
+  // The second S is not the first: the list moved away from the top.
+  expect(await scrollTop()).toBeGreaterThan(0);
+  await jump(0);
+  expect(await scrollTop()).toBe(0);
+  await jump(1);
+  expect(await scrollTop()).toBeGreaterThan(0);
+
+  // The hint box shows the touched letter while the finger is on the index.
+  const box = (await index.nth(3).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await expect(cityPage.getByTestId('city-hint')).toHaveText('G');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(cityPage.getByTestId('city-hint')).toHaveCount(0);
+
+  await control.clearRequests();
+  await cityPage.getByRole('button', { name: '广州市' }).click();
+  await expect(cityPage).toHaveCount(0);
+  await expect(page.getByTestId('home-header')).toContainText('广州市');
+  await expect
+    .poll(async () => (await choiceBodies(control)).map((b) => [b.city, b.pageNum]))
+    .toContainEqual(['广州市', 1]);
+  const [districts] = await control.requests('/api/common/city/districts');
+  expect(districts.query.city).toBe('广州市');
+});
+
+test('the filter page shows a failed first page, and a slow answer never replaces a newer one', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await control.fault('/api/house/search', { malformed: true, times: 1 });
+  await page.locator('[data-grid-entry="合租"]').click();
+  const filterPage = page.getByTestId('filter-room-page');
+  await expect(filterPage.getByText('网络错误~')).toBeVisible();
+  const bar = filterPage.getByTestId('house-selection');
+  const rooms = filterPage.locator('[data-room-card]');
+  const ids = () => rooms.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-room-card')));
+
+  // The first of two requests answers last: the list keeps the answer of the newer one.
+  await control.clearRequests();
+  await control.fault('/api/house/search', { delayMs: 2000, times: 1 });
+  await bar.locator('[data-filter-tab="price"]').click();
+  await panelPage(page).getByText('不限').click();
+  await bar.locator('[data-filter-tab="price"]').click();
+  await panelPage(page).getByText('2000-3000元').click();
+  await expect.poll(async () => (await searchBodies(control)).length).toBe(2);
+  const [slow, fresh] = await searchBodies(control);
+  expect([slow.minRental, fresh.minRental]).toEqual([0, 200000]);
+  const expected = await answerIds(page, backend.url, '/api/house/search', fresh);
+  await expect.poll(ids).toEqual(expected);
+  await page.waitForTimeout(2500);
+  expect(await ids()).toEqual(expected);
+  await expect(bar.locator('[data-filter-tab="price"]')).toHaveText('2000元 - 3000元');
 });

@@ -112,8 +112,10 @@ test('a city change reloads metros, districts, advertisements and the home list 
   backend,
 }) => {
   const control = controlClient(backend.url);
-  await openHome(page, '/?harness=home');
+  await openHome(page);
   await expect(cards(page).nth(9)).toBeAttached();
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await expect(page.getByRole('button', { name: '北京市' })).toBeVisible();
   await control.clearRequests();
   // The order in which the app sends them (the server may take parallel requests in another order).
   const sent: string[] = [];
@@ -121,7 +123,6 @@ test('a city change reloads metros, districts, advertisements and the home list 
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/api/')) sent.push(path);
   });
-  await page.getByRole('button', { name: '选择城市' }).click();
   await page.getByRole('button', { name: '北京市' }).click();
   await expect(page.locator('[data-grid-entry]')).toHaveCount(7);
   await expect(page.locator('[data-grid-entry]').nth(6)).toHaveAttribute('data-grid-entry', '公司附近');
@@ -215,7 +216,7 @@ test('the header collapses at 50 of scrolling, and the scroll position survives 
 
 test('a tap on a page that has not joined yet leaves the feed working', async ({ page }) => {
   await openHome(page);
-  await page.locator('[data-grid-entry="整租"]').click();
+  await page.locator('[data-grid-entry="公司附近"]').click();
   await page.getByText('想住在哪？').click();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   // The clicks scroll the feed; when one reaches its end, the next page joins, which is fine here.

@@ -5,7 +5,7 @@ import { test, expect } from './fixtures';
 async function openSearch(page: Page): Promise<void> {
   await page.goto('/');
   // The pop-up advertisement of Shenzhen: a tap on the backdrop closes it.
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('advertising-popup')).toHaveCount(0);
   await page.getByTestId('home-header').getByText('想住在哪？').click();

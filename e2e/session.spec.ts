@@ -29,7 +29,8 @@ test.describe('position', () => {
   test('a refused permission shows its dialog', async ({ page, context }) => {
     await context.clearPermissions();
     await page.goto('/');
-    await expect(page.getByText('系统拒绝权限需要手动去打开?')).toBeVisible();
+    // The prompt follows the start-up and the permission query, which take their time on a busy machine.
+    await expect(page.getByText('系统拒绝权限需要手动去打开?')).toBeVisible({ timeout: 15_000 });
     await page.getByText('取消').click();
     await expect(page.getByText('系统拒绝权限需要手动去打开?')).toHaveCount(0);
     expect(await storedNumber(page, 'latitude')).toBeNull();

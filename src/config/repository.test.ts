@@ -135,6 +135,16 @@ describe('Repository on the wire', () => {
     expect(server.requests[0].query).toBe('msgctType=2&pageNum=1&limit=10&token=');
   });
 
+  it.each([
+    ['an empty building', () => repo().getSearchBuilding('')],
+    ['the building "."', () => repo().getSearchBuilding('.')],
+    ['the building ".."', () => repo().getSearchBuilding('..')],
+    ['the layout ".."', () => repo().getLayoutDetails('..')],
+  ])('refuses %s as a path identifier before anything is sent', async (_name, call) => {
+    await expect(call()).rejects.toBe('null');
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('fails a null required argument before anything is sent', async () => {
     await expect(repo().getFacility(null as unknown as string)).rejects.toBe('null');
     expect(server.requests).toHaveLength(0);

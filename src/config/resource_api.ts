@@ -12,8 +12,11 @@ type Answer<T> = Promise<RequestData<T>>;
 
 /** A required argument was null. */
 export class ArgumentError extends Error {
-  constructor(readonly parameter: string) {
-    super(`Invalid argument: ${parameter} must not be null`);
+  constructor(
+    readonly parameter: string,
+    reason = 'must not be null',
+  ) {
+    super(`Invalid argument: ${parameter} ${reason}`);
     this.name = 'ArgumentError';
   }
 }
@@ -35,9 +38,14 @@ interface Call {
   marks?: RequestMarks;
 }
 
-/** Identifiers from server answers become one path segment, whatever they hold. */
-function segment(id: string): string {
-  return encodeURIComponent(String(id));
+/**
+ * Identifiers from server answers become one path segment, whatever they hold. Encoding keeps "."
+ * and "..", which would send the request (and its token) to another path: those are refused.
+ */
+function segment(name: string, id: string): string {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') throw new ArgumentError(name, 'is not a path identifier');
+  return encodeURIComponent(text);
 }
 
 export interface ResourceApi {
@@ -106,7 +114,7 @@ export class _ResourceApi implements ResourceApi {
   async getSearchBuilding(buildingID: string) {
     required('buildingID', buildingID);
     return this.send(
-      { method: 'GET', path: '/api/house/search/building/' + segment(buildingID) },
+      { method: 'GET', path: '/api/house/search/building/' + segment('buildingID', buildingID) },
       C.searchBuilding,
     );
   }
@@ -140,7 +148,7 @@ export class _ResourceApi implements ResourceApi {
   async getLayoutDetails(layoutID: string) {
     required('layoutID', layoutID);
     return this.send(
-      { method: 'GET', path: '/api/house/search/layout/' + segment(layoutID) },
+      { method: 'GET', path: '/api/house/search/layout/' + segment('layoutID', layoutID) },
       C.layoutDetails,
     );
   }

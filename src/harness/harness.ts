@@ -5,7 +5,6 @@ import type { Harness } from './harness_routes';
 
 const harnesses: Record<string, () => Promise<Harness>> = {
   navigator: () => import('./navigator_harness').then((m) => m.navigatorHarness),
-  home: () => import('./home_harness').then((m) => m.homeHarness),
   network: () => import('./network_harness').then((m) => m.networkHarness),
   kit: () => import('./kit_harness').then((m) => m.kitHarness),
 };

@@ -9,6 +9,8 @@ describe('the route table', () => {
       '/login/',
       '/webViewPage/',
       '/roomDetail/',
+      '/cityList/',
+      '/filterRoom/',
       '/mapRoomPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',

@@ -6,6 +6,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
+import { CityController } from '../page/home/home/city_controller';
+import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
 import { SearchListController } from '../page/home/search/search_list_controller';
 import { RxString } from '../platform/state';
 
@@ -35,6 +37,13 @@ const SearchPage = deferred(
   () => import('../page/home/search/search_page').then((m) => m.SearchPage),
   () => ({ keyword: new RxString('', 'keyword') }),
 );
+const CityListCustomHeaderPage = deferred(
+  () => import('../page/home/home/citylist_custom_header_page').then((m) => m.CityListCustomHeaderPage),
+  () => ({ susItemHeight: 36 }),
+);
+const FilterRoomPage = deferred(() =>
+  import('../page/home/home/looking_room/filter_room').then((m) => m.FilterRoomPage),
+);
 const SearchListPage = deferred(() =>
   import('../page/home/search/search_list_page').then((m) => m.SearchListPage),
 );
@@ -62,6 +71,18 @@ export function buildPages(): RoutePage[] {
       page: RoomDetail,
       // Each opened detail gets its own controller, made with the room it was opened with.
       binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      transition: 'fade',
+    },
+    {
+      name: '/cityList/',
+      page: CityListCustomHeaderPage,
+      binding: Bindings.atOnce(CityController, () => new CityController()),
+      transition: 'fade',
+    },
+    {
+      name: '/filterRoom/',
+      page: FilterRoomPage,
+      binding: Bindings.perOpening(FilterRoomController, () => new FilterRoomController()),
       transition: 'fade',
     },
     {

@@ -60,8 +60,13 @@ export class CacheStore {
     if (!entry) {
       // A copy dropped from memory may still be on its way to the disk.
       await this.whenIdle();
-      entry = await this.disk.get(primaryKey, subKey);
-      if (entry) this.memory.put(entry);
+      const stored = await this.disk.get(primaryKey, subKey);
+      // An answer stored while the disk was read is fresher than what the disk gave: it stays.
+      entry = this.memory.get(primaryKey, subKey);
+      if (!entry && stored) {
+        entry = stored;
+        this.memory.put(stored);
+      }
     }
     if (!entry) return undefined;
     if (isExpired(entry, this.now())) {

@@ -155,6 +155,19 @@ describe('CacheStore', () => {
     expect(restarted.memory.get('p1', 's')).toBeDefined();
   });
 
+  it('keeps a fresher answer stored while a miss read the older copy from the disk', async () => {
+    const clock = { now: NOW };
+    const db = openMemoryDatabase();
+    const first = storeAt(clock, db);
+    first.put({ ...entry(1), content: 'older' });
+    await first.whenIdle();
+    const restarted = storeAt(clock, db);
+    const read = restarted.get('p1', 's'); // a miss: it waits for the disk
+    restarted.put({ ...entry(1), content: 'fresher' });
+    expect((await read)?.content).toBe('fresher');
+    expect((await restarted.get('p1', 's'))?.content).toBe('fresher');
+  });
+
   it('purges expired rows when it opens its database', async () => {
     const clock = { now: NOW };
     const db = openMemoryDatabase();

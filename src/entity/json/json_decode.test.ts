@@ -33,6 +33,14 @@ describe.each(decoders)('%s', (_, decode) => {
     expect(decode(text)).toEqual({ 'a"b': 'line\nnext 中/', c: '5.0', d: ['1e3', '\\'], e: 'x' });
   });
 
+  it.each([
+    ['lists', (n: number) => '['.repeat(n) + '1.0' + ']'.repeat(n)],
+    ['objects', (n: number) => '{"a":'.repeat(n) + '1.0' + '}'.repeat(n)],
+  ])('reads %s nested 1000 deep and fails 100000 deep as malformed', (_, nested) => {
+    expect(() => decode(nested(1000))).not.toThrow();
+    expect(() => decode(nested(100000))).toThrow(SyntaxError);
+  });
+
   it('keeps "__proto__" as an own entry, as JSON.parse does', () => {
     const value = decode('{"__proto__":{"polluted":1},"list":[1.0]}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

@@ -26,6 +26,10 @@ let src = '';
 let pos = 0;
 let nextEscape = -1;
 let nextControl = -1;
+let depth = 0;
+// Deeper lists and objects fail as malformed; the decoder recurses, and the call stack holds this
+// many levels with room to spare wherever it is called from.
+const MAX_DEPTH = 2000;
 
 /** The exact decoder alone (`decodeJson` uses it whenever JSON.parse would lose something). */
 export function decodeExact(text: string): unknown {
@@ -33,6 +37,7 @@ export function decodeExact(text: string): unknown {
   pos = 0;
   nextEscape = text.indexOf('\\');
   nextControl = findControl(0);
+  depth = 0;
   try {
     skipSpace();
     const value = readValue();
@@ -74,12 +79,18 @@ function readValue(): unknown {
   return fail(pos < src.length ? 'unexpected character' : 'unexpected end');
 }
 
+function enter(): void {
+  if (++depth > MAX_DEPTH) fail('nested too deeply');
+}
+
 function readObject(): Record<string, unknown> {
+  enter();
   const object: Record<string, unknown> = {};
   pos++;
   skipSpace();
   if (src.charCodeAt(pos) === 0x7d) {
     pos++;
+    depth--;
     return object;
   }
   for (;;) {
@@ -101,18 +112,23 @@ function readObject(): Record<string, unknown> {
       skipSpace();
       continue;
     }
-    if (c === 0x7d) return object;
+    if (c === 0x7d) {
+      depth--;
+      return object;
+    }
     pos--;
     fail('expected "," or "}"');
   }
 }
 
 function readArray(): unknown[] {
+  enter();
   const array: unknown[] = [];
   pos++;
   skipSpace();
   if (src.charCodeAt(pos) === 0x5d) {
     pos++;
+    depth--;
     return array;
   }
   for (;;) {
@@ -123,7 +139,10 @@ function readArray(): unknown[] {
       skipSpace();
       continue;
     }
-    if (c === 0x5d) return array;
+    if (c === 0x5d) {
+      depth--;
+      return array;
+    }
     pos--;
     fail('expected "," or "]"');
   }

@@ -1,0 +1,103 @@
+// The city list: the current city, then every city under its letter with the letters as floating
+// headers and an index at the side; a tap on a city makes it the current one.
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IndexBar } from 'antd-mobile';
+import type { City } from '../../../entity/city';
+import { useController } from '../../../platform/navigator';
+import { GREY_666 } from '../../../widget/kit_colors';
+import { LumoAppBar } from '../../../widget/lumo_appBar';
+import { LumoScaffold } from '../../../widget/lumo_scaffold';
+import { CityController } from './city_controller';
+import { cityRuns } from './city_runs';
+import './citylist_custom_header_page.css';
+
+export interface CityListCustomHeaderPageProps {
+  /** Height of the letter headers. */
+  susItemHeight?: number;
+}
+
+function CityRow({ city, onTap }: { city: City; onTap: (city: City) => void }) {
+  return (
+    <div role="button" className="city-row" onClick={() => onTap(city)}>
+      {city.name}
+    </div>
+  );
+}
+
+function LetterHeader({ letter, height }: { letter: string; height: number }) {
+  return (
+    <div className="city-letter" style={{ height, color: GREY_666 }}>
+      {letter}
+    </div>
+  );
+}
+
+const CurrentCity = observer(function CurrentCity({ controller }: { controller: CityController }) {
+  return (
+    <div className="city-row city-current" data-testid="current-city">
+      <span>当前城市</span>
+      <span>{controller.userController.city}</span>
+    </div>
+  );
+});
+
+export const CityListCustomHeaderPage = observer(function CityListCustomHeaderPage({
+  susItemHeight = 36,
+}: CityListCustomHeaderPageProps) {
+  const controller = useController(CityController);
+  const runs = cityRuns(controller.cityList.value);
+  // The index entry under the finger: the hint shows its letter while the index is touched.
+  const [touched, setTouched] = useState<string | null>(null);
+  const hint = runs.find((run) => run.key === touched)?.letter;
+  const touchAt = (target: Element | null) => {
+    const entry = target?.closest?.<HTMLElement>('.adm-index-bar-sidebar [data-index]');
+    if (entry?.dataset.index) setTouched(entry.dataset.index);
+  };
+  const onIndexTouch = (event: React.SyntheticEvent) => touchAt(event.target as Element);
+  const onTouchMove = (event: React.TouchEvent) => {
+    const touch = event.touches[0];
+    if (touched !== null && touch) touchAt(document.elementFromPoint(touch.clientX, touch.clientY));
+  };
+  const onTouchEnd = () => setTouched(null);
+  return (
+    <LumoScaffold testId="city-list-page" appBar={<LumoAppBar title="城市选择" />}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <CurrentCity controller={controller} />
+        <div style={{ height: 0, borderTop: '1px solid var(--app-divider-color, #eee)' }} />
+        <div
+          data-testid="city-list"
+          className={touched !== null ? 'city-index city-index-touched' : 'city-index'}
+          style={{ flex: 1, minHeight: 0, position: 'relative' }}
+          onTouchStartCapture={onIndexTouch}
+          onMouseDownCapture={onIndexTouch}
+          onTouchMoveCapture={onTouchMove}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={onTouchEnd}
+          onMouseUp={onTouchEnd}
+          onMouseLeave={onTouchEnd}
+        >
+          <IndexBar>
+            {runs.map((run) => (
+              <IndexBar.Panel
+                key={run.key}
+                index={run.key}
+                brief={run.letter}
+                title={<LetterHeader letter={run.letter} height={susItemHeight} />}
+              >
+                {run.cities.map((city) => (
+                  <CityRow key={city.name} city={city} onTap={(c) => controller.onCityTap(c)} />
+                ))}
+              </IndexBar.Panel>
+            ))}
+          </IndexBar>
+          {hint !== undefined && (
+            <div className="city-hint" data-testid="city-hint">
+              {hint}
+            </div>
+          )}
+        </div>
+      </div>
+    </LumoScaffold>
+  );
+});

@@ -1,0 +1,63 @@
+// The rooms of one home entry under the home header and the page's own filter bar.
+import { useCallback, useState } from 'react';
+import { ResSize } from '../../../../config/res_size';
+import { useController, useRouteArguments } from '../../../../platform/navigator';
+import { registry } from '../../../../platform/state';
+import { HomeListController } from '../../../../view_controller/home_list_controller';
+import { HouseSelectionWidget } from '../../../../widget/house_selection_widget/house_selection_widget';
+import { LumoAppBar } from '../../../../widget/lumo_appBar';
+import { LumoRefresh } from '../../../../widget/lumo_refresh';
+import { LumoScaffold } from '../../../../widget/lumo_scaffold';
+import { RoomList } from '../../../../widget/room_list/room_list';
+import { SliverCustomHeaderDelegate } from '../../../../widget/sticky_appbar_delegate/sticky_appbar_delegate';
+import { entryIndex, entryWholeRent, FilterRoomController } from './filter_room_controller';
+
+export function FilterRoomPage() {
+  const index = entryIndex(useRouteArguments());
+  const controller = useController(FilterRoomController);
+  useState(() => {
+    controller.index = index;
+  });
+  const title = registry.find(HomeListController).gridTitles[index] ?? '';
+  const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
+  const onLoad = useCallback((page: number) => controller.onLoad(page), [controller]);
+  const onSubmitted = useCallback((text: string) => controller.onSubmitted(text), [controller]);
+  return (
+    <LumoScaffold
+      testId="filter-room-page"
+      appBar={
+        <LumoAppBar
+          title={title}
+          elevation={0}
+          bottom={
+            <>
+              <SliverCustomHeaderDelegate onSubmitted={onSubmitted} />
+              <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+                <HouseSelectionWidget
+                  manage={controller.manage}
+                  onlyShowNearby={false}
+                  isWholeRent={entryWholeRent(index)}
+                  showRegion
+                  showNearby
+                  onChanged={() => controller.refreshController.callRefresh()}
+                />
+              </div>
+            </>
+          }
+        />
+      }
+    >
+      <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>
+        <LumoRefresh
+          testId="filter-room-list"
+          controller={controller.refreshController}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          data={controller.list}
+        >
+          <RoomList rooms={controller.list} />
+        </LumoRefresh>
+      </div>
+    </LumoScaffold>
+  );
+}

@@ -1,0 +1,91 @@
+// The rooms of one of the first four home entries (整租, 合租, 个人出租屋, 优选公寓) under the page's
+// own filter bar. Every opened page has a controller of its own.
+import { addPageLimit, Repository } from '../../../../config/repository';
+import type { HouserSearch } from '../../../../entity/houser_search';
+import type { Room } from '../../../../entity/room';
+import { CityManagerController } from '../../../../interface/city_manager_controller';
+import { preferences } from '../../../../platform/preferences/preferences';
+import { RxList } from '../../../../platform/state';
+import {
+  SortConditionManage,
+  type SortMap,
+} from '../../../../widget/house_selection_widget/sort_condition_manage';
+import { STALE_ANSWER } from '../../../../view_controller/home_list_controller';
+import { LumoRefreshController } from '../../../../widget/lumo_refresh';
+
+/** The entry of the home grid; 0 when the route was opened without one. */
+export function entryIndex(argument: unknown): number {
+  return typeof argument === 'number' && Number.isInteger(argument) ? argument : 0;
+}
+
+/** The fixed rent type of an entry's filter bar: 整租, 合租, or open. */
+export function entryWholeRent(index: number): boolean | undefined {
+  if (index === 0) return true;
+  if (index === 1) return false;
+  return undefined;
+}
+
+export class FilterRoomController extends CityManagerController {
+  readonly manage = new SortConditionManage();
+  readonly refreshController = new LumoRefreshController();
+  readonly list = new RxList<Room>([], 'list');
+  /** The home entry: 0 整租, 1 合租, 2 个人出租屋, 3 优选公寓. */
+  index = 0;
+  private generation = 0;
+
+  constructor(private readonly repository: () => Repository = () => Repository.instance) {
+    super();
+  }
+
+  /** An open page does not reload for a new city, but its next request must not carry a
+   *  district or line of the old one. */
+  override updateCity(): void {
+    this.manage.clearCity();
+  }
+
+  /** Completes the filter map with paging, the entry's fixed part, the position and the city. */
+  getHouseSearchChoice(map: SortMap, page = 1): Promise<HouserSearch | undefined> {
+    addPageLimit(map, page);
+    switch (this.index) {
+      case 0:
+        map.rentType = 0;
+        break;
+      case 1:
+        map.rentType = 1;
+        break;
+      case 2:
+      case 3:
+        map.houseType = this.index === 2 ? 1 : 0;
+        // These entries show the rent-type group: its choice is sent, any rent type without one.
+        map.rentType = map.rentType ?? -1;
+        break;
+    }
+    map.latitude = preferences.getDouble('latitude') ?? 0;
+    map.longitude = preferences.getDouble('longitude') ?? 0;
+    map.city = this.city;
+    return this.repository().getHouseSearch(map);
+  }
+
+  /** Page 1 replaces the list; an answer to a request older than the latest refresh is dropped. */
+  onRefresh(): Promise<HouserSearch | undefined> {
+    const generation = ++this.generation;
+    return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
+      if (generation === this.generation && answer) this.list.assignAll(answer.list);
+      return answer;
+    });
+  }
+
+  onLoad(page: number): Promise<HouserSearch | undefined> {
+    const generation = this.generation;
+    return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
+      if (generation !== this.generation) throw STALE_ANSWER;
+      if (answer) this.list.addAll(answer.list);
+      return answer;
+    });
+  }
+
+  /** The header's search text cannot be edited; a submit restarts the list. */
+  onSubmitted(_text: string): void {
+    this.refreshController.callRefresh();
+  }
+}
