@@ -10,14 +10,8 @@ import type { AddressInfo } from 'node:net';
 import { openDatabase } from './db/database';
 import { ApiError, refusal, writeAnswer } from './envelope';
 import { isScenario, type Scenario } from './fixtures/index';
-import {
-  applyFault,
-  CONTROL_PREFIX,
-  Faults,
-  Recorder,
-  registerControl,
-  type RecordedRequest,
-} from './control';
+import { applyFault, CONTROL_PREFIX, Faults, Recorder, registerControl } from './control';
+import type { RecordedRequest } from './control_types';
 import type { Context, ServerMode } from './context';
 import { Sessions } from './model/sessions';
 import { parseQuery } from './query';

@@ -5,32 +5,14 @@ import { loadScenario } from './db/database';
 import { isScenario, SCENARIOS } from './fixtures/index';
 import type { Context } from './context';
 import { MOBILE_RULE } from './model/sessions';
+import type { FaultSpec, RecordedRequest } from './control_types';
 import { parseQuery, type Query } from './query';
 
 export const CONTROL_PREFIX = '/__control';
 
-export interface Fault {
+/** A fault as the control keeps it: the path it matches and what it does. */
+export interface Fault extends FaultSpec {
   path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  drop?: boolean;
-  malformed?: boolean;
-  headers?: Record<string, string>;
-  body?: unknown;
-  /** How many requests the fault applies to; every request while absent. */
-  times?: number;
-}
-
-export interface RecordedRequest {
-  seq: number;
-  time: number;
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: Query;
-  contentType: string | null;
-  body: unknown;
 }
 
 const MAX_RECORDS = 5000;

@@ -21,35 +21,7 @@
 // A fault matches the request path exactly, or by prefix when it ends in "*"; with `method` only
 // that method; with `times` only that many requests. It is applied after the request is recorded.
 
-export interface FaultSpec {
-  /** HTTP status of the answer (the body is an envelope with that code unless `body` is given). */
-  status?: number;
-  /** Wait this long before answering (or before the other effects). */
-  delayMs?: number;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-  /** Answer a truncated JSON body. */
-  malformed?: boolean;
-  /** Extra answer headers, e.g. cache-control or expires. */
-  headers?: Record<string, string>;
-  /** Answer this JSON instead of the endpoint's own. */
-  body?: unknown;
-  method?: string;
-  times?: number;
-}
-
-export interface RecordedRequest {
-  seq: number;
-  time: number;
-  method: string;
-  path: string;
-  /** The query as sent, e.g. "ids%5B%5D=M0001&status=1&token=". */
-  rawQuery: string;
-  /** The decoded query: a bare key gives null, "key[]" pairs give a list under "key". */
-  query: Record<string, string | null | string[]>;
-  contentType: string | null;
-  body: unknown;
-}
+import type { FaultSpec, RecordedRequest } from './control_types';
 
 export interface ControlUser {
   userId: string;

@@ -1,4 +1,5 @@
 // The messages of the message centre.
+import dayjs from 'dayjs';
 import { readElements } from './entity_read';
 import { MaxPageSize, toMaxPageSizeJson } from './max_page_size';
 import { SafeManager } from './safe_manager';
@@ -50,12 +51,7 @@ export class MessageData {
 
   /** The time in local time: "1970年01月01日 08时00分00秒". */
   get timeString(): string {
-    const date = new Date(this.time * 1000);
-    const two = (value: number): string => String(value).padStart(2, '0');
-    return (
-      `${String(date.getFullYear()).padStart(4, '0')}年${two(date.getMonth() + 1)}月${two(date.getDate())}日 ` +
-      `${two(date.getHours())}时${two(date.getMinutes())}分${two(date.getSeconds())}秒`
-    );
+    return dayjs.unix(this.time).format('YYYY年MM月DD日 HH时mm分ss秒');
   }
 }
 

@@ -4,8 +4,8 @@ import type { RequestData } from '../entity/request_data';
 import { httpFailureKind, httpFailureTexts, isHttpFailure } from '../interface/http_failure';
 import { Routes } from '../interface/routes';
 import { sessionPort } from '../interface/session_port';
-import { logger } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
+import { Lumo } from './lumo_extension';
 
 export interface RequestOptions {
   /** Show the loading overlay during the call (default true). */
@@ -50,7 +50,7 @@ export const RequestExtension = {
       if (isHttpFailure(failure)) {
         const text = httpFailureTexts[httpFailureKind(failure)];
         Loading.showError(text);
-        logger.error(`Network Error : ${text}`);
+        Lumo.logger.error(`Network Error : ${text}`);
         throw failure;
       }
       throw NULL_FAILURE;

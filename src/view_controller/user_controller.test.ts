@@ -200,6 +200,21 @@ describe('save and clearLogin', () => {
     await controller.save(next);
     expect(secure.values.get(SESSION_ENTRY)).toBe('NEXT');
   });
+
+  it('a slow removal of the old identifier still ends before the new one is written', async () => {
+    const controller = await start({ record: {}, held: SESSION });
+    const remove = secure.remove.bind(secure);
+    secure.remove = async (name) => {
+      await new Promise((ok) => setTimeout(ok, 20));
+      await remove(name);
+    };
+    controller.clearLogin();
+    const next = signedInUser();
+    next.sysSessionId = 'NEXT';
+    await controller.save(next);
+    await new Promise((ok) => setTimeout(ok, 40));
+    expect(secure.values.get(SESSION_ENTRY)).toBe('NEXT');
+  });
 });
 
 describe('switchCity', () => {

@@ -1,5 +1,6 @@
 // The session: the signed-in user with its identifier, the current city, the unread count, the
 // first-start notice, the one position fetch of each run and the invitation counter.
+import { Mutex } from 'async-mutex';
 import { Application } from '../config/application';
 import { Repository } from '../config/repository';
 import { StorageHost } from '../config/storage_host';
@@ -66,7 +67,8 @@ export class UserController extends Controller {
   readonly messageCount = new Rx<number>(0, 'messageCount');
   roomDetailsCount = 0;
 
-  private credentialWrites: Promise<void> = Promise.resolve();
+  /** Writes to the protected store keep their order: a sign-out never overtakes a sign-in. */
+  private readonly credentialLock = new Mutex();
 
   constructor(private readonly api: SessionApi = repositorySessionApi) {
     super();
@@ -174,15 +176,14 @@ export class UserController extends Controller {
     logger.warning(`save user: ${text}`);
     const session = current.sysSessionId;
     const stored = preferences.set(USER_KEY, text).then(() => undefined);
-    // Writes to the protected store keep their order: a sign-out never overtakes a sign-in.
-    this.credentialWrites = this.credentialWrites
-      .then(() =>
+    const written = this.credentialLock
+      .runExclusive(() =>
         session === '' ? credentials.remove(SESSION_ENTRY) : credentials.set(SESSION_ENTRY, session),
       )
       .catch((error: unknown) => {
         logger.error(`credential store: ${error instanceof Error ? error.name : 'failure'}`);
       });
-    return Promise.all([stored, this.credentialWrites]).then(() => undefined);
+    return Promise.all([stored, written]).then(() => undefined);
   }
 
   /** Ends the session here: count 0, identifier emptied, user stored, lists restarted. */

@@ -1,6 +1,6 @@
 // The in-app web page: advertisement and message links, the user agreement and the privacy terms.
 import { useEffect } from 'react';
-import { logger } from '../../platform/logger/logger';
+import { Lumo } from '../../extensions/lumo_extension';
 import { useRouteArguments } from '../../platform/navigator';
 import { PlatformWebView } from '../../platform/web_view/web_view';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
@@ -17,7 +17,7 @@ export function LumoWebView(props: LumoWebViewProps) {
   const args = props.arguments ?? routeArguments;
   const url = typeof args?.url === 'string' ? args.url : '';
   const title = typeof args?.title === 'string' ? args.title : '';
-  useEffect(() => logger.verbose(url), [url]);
+  useEffect(() => Lumo.logger.verbose(url), [url]);
   return (
     <LumoScaffold
       appBar={
