@@ -8,6 +8,8 @@ describe('the route table', () => {
       '/logConsole/',
       '/login/',
       '/webViewPage/',
+      '/condominiumList/',
+      '/CondominiumDetail/',
       '/roomDetail/',
       '/cityList/',
       '/filterRoom/',

@@ -4,6 +4,7 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
 import { Bindings, Nav, type RoutePage } from '../platform/navigator';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
+import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { LoginController } from '../page/login/login_controller';
 import { CityController } from '../page/home/home/city_controller';
@@ -28,6 +29,12 @@ const LogConsolePage = deferred(() =>
 );
 const LumoWebView = deferred(() => import('../page/web_view_page/web_view_page').then((m) => m.LumoWebView));
 const LoginWidget = deferred(() => import('../page/login/login_widget').then((m) => m.LoginWidget));
+const CondominiumList = deferred(() =>
+  import('../page/home/home/condominium_page').then((m) => m.CondominiumList),
+);
+const CondominiumDetailPage = deferred(() =>
+  import('../page/home/home/condominium_detail_page').then((m) => m.CondominiumDetailPage),
+);
 const RoomDetail = deferred(() => import('../page/home/room/room_detail').then((m) => m.RoomDetail));
 // The map page also brings the map library.
 const MapRoomPage = deferred(() =>
@@ -66,6 +73,17 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     { name: '/webViewPage/', page: LumoWebView },
+    // The brand list shows the home feed's brands; each brand page has a controller of its own.
+    { name: '/condominiumList/', page: CondominiumList, transition: 'fade' },
+    {
+      name: '/CondominiumDetail/',
+      page: CondominiumDetailPage,
+      binding: Bindings.perOpening(
+        CondominiumDetailController,
+        () => new CondominiumDetailController(Nav.arguments),
+      ),
+      transition: 'fade',
+    },
     {
       name: '/roomDetail/',
       page: RoomDetail,

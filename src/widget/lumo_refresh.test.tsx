@@ -72,6 +72,23 @@ describe('LumoRefresh', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
   });
 
+  it('with headerIndex the header sections stay over the progress and the empty view', async () => {
+    const data = new RxList<string>();
+    let done!: () => void;
+    render(
+      <LumoRefresh onRefresh={() => new Promise<void>((ok) => (done = ok))} data={data} headerIndex={1}>
+        <div>header</div>
+        <div>rows</div>
+      </LumoRefresh>,
+    );
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => done());
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByText('抱歉，没找到您要的数据~')).toBeTruthy();
+    expect(screen.queryByText('rows')).toBeNull();
+  });
+
   it('a failed refresh shows "网络错误~"; a refresh from code that succeeds brings the content back', async () => {
     const data = new RxList<string>();
     const controller = new LumoRefreshController();

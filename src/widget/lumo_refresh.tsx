@@ -1,7 +1,7 @@
 // The pull-to-refresh list with paging of every result list: a first refresh when first shown,
 // a load of the next page only when the user's scroll newly reaches the end of the content after
 // a successful refresh, and the empty and network-error views in place of the content.
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import type { Rx } from '../platform/state';
 import { assetUrl } from './asset';
@@ -19,7 +19,8 @@ export interface LumoRefreshProps {
   onRefresh?: () => Promise<unknown>;
   /** Loads the given page and appends it; without it no load at the end. */
   onLoad?: (page: number) => Promise<unknown>;
-  /** Accepted for the sectioned pages; the content here is one block, so it places nothing. */
+  /** With sectioned content: the first `headerIndex` sections stay in place (a page's header)
+   *  while the progress, empty and error views take the place of the sections after them. */
   headerIndex?: number;
   /** The owner's list, read only for its emptiness; without it the empty view never shows. */
   data?: Rx<readonly unknown[]>;
@@ -51,7 +52,15 @@ export const networkErrorRoomData = () => <StatusView text="网络错误~" />;
 /** A load also starts when the user drags up this far at the end of a short list. */
 const PULL_UP_TO_LOAD = HEADER_TRIGGER;
 
-export function LumoRefresh({ children, controller, onRefresh, onLoad, data, testId }: LumoRefreshProps) {
+export function LumoRefresh({
+  children,
+  controller,
+  onRefresh,
+  onLoad,
+  headerIndex,
+  data,
+  testId,
+}: LumoRefreshProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [own] = useState(() => new LumoRefreshController());
   const ctrl = controller ?? own;
@@ -155,14 +164,16 @@ export function LumoRefresh({ children, controller, onRefresh, onLoad, data, tes
 
   const { networkError } = pager.view;
   const empty = data !== undefined && data.peek().length === 0;
+  const sections = headerIndex !== undefined ? Children.toArray(children) : undefined;
   let body: ReactNode;
   if (firstRefresh) body = <CircularProgress />;
   else if (networkError) body = networkErrorRoomData();
   else if (empty) body = emptyRoomData();
-  else body = children;
+  else body = sections ? sections.slice(headerIndex) : children;
 
   const content = (
     <div style={{ minHeight: '100%' }}>
+      {sections?.slice(0, headerIndex)}
       {body}
       {onLoad && <div ref={sentinel} data-lumo-end="" style={{ height: 1 }} />}
       {loading && (
