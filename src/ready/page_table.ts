@@ -6,6 +6,8 @@ import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigat
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
 import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
+import { CommissionController } from '../page/home/home/module/commission_controller';
+import { PrivateCustomController } from '../page/home/home/module/private_custom_controller';
 import { LoginController } from '../page/login/login_controller';
 import { CityController } from '../page/home/home/city_controller';
 import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
@@ -35,6 +37,17 @@ const CondominiumList = deferred(() =>
 const CondominiumDetailPage = deferred(() =>
   import('../page/home/home/condominium_detail_page').then((m) => m.CondominiumDetailPage),
 );
+const CommissionPage = deferred(() =>
+  import('../page/home/home/module/commission_page').then((m) => m.CommissionPage),
+);
+const PrivateCustomHomePage = deferred(() =>
+  import('../page/home/home/module/private_custom_home_page').then((m) => m.PrivateCustomHomePage),
+);
+const PrivateCustomPage = deferred(() =>
+  import('../page/home/home/module/private_custom_page').then((m) => m.PrivateCustomPage),
+);
+const AboutPage = deferred(() => import('../page/home/my/about_page').then((m) => m.AboutPage));
+const SettingsPage = deferred(() => import('../page/home/my/settings_page').then((m) => m.SettingsPage));
 const RoomDetail = deferred(() => import('../page/home/room/room_detail').then((m) => m.RoomDetail));
 // The map page also brings the map library.
 const MapRoomPage = deferred(() =>
@@ -72,6 +85,22 @@ export function buildPages(): RoutePage[] {
       binding: Bindings.lazy(LoginController, () => new LoginController()),
       transition: 'fade',
     },
+    {
+      name: '/privateCustomHomePage/',
+      page: PrivateCustomHomePage,
+      binding: Bindings.lazy(PrivateCustomController, () => new PrivateCustomController()),
+      transition: 'fade',
+    },
+    // The form uses the controller of the requirement's home page, which opens it.
+    { name: '/privateCustomPage/', page: PrivateCustomPage, transition: 'fade' },
+    {
+      name: '/commissionPage/',
+      page: CommissionPage,
+      binding: Bindings.lazy(CommissionController, () => new CommissionController()),
+      transition: 'fade',
+    },
+    { name: '/aboutPage/', page: AboutPage, transition: 'fade' },
+    { name: '/settingsPage/', page: SettingsPage, transition: 'fade' },
     { name: '/webViewPage/', page: LumoWebView },
     // The brand list shows the home feed's brands; each brand page has a controller of its own.
     { name: '/condominiumList/', page: CondominiumList, transition: 'fade' },
