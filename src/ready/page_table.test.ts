@@ -21,6 +21,7 @@ describe('the route table', () => {
       '/mapRoomPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
+      '/messagePage/',
     ]);
   });
 });

@@ -9,6 +9,7 @@ import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { CommissionController } from '../page/home/home/module/commission_controller';
 import { PrivateCustomController } from '../page/home/home/module/private_custom_controller';
 import { LoginController } from '../page/login/login_controller';
+import { MessageController } from '../page/message/message_controller';
 import { CityController } from '../page/home/home/city_controller';
 import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
 import { SearchListController } from '../page/home/search/search_list_controller';
@@ -48,6 +49,7 @@ const PrivateCustomPage = deferred(() =>
 );
 const AboutPage = deferred(() => import('../page/home/my/about_page').then((m) => m.AboutPage));
 const SettingsPage = deferred(() => import('../page/home/my/settings_page').then((m) => m.SettingsPage));
+const MessagePage = deferred(() => import('../page/message/message_page').then((m) => m.MessagePage));
 const RoomDetail = deferred(() => import('../page/home/room/room_detail').then((m) => m.RoomDetail));
 // The map page also brings the map library.
 const MapRoomPage = deferred(() =>
@@ -143,6 +145,12 @@ export function buildPages(): RoutePage[] {
       name: '/searchPage/searchListPage/',
       page: SearchListPage,
       binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+    },
+    {
+      name: '/messagePage/',
+      page: MessagePage,
+      binding: Bindings.lazy(MessageController, () => new MessageController()),
+      transition: 'fade',
     },
   ];
 }
