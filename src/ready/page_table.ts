@@ -4,6 +4,7 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
 import { Bindings, Nav, type RoutePage } from '../platform/navigator';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
+import { CommuteRoomController } from '../page/home/home/looking_room/commute_room/commute_room_controller';
 import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
 import { CommissionController } from '../page/home/home/module/commission_controller';
@@ -50,6 +51,19 @@ const PrivateCustomPage = deferred(() =>
 const AboutPage = deferred(() => import('../page/home/my/about_page').then((m) => m.AboutPage));
 const SettingsPage = deferred(() => import('../page/home/my/settings_page').then((m) => m.SettingsPage));
 const MessagePage = deferred(() => import('../page/message/message_page').then((m) => m.MessagePage));
+const CommuteRoomPage = deferred(() =>
+  import('../page/home/home/looking_room/commute_room/commute_room_page').then((m) => m.CommuteRoomPage),
+);
+const CommuteRoomListPage = deferred(() =>
+  import('../page/home/home/looking_room/commute_room/commute_room_list_page').then(
+    (m) => m.CommuteRoomListPage,
+  ),
+);
+const AddressSelectionPage = deferred(() =>
+  import('../page/home/home/looking_room/commute_room/address_selection_page').then(
+    (m) => m.AddressSelectionPage,
+  ),
+);
 const RoomDetail = deferred(() => import('../page/home/room/room_detail').then((m) => m.RoomDetail));
 // The map page also brings the map library.
 const MapRoomPage = deferred(() =>
@@ -140,7 +154,15 @@ export function buildPages(): RoutePage[] {
       // Each opened map page gets its own controller, made with that page's argument.
       binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
     },
-    { name: '/searchPage/', page: SearchPage },
+    // The two sub-pages use the controller of the commute page below them.
+    {
+      name: '/commuteRoomPage/',
+      page: CommuteRoomPage,
+      binding: Bindings.lazy(CommuteRoomController, () => new CommuteRoomController()),
+    },
+    { name: '/commuteRoomPage/commuteRoomListPage/', page: CommuteRoomListPage },
+    { name: '/commuteRoomPage/AddressSelectionPage/', page: AddressSelectionPage },
+    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
     {
       name: '/searchPage/searchListPage/',
       page: SearchListPage,
