@@ -12,7 +12,8 @@ async function openHome(page: Page, path = '/'): Promise<void> {
 }
 
 const feed = (page: Page) => page.getByTestId('home-feed');
-const cards = (page: Page) => page.locator('[data-room-card]');
+// The home tab's cards only: the wish-list tab shows room cards of its own once it has been opened.
+const cards = (page: Page) => page.locator('[data-tab-page="0"] [data-room-card]');
 
 async function bodies(control: ControlClient, path: string) {
   return (await control.requests(path)).map((r) => r.body as Record<string, unknown>);

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { openDatabase } from './db/database';
 import { ApiError, refusal, writeAnswer } from './envelope';
 import { isScenario, type Scenario } from './fixtures/index';
-import { applyFault, CONTROL_PREFIX, Faults, Recorder, registerControl } from './control';
+import { applyFault, CONTROL_PREFIX, Faults, isDevOrigin, Recorder, registerControl } from './control';
 import type { RecordedRequest } from './control_types';
 import type { Context, ServerMode } from './context';
 import { Sessions } from './model/sessions';
@@ -56,23 +56,48 @@ function newApp(): FastifyInstance {
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { querystringParser: parseQuery },
+    // A path the router cannot take (too long a parameter, a bad escape) still answers an envelope.
+    frameworkErrors: (error, _req, reply) => {
+      const status = error.statusCode ?? 400;
+      void (reply as FastifyReply).code(status).send(refusal(status, errorText(status)));
+    },
   });
   app.setReplySerializer(writeAnswer);
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(Object.assign(new Error('请求体不是合法的JSON'), { statusCode: 400 }), undefined);
+      return done(Object.assign(new Error('请求体不是合法的JSON'), { statusCode: 400 }), undefined);
     }
+    // The request record and the answers are written by a recursive encoder.
+    if (nestedDeeper(parsed, MAX_BODY_DEPTH))
+      return done(Object.assign(new Error('请求体嵌套过深'), { statusCode: 400 }), undefined);
+    done(null, parsed);
   });
   return app;
 }
 
+const MAX_BODY_DEPTH = 64;
+
+/** Whether lists and objects nest deeper than `limit`; walks without recursing. */
+function nestedDeeper(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [next, depth] = stack.pop()!;
+    if (next === null || typeof next !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(next)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function errorText(status: number): string {
   if (status === 413) return '请求体过大';
+  if (status === 414) return '请求路径过长';
   if (status === 415) return '不支持的请求格式';
   if (status === 404) return '接口不存在';
   return '请求格式错误';
@@ -94,7 +119,10 @@ function handleErrors(app: FastifyInstance, log: (line: string) => void): void {
 
 function allowCors(app: FastifyInstance): void {
   app.addHook('onSend', async (req, reply) => {
-    reply.header('access-control-allow-origin', req.headers.origin ?? '*');
+    const origin = req.headers.origin;
+    // The test control signs in without a code: no page of another site may read its answers.
+    if (req.url.startsWith(CONTROL_PREFIX) && origin !== undefined && !isDevOrigin(origin)) return;
+    reply.header('access-control-allow-origin', origin ?? '*');
     reply.header('vary', 'Origin');
     reply.header('access-control-expose-headers', 'cache-control, expires, content-type, date');
   });

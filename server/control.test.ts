@@ -12,6 +12,52 @@ beforeEach(async () => {
   await api.control.reset();
 });
 
+describe('who may use the control', () => {
+  it.each([
+    ['a foreign page', 'https://pages.example', 403, null],
+    ['a page of another loopback port', 'http://localhost:5173', 200, 'http://localhost:5173'],
+    ['the built app', 'http://127.0.0.1:4173', 200, 'http://127.0.0.1:4173'],
+    ['the phone shell', 'capacitor://localhost', 200, 'capacitor://localhost'],
+  ])('%s', async (_, origin, status, allowed) => {
+    const res = await fetch(`${api.server.url}/__control/session`, {
+      method: 'POST',
+      headers: { origin, 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13800138000' }),
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (status !== 200) expect(await res.text()).not.toContain('sysSessionId');
+  });
+
+  it('grants no preflight to a foreign page', async () => {
+    const pre = await fetch(`${api.server.url}/__control/session`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'https://pages.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the request record', () => {
+  it('refuses a body nested 10000 deep and keeps answering the record', async () => {
+    const deep = '['.repeat(10000) + ']'.repeat(10000);
+    const res = await fetch(`${api.server.url}/api/house/search?token=`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: deep,
+    });
+    expect(res.status).toBe(400);
+    expect((await res.json()).code).toBe(400);
+    await api.send('POST', '/api/house/search', { pageNum: 1 });
+    const bodies = (await api.control.requests('/api/house/search')).map((r) => r.body);
+    expect(bodies).toEqual([null, { pageNum: 1 }]);
+  });
+});
+
 describe('fault injection', () => {
   it('answers an injected status and clears it again', async () => {
     await api.control.fault('/api/common/city', { status: 500 });

@@ -71,6 +71,11 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+/** Pages of the app itself in development: loopback origins and the phone shell. */
+export function isDevOrigin(origin: string): boolean {
+  return /^(?:https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?|capacitor:\/\/localhost)$/.test(origin);
+}
+
 /** Applies a fault; true when the reply has been taken over. */
 export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, Math.min(fault.delayMs!, 120_000)));
@@ -104,7 +109,11 @@ export function registerControl(
   app.register(
     async (control) => {
       control.addHook('onRequest', async (req, reply) => {
-        if (!isLoopback(req.socket.remoteAddress)) reply.code(403).send({ error: 'loopback only' });
+        if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' });
+        // A page of another site could still send requests here (a reset, a sign-in) unseen.
+        const origin = req.headers.origin;
+        if (origin !== undefined && !isDevOrigin(origin))
+          return reply.code(403).send({ error: 'pages of the app only' });
       });
       control.post('/reset', async (req) => {
         const scenario = String((req.body as { scenario?: unknown } | null)?.scenario ?? 'default');

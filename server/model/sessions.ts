@@ -43,7 +43,7 @@ export class Sessions {
     const recent = (pending?.sentAt ?? []).filter((t) => now - t < 3600_000);
     if (recent.length > 0 && now - recent[recent.length - 1] < RESEND_INTERVAL)
       refuse('验证码发送太频繁，请稍后再试');
-    if (recent.length >= MAX_PER_HOUR) refuse('今日验证码发送次数过多，请一小时后再试');
+    if (recent.length >= MAX_PER_HOUR) refuse('验证码发送次数过多，请一小时后再试');
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     this.codes.set(phone, { code, expiresAt: now + CODE_LIFETIME, attempts: 0, sentAt: [...recent, now] });
     return code;

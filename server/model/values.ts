@@ -83,5 +83,7 @@ export function page<T>(items: T[], p: Paging): { list: T[]; maxPageSize: number
 
 /** A LIKE pattern that matches `text` literally anywhere (used with ESCAPE '\'). */
 export function likeContains(text: string): string {
+  // SQLite ends a pattern at a NUL, which would then match everything.
+  if (text.includes('\u0000')) refuse('查询文本不能包含空字符');
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }

@@ -81,6 +81,15 @@ describe('facilities, images, places, CORS', () => {
     expect((await api.get('/dev/place/area', { latitude: 'north' })).json.code).toBe(1);
   });
 
+  it.each(['/api/house/search/building/', '/api/house/search/layout/'])(
+    'answers an identifier over the path parameter limit in the envelope: %s',
+    async (path) => {
+      const res = await api.get(path + 'x'.repeat(300));
+      expect(res.status).toBe(414);
+      expect(res.json).toEqual({ code: 414, error: '请求路径过长', data: null });
+    },
+  );
+
   it('answers a preflight for a JSON PUT from another origin and exposes the cache headers', async () => {
     const pre = await fetch(`${api.server.url}/api/wish/favorite/status?token=`, {
       method: 'OPTIONS',

@@ -129,6 +129,9 @@ describe('house search filters', () => {
     [{ limit: 2.5 }, /limit/],
     [{ minRental: "1' OR 1=1" }, /minRental/],
     [{ roomNumbers: 'x' }, /roomNumbers/],
+    // A NUL would end the LIKE pattern early and match every room.
+    [{ searchType: 3, content: 'a\u0000' }, /空字符/],
+    [{ facilities: ['a\u0000'] }, /空字符/],
   ])('refuses bad values %j with a clear text', async (body, text) => {
     const res = await api.send('POST', '/api/house/search', body);
     expect(res.status).toBe(200);

@@ -61,6 +61,18 @@ describe('verification codes and login', () => {
     expect(bad.json).toMatchObject({ code: 1, error: '手机号错误' });
   });
 
+  it('refuses the eleventh code within an hour, saying so, and sends again an hour after the first', async () => {
+    const phone = '13600136000';
+    for (let i = 0; i < 10; i++) {
+      await sendCode(phone);
+      await api.control.advanceClock(61_000);
+    }
+    const refused = await api.send('POST', '/api/verifyCode/send', { mobile: phone, userType: 2 });
+    expect(refused.json).toMatchObject({ code: 1, error: '验证码发送次数过多，请一小时后再试' });
+    await api.control.advanceClock(3600_000 - 10 * 61_000 + 1000);
+    await sendCode(phone);
+  });
+
   it('creates a user for a new number, with welcome messages', async () => {
     const res = await login(await sendCode('13700137000'), '13700137000');
     expect(res.json.data).toMatchObject({ userName: '13700137000', nickName: '租客7000' });

@@ -6,7 +6,9 @@ import { CityManager } from '../interface/city_manager';
 import { registry } from '../platform/state';
 import { AdvertisingController } from '../view_controller/advertising_cintroller';
 import { FacilitiesController } from '../view_controller/facilities_controller';
+import { FavouriteController } from '../view_controller/favourite_controller';
 import { HomeListController } from '../view_controller/home_list_controller';
+import { RecommendListController } from '../view_controller/recommend_list_controller';
 import { SubwayController } from '../view_controller/subway_controller';
 import { UserController } from '../view_controller/user_controller';
 
@@ -14,12 +16,14 @@ export const ControllerReady = {
   init(): void {
     // The current city follows the session of the user controller registered below.
     CityManager.installSession(() => registry.find(UserController));
-    // The home list restarts after a sign-in or sign-out.
-    UserController.roomListTypes = [HomeListController];
+    // The home list and the wish-list recommendations restart after a sign-in or sign-out.
+    UserController.roomListTypes = [HomeListController, RecommendListController];
     registry.put(UserController, new UserController());
     registry.put(SubwayController, new SubwayController());
     registry.put(FacilitiesController, new FacilitiesController());
     registry.put(AdvertisingController, new AdvertisingController());
+    registry.put(FavouriteController, new FavouriteController());
+    registry.put(RecommendListController, new RecommendListController());
     registry.put(HomeListController, new HomeListController());
   },
 };

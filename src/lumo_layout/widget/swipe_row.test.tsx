@@ -70,3 +70,33 @@ describe('SwipeRow', () => {
     expect(child.style.transform).toBe('translateX(-0%)');
   });
 });
+
+describe('SwipeRow drags', () => {
+  it('follows a drag whose moves reach only an ancestor (one that captured the pointer); the click ending it is no tap', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+    const handle = createRef<SwipeRowHandle>();
+    const tapCard = vi.fn();
+    render(
+      <div data-testid="capturing-list">
+        <SwipeRow handle={handle} secondaryActions={[<SwipeAction key="a">取消收藏</SwipeAction>]}>
+          <div onClick={tapCard}>卡片</div>
+        </SwipeRow>
+      </div>,
+    );
+    const list = screen.getByTestId('capturing-list');
+    // jsdom has no PointerEvent: mouse events of the pointer types carry the coordinates.
+    const pointer = (target: Element, type: string, clientX: number) =>
+      act(() => void target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX, clientY: 20 })));
+    pointer(screen.getByText('卡片'), 'pointerdown', 300);
+    for (const x of [290, 270, 250]) pointer(list, 'pointermove', x);
+    pointer(list, 'pointerup', 250);
+    fireEvent.click(screen.getByText('卡片'));
+    expect(handle.current!.isOpen).toBe(true);
+    expect(tapCard).not.toHaveBeenCalled();
+    pointer(screen.getByText('卡片'), 'pointerdown', 250);
+    pointer(list, 'pointerup', 250);
+    fireEvent.click(screen.getByText('卡片'));
+    expect(handle.current!.isOpen).toBe(false);
+    width.mockRestore();
+  });
+});

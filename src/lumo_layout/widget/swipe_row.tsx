@@ -91,6 +91,8 @@ export function SwipeRow({
   const [dragging, setDragging] = useState(false);
   const progressRef = useRef(0);
   const drag = useRef<Drag | null>(null);
+  // The click that a mouse sends at the end of a drag is no tap; the next press is one again.
+  const clickEndsDrag = useRef(false);
   const count = secondaryActions.length;
 
   const setProgress = useCallback((value: number) => {
@@ -123,7 +125,10 @@ export function SwipeRow({
 
   if (!enabled || count === 0) return <>{children}</>;
 
+  // The drag is followed on the window: an enclosing gesture (the pull-to-refresh list) may
+  // capture the pointer, and then the row itself no longer sees its moves.
   const onPointerDown = (e: ReactPointerEvent) => {
+    clickEndsDrag.current = false;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     drag.current = {
       pointerId: e.pointerId,
@@ -133,10 +138,32 @@ export function SwipeRow({
       horizontal: undefined,
       samples: [{ x: e.clientX, t: e.timeStamp }],
     };
+    const win = window;
+    const stop = () => {
+      win.removeEventListener('pointermove', onPointerMove);
+      win.removeEventListener('pointerup', onPointerEnd);
+      win.removeEventListener('pointercancel', onPointerCancel);
+    };
+    const mine = (event: PointerEvent) => drag.current !== null && drag.current.pointerId === event.pointerId;
+    const onPointerMove = (event: PointerEvent) => {
+      if (mine(event)) move(event);
+    };
+    const onPointerEnd = (event: PointerEvent) => {
+      if (!mine(event)) return;
+      stop();
+      end(event);
+    };
+    const onPointerCancel = (event: PointerEvent) => {
+      if (!mine(event)) return;
+      stop();
+      cancel();
+    };
+    win.addEventListener('pointermove', onPointerMove);
+    win.addEventListener('pointerup', onPointerEnd);
+    win.addEventListener('pointercancel', onPointerCancel);
   };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
+  const move = (e: PointerEvent) => {
+    const d = drag.current!;
     const dx = e.clientX - d.startX;
     const dy = e.clientY - d.startY;
     if (d.horizontal === undefined) {
@@ -146,7 +173,6 @@ export function SwipeRow({
         drag.current = null;
         return;
       }
-      rowRef.current?.setPointerCapture?.(e.pointerId);
       setDragging(true);
     }
     d.samples.push({ x: e.clientX, t: e.timeStamp });
@@ -161,11 +187,11 @@ export function SwipeRow({
     const width = actionsWidth();
     setProgress(width > 0 ? Math.min(1, Math.abs(extent) / width) : 0);
   };
-  const onPointerEnd = (e: ReactPointerEvent) => {
+  const end = (e: PointerEvent) => {
     const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
-    if (!d.horizontal) return;
+    if (!d?.horizontal) return;
+    clickEndsDrag.current = true;
     setDragging(false);
     d.samples.push({ x: e.clientX, t: e.timeStamp });
     const first = d.samples[0];
@@ -176,9 +202,8 @@ export function SwipeRow({
     const open = shouldOpen(progressRef.current, extent, velocity, layoutDelegate.flingThreshold);
     setProgress(open ? 1 : 0);
   };
-  const onPointerCancel = (e: ReactPointerEvent) => {
-    if (drag.current?.pointerId !== e.pointerId) return;
-    const wasHorizontal = drag.current.horizontal;
+  const cancel = () => {
+    const wasHorizontal = drag.current?.horizontal;
     drag.current = null;
     if (wasHorizontal) {
       setDragging(false);
@@ -194,12 +219,14 @@ export function SwipeRow({
         ref={rowRef}
         data-testid={testId}
         data-open={progress >= 1 ? 'true' : 'false'}
-        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerCancel}
         onClickCapture={(e) => {
+          if (clickEndsDrag.current) {
+            clickEndsDrag.current = false;
+            e.stopPropagation();
+            return;
+          }
           // A tap on an open row's content closes it instead of acting.
           if (progressRef.current > 0 && !(e.target as HTMLElement).closest('[data-swipe-action]')) {
             e.stopPropagation();

@@ -3,45 +3,17 @@ import { Environment } from '../../config/environment';
 import { Repository } from '../../config/repository';
 import { City } from '../../entity/city';
 import { User } from '../../entity/user';
-import { credentials } from '../../platform/credentials/credentials';
-import { preferences } from '../../platform/preferences/preferences';
 import { registry } from '../../platform/state';
-import {
-  SESSION_ENTRY,
-  USER_KEY,
-  UserController,
-  type SessionApi,
-} from '../../view_controller/user_controller';
+import { startMemorySession } from '../../view_controller/test_support/memory_session';
+import { SESSION_ENTRY, USER_KEY, UserController } from '../../view_controller/user_controller';
 import { LoginController, SURROUNDING_KEY, type LoginDeps } from './login_controller';
 
 let texts: Map<string, string>;
 let secrets: Map<string, string>;
 let deps: { [K in keyof LoginDeps]: Mock<LoginDeps[K]> };
 
-const sessionApi: SessionApi = {
-  refreshLogin: async () => 'ok',
-  getMessageCount: async () => [{ unRead: 2 }, { unRead: 3 }],
-  signOut: async () => 'ok',
-  privacyUrl: () => '',
-  appVersion: () => '1.0.0',
-};
-
 async function start(stored?: Record<string, unknown>): Promise<LoginController> {
-  texts = new Map(stored ? [[USER_KEY, JSON.stringify(JSON.stringify(stored))]] : []);
-  secrets = new Map();
-  preferences.useStore({
-    loadAll: async () => new Map(texts),
-    set: async (key, text) => void texts.set(key, text),
-    remove: async (key) => void texts.delete(key),
-  });
-  await preferences.open();
-  credentials.useStore({
-    get: async (name) => secrets.get(name),
-    set: async (name, value) => void secrets.set(name, value),
-    remove: async (name) => void secrets.delete(name),
-  });
-  await credentials.preload(SESSION_ENTRY);
-  registry.put(UserController, new UserController(sessionApi));
+  ({ texts, secrets } = await startMemorySession(stored));
   return registry.put(LoginController, new LoginController(deps));
 }
 

@@ -17,6 +17,8 @@ export interface RoomListProps {
   sliver?: boolean;
   /** A list of its own scrolls by itself; false lets the page around it scroll. */
   scrollable?: boolean;
+  /** The favourite-mode slide action of every card; none disables swiping. */
+  onSlide?: (room: Room) => void;
 }
 
 export function openRoom(room: Room | undefined): void {
@@ -40,6 +42,7 @@ export const RoomList = observer(function RoomList({
   favouriteMode = false,
   sliver = false,
   scrollable = false,
+  onSlide,
 }: RoomListProps) {
   const list = rooms instanceof Rx ? rooms.value : rooms;
   const count = itemCount(list.length);
@@ -54,7 +57,11 @@ export const RoomList = observer(function RoomList({
         onClick={() => openRoom(list[autoIndex(position)])}
         style={{ cursor: 'pointer' }}
       >
-        <OrvexSearchResultWidget room={list[autoIndex(position)]} favouriteMode={favouriteMode} />
+        <OrvexSearchResultWidget
+          room={list[autoIndex(position)]}
+          favouriteMode={favouriteMode}
+          onSlide={onSlide}
+        />
       </div>
     ),
   );

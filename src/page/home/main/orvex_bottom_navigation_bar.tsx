@@ -9,6 +9,7 @@ import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
+import { FavouritePage } from '../../favourite/favourite_page';
 import { HomePage } from '../home/home_page';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -143,7 +144,7 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
 
 const pageMakers: Array<() => ReactNode> = [
   () => <HomePage />,
-  () => <TabPlaceholderPage title="心愿单" />,
+  () => <FavouritePage />,
   () => <TabPlaceholderPage title="服务" />,
   () => <TabPlaceholderPage title="我的" />,
 ];

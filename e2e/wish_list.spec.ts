@@ -1,0 +1,132 @@
+// The wish-list tab against the development back end: favourites by range, footprints, sliding a
+// favourite away (and back when the server refuses), and a change of user.
+import type { Locator, Page } from '@playwright/test';
+import { controlClient, type ControlClient } from '../server/control_client';
+import { expect, test } from './fixtures';
+
+const PHONE = '13800138000';
+const OTHER = '13900139000';
+
+async function seedSession(page: Page, control: ControlClient): Promise<void> {
+  const session = (await control.signIn(PHONE)).sysSessionId;
+  await page.addInitScript(
+    ([record, token]) => {
+      if (localStorage.getItem('pref.kUserInfo') === null) {
+        localStorage.setItem('pref.kUserInfo', JSON.stringify(record));
+        localStorage.setItem('credential.sessionId', token);
+      }
+    },
+    [JSON.stringify({ userName: PHONE, nickName: '租客' }), session] as const,
+  );
+}
+
+async function openWishList(page: Page): Promise<void> {
+  await page.goto('/');
+  const popup = page.getByTestId('advertising-popup');
+  await expect(popup).toBeVisible();
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await expect(popup).toHaveCount(0);
+  await page.getByTestId('main-tab-bar').getByText('心愿单').click();
+  await expect(page.getByTestId('favourite-page')).toBeVisible();
+}
+
+const favourites = (page: Page) => page.locator('[data-favourite]');
+const tab = (page: Page, name: string) => page.getByTestId('favourite-page').getByRole('tab', { name });
+
+/** Drags a card to the left at a finger's pace, far enough to uncover its action. */
+async function slideLeft(page: Page, card: Locator): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  await page.mouse.up();
+}
+
+async function favouriteDays(control: ControlClient): Promise<unknown[]> {
+  return (await control.requests('/api/wish/favorite/page')).map(
+    (r) => (r.body as { favoriteDay: unknown }).favoriteDay,
+  );
+}
+
+test('favourites by range and footprints, with the recommendations under them', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await seedSession(page, control);
+  await openWishList(page);
+  await expect(favourites(page)).toHaveCount(2);
+  await expect(page.locator('[data-off-shelf]')).toHaveCount(1);
+  await expect(page.getByTestId('wish-recommended').locator('[data-room-card]').first()).toBeVisible();
+  const [first] = await control.requests('/api/house/search/choice');
+  expect(first.body).toMatchObject({ pageNum: 1, limit: 10, city: '深圳市' });
+
+  await tab(page, '30天之前').click();
+  await expect(favourites(page)).toHaveCount(1);
+  expect(await favouriteDays(control)).toEqual([1, 2]);
+
+  await tab(page, '足迹').click();
+  await expect(page.getByText('最近7天')).toBeVisible();
+  await expect(favourites(page)).toHaveCount(1);
+  await expect(page.getByTestId('unfavourite')).toHaveCount(0);
+  const [pug] = await control.requests('/api/wish/pug/page');
+  expect(pug.body).toEqual({ pugDay: 1, pageNum: 1, limit: 10000 });
+
+  await tab(page, '收藏').click();
+  await expect(tab(page, '30天之前')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('sliding a favourite away removes it; when the server refuses it comes back', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await seedSession(page, control);
+  await openWishList(page);
+  await expect(favourites(page)).toHaveCount(2);
+  const titles = await favourites(page).allTextContents();
+
+  await control.fault('/api/wish/favorite/status', { status: 500, times: 1 });
+  await slideLeft(page, favourites(page).nth(1));
+  await page.getByTestId('unfavourite').nth(1).click();
+  await expect(page.getByText('服务器响应状态错误')).toBeVisible();
+  await expect(favourites(page)).toHaveCount(2);
+  expect(await favourites(page).allTextContents()).toEqual(titles);
+
+  await slideLeft(page, favourites(page).first());
+  await page.getByTestId('unfavourite').first().click();
+  await expect(favourites(page)).toHaveCount(1);
+  expect(await favourites(page).allTextContents()).toEqual([titles[1]]);
+  const sent = await control.requests('/api/wish/favorite/status');
+  expect(sent.map((r) => r.body)).toEqual([
+    { layoutId: expect.any(String), status: false },
+    { layoutId: expect.any(String), status: false },
+  ]);
+  await page.reload();
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('main-tab-bar').getByText('心愿单').click();
+  await expect(favourites(page)).toHaveCount(1);
+});
+
+test('when the session ends the lists go; the next user sees only their own', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await seedSession(page, control);
+  await openWishList(page);
+  await expect(favourites(page)).toHaveCount(2);
+
+  await control.expireSessions(PHONE);
+  await tab(page, '30天之前').click();
+  await expect(page.getByText('快点我一键登录吧')).toBeVisible();
+  await expect(favourites(page)).toHaveCount(0);
+  await expect(page.getByTestId('wish-range')).toHaveCount(0);
+
+  await page.getByText('快点我一键登录吧').click();
+  await page.getByPlaceholder('请输入手机号').fill(OTHER);
+  await page.getByTestId('get-verification').click();
+  await expect.poll(() => control.lastCode(OTHER)).not.toBeNull();
+  await page.getByPlaceholder('请输入验证码').fill((await control.lastCode(OTHER))!);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.getByTestId('main-tab-bar').getByText('心愿单').click();
+  await expect(page.getByText('快去看看吧')).toBeVisible();
+  await expect(favourites(page)).toHaveCount(0);
+  await expect(tab(page, '最近30天')).toHaveAttribute('aria-selected', 'true');
+});

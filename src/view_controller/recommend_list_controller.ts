@@ -1,0 +1,158 @@
+// The wish-list tab: the signed-in user's favourites (by age) and footprints, and the paged
+// recommendations under their filter bar. It follows the current city.
+import { addPageLimit, Repository } from '../config/repository';
+import type { HouserSearch } from '../entity/houser_search';
+import type { Room } from '../entity/room';
+import { CityManagerController } from '../interface/city_manager_controller';
+import { preferences } from '../platform/preferences/preferences';
+import { registry, Rx, RxList } from '../platform/state';
+import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
+import { LumoRefreshController } from '../widget/lumo_refresh';
+import { UserController } from './user_controller';
+
+/** What a load gives its list when a refresh was asked after it: nothing to append. */
+export const STALE_PAGE = 'stale';
+
+/** What the wish list needs of the back end. */
+export interface WishListApi {
+  getHouseSearchChoice(map: SortMap): Promise<HouserSearch | undefined>;
+  getFavorite(favoriteDay: number): Promise<HouserSearch | undefined>;
+  getPugPage(): Promise<HouserSearch | undefined>;
+  setFavoriteStatus(layoutId: string, status: boolean): Promise<unknown>;
+}
+
+const repositoryApi: WishListApi = {
+  getHouseSearchChoice: (map) => Repository.instance.getHouseSearchChoice(map),
+  getFavorite: (day) => Repository.instance.getFavorite(day),
+  getPugPage: () => Repository.instance.getPugPage(),
+  setFavoriteStatus: (layoutId, status) => Repository.instance.setFavoriteStatus(layoutId, status),
+};
+
+export class RecommendListController extends CityManagerController {
+  readonly manage = new SortConditionManage();
+  readonly refreshController = new LumoRefreshController();
+  readonly recommendedRooms = new RxList<Room>([], 'recommendedRooms');
+  readonly favouriteRooms = new RxList<Room>([], 'favouriteRooms');
+  readonly footprintRooms = new RxList<Room>([], 'footprintRooms');
+  readonly userController: UserController = registry.find(UserController);
+  readonly isFavouriteTab = new Rx<boolean>(true, 'isFavouriteTab');
+  /** 1: favourites of the last 30 days, 2: older ones; sent as "favoriteDay". */
+  readonly favouriteRange = new Rx<number>(1, 'favouriteRange');
+
+  // Each list drops an answer asked before its latest request or before the session ended.
+  private recommendGeneration = 0;
+  private favouriteGeneration = 0;
+  private footprintGeneration = 0;
+
+  constructor(private readonly api: WishListApi = repositoryApi) {
+    super();
+  }
+
+  /** Favourites and footprints (signed in only, not waited for), then page 1 of the recommendations. */
+  onRefresh(): Promise<HouserSearch | undefined> {
+    if (this.userController.isLogin) {
+      this.getFavoriteUpdate();
+      const footprints = ++this.footprintGeneration;
+      this.getTopData(false).then(
+        (page) => {
+          if (footprints === this.footprintGeneration && page) this.footprintRooms.assignAll(page.list);
+        },
+        () => {},
+      );
+    }
+    const generation = ++this.recommendGeneration;
+    return this.getHouseSearch(this.manage.sortMap, 1).then((page) => {
+      if (generation === this.recommendGeneration && page) this.recommendedRooms.assignAll(page.list);
+      return page;
+    });
+  }
+
+  onLoad(pageNum: number): Promise<HouserSearch | undefined> {
+    const generation = this.recommendGeneration;
+    return this.getHouseSearch(this.manage.sortMap, pageNum).then((page) => {
+      if (generation !== this.recommendGeneration) throw STALE_PAGE;
+      if (page) this.recommendedRooms.addAll(page.list);
+      return page;
+    });
+  }
+
+  getHouseSearch(map: SortMap, pageNum = 1): Promise<HouserSearch | undefined> {
+    addPageLimit(map, pageNum);
+    map.latitude = preferences.getDouble('latitude') ?? 0;
+    map.longitude = preferences.getDouble('longitude') ?? 0;
+    map.city = this.city;
+    return this.api.getHouseSearchChoice(map);
+  }
+
+  /** Reloads the favourites of the chosen range; not waited for. */
+  getFavoriteUpdate(): void {
+    const generation = ++this.favouriteGeneration;
+    this.getTopData(true).then(
+      (page) => {
+        if (generation === this.favouriteGeneration && page) this.favouriteRooms.assignAll(page.list);
+      },
+      () => {},
+    );
+  }
+
+  getTopData(favourites: boolean): Promise<HouserSearch | undefined> {
+    return favourites ? this.getFavorite() : this.getPugPage();
+  }
+
+  getFavorite(): Promise<HouserSearch | undefined> {
+    return this.api.getFavorite(this.favouriteRange.peek());
+  }
+
+  getPugPage(): Promise<HouserSearch | undefined> {
+    return this.api.getPugPage();
+  }
+
+  /** The rooms of the selected tab. */
+  get favoriteList(): RxList<Room> {
+    return this.isFavouriteTab.value ? this.favouriteRooms : this.footprintRooms;
+  }
+
+  /** The slide action of the cards: un-favourite on the favourites tab, none on the footprints. */
+  get getOnSlide(): ((room: Room) => void) | undefined {
+    return this.isFavouriteTab.value ? (room) => void this.setFavorite(room) : undefined;
+  }
+
+  /** Removes the favourite at once; puts it back where it was when the server refuses. */
+  async setFavorite(room: Room, status = false): Promise<void> {
+    const index = this.favouriteRooms.peek().indexOf(room);
+    if (index < 0) return;
+    this.favouriteRooms.update((list) => list.splice(index, 1));
+    try {
+      await this.api.setFavoriteStatus(room.layoutId, status);
+    } catch {
+      // The request wrapper has shown why. A list reloaded meanwhile is left as the server sent it.
+      const list = this.favouriteRooms.peek();
+      if (!list.includes(room))
+        this.favouriteRooms.update((l) => l.splice(Math.min(index, l.length), 0, room));
+    }
+  }
+
+  /** Page 1 again with a pull refresh. A session that ended takes its favourites and footprints along. */
+  callRefresh(): void {
+    if (!this.userController.isLogin) this.clearUserLists();
+    this.refreshController.callRefresh();
+  }
+
+  override updateCity(): void {
+    this.manage.clearCity();
+    this.callRefresh();
+  }
+
+  /** Whenever the tab page is made anew (a new main tab bar) it starts on its first tabs. */
+  resetTabs(): void {
+    this.isFavouriteTab.value = true;
+    this.favouriteRange.value = 1;
+  }
+
+  private clearUserLists(): void {
+    this.favouriteGeneration++;
+    this.footprintGeneration++;
+    if (this.favouriteRooms.peek().length > 0) this.favouriteRooms.clear();
+    if (this.footprintRooms.peek().length > 0) this.footprintRooms.clear();
+  }
+}
