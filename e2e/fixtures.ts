@@ -3,7 +3,7 @@
 // shows the first-start notice and asks for the position: by default a test starts past the notice
 // ("frist_open" false) with the location permission granted at a Shenzhen position; a test sets
 // `firstStart: true` to see the notice, and clears the permissions to see the refusal.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,5 +58,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.context().close();
   },
 });
+
+/** Starts the app as a user who signed in before: the stored record of the phone number and
+ *  `session` in the credential entry, unless a record is stored already. */
+export async function seedSession(page: Page, session: string, phone = '13800138000'): Promise<void> {
+  await page.addInitScript(
+    ([record, token]) => {
+      if (localStorage.getItem('pref.kUserInfo') === null) {
+        localStorage.setItem('pref.kUserInfo', JSON.stringify(record));
+        localStorage.setItem('credential.sessionId', token);
+      }
+    },
+    [JSON.stringify({ userName: phone, nickName: '租客' }), session] as const,
+  );
+}
 
 export { expect };

@@ -11,6 +11,23 @@ async function openHome(page: Page, path = '/'): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
+/** Resolves once the page has had five idle periods in a row with time to spare. */
+async function pageQuiet(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0;
+        const next = () =>
+          requestIdleCallback((deadline) => {
+            quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+            if (quiet >= 5) resolve();
+            else setTimeout(next, 50);
+          });
+        next();
+      }),
+  );
+}
+
 const feed = (page: Page) => page.getByTestId('home-feed');
 // The home tab's cards only: the wish-list tab shows room cards of its own once it has been opened.
 const cards = (page: Page) => page.locator('[data-tab-page="0"] [data-room-card]');
@@ -242,6 +259,8 @@ test('with the back end unreachable, the marked calls fill their views from the 
   ])
     expect(seen).toContain(path);
 
+  // The stored copies reach the disk once the page has time to spare: wait until it has had some.
+  await pageQuiet(page);
   await control.fault('/api/*', { drop: true });
   await control.clearRequests();
   await page.reload();

@@ -1,7 +1,7 @@
 // The session, the one position fetch and the location prompts, against the development back end.
 import { controlClient } from '../server/control_client';
 import { gcj02ToWgs84 } from '../src/platform/location/coordinate';
-import { expect, test } from './fixtures';
+import { expect, seedSession, test } from './fixtures';
 
 const PHONE = '13800138000';
 
@@ -38,18 +38,6 @@ test.describe('position', () => {
 });
 
 test.describe('session', () => {
-  async function seedSession(page: import('@playwright/test').Page, session: string) {
-    await page.addInitScript(
-      ([record, token]) => {
-        if (localStorage.getItem('pref.kUserInfo') === null) {
-          localStorage.setItem('pref.kUserInfo', JSON.stringify(record));
-          localStorage.setItem('credential.sessionId', token);
-        }
-      },
-      [JSON.stringify({ userName: PHONE, nickName: '租客' }), session] as const,
-    );
-  }
-
   test('a restart restores the user and refreshes the session against the back end', async ({
     page,
     backend,

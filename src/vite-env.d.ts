@@ -14,4 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_STORAGE_ORIGIN?: string;
   /** The place-search service (scheme and host); "{api}" stands for the back end in use. */
   readonly VITE_PLACE_SEARCH_ORIGIN?: string;
+  /** The customer-service number. */
+  readonly VITE_SERVICE_PHONE?: string;
+  /** The host name of the web site. */
+  readonly VITE_WEB_SITE_HOST?: string;
+  /** The App Store identifier of the iOS app. */
+  readonly VITE_IOS_APP_STORE_ID?: string;
 }

@@ -101,7 +101,7 @@ describe('rating and landlord commission', () => {
     expect(await api.control.opinions()).toEqual([{ userId: 'U0001', ...body }]);
   });
 
-  it('records a commission without a session, and refuses one with a bad number', async () => {
+  it('records a commission without a session, and refuses a malformed one', async () => {
     const body = {
       city: '深圳市',
       rentType: '0',
@@ -116,9 +116,15 @@ describe('rating and landlord commission', () => {
       error: '',
       data: null,
     });
-    expect((await api.send('POST', '/api/landlord/delegate', { ...body, mobile: '123' })).json).toMatchObject(
-      { code: 1, error: '手机号错误' },
-    );
+    for (const [change, error] of [
+      [{ mobile: '123' }, '手机号错误'],
+      [{ rentType: '-1' }, '参数rentType无效'],
+      [{ location: [] }, '缺少参数location'],
+      [{ name: '' }, '缺少参数name'],
+    ] as const) {
+      const answer = await api.send('POST', '/api/landlord/delegate', { ...body, ...change });
+      expect(answer.json).toMatchObject({ code: 1, error });
+    }
     const stored = await api.control.commissions();
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject(body);

@@ -64,6 +64,9 @@ function requirement(body: Json, id: string): Json {
   };
 }
 
+/** The commission's rent types: whole, shared, both. */
+const RENT_TYPES = ['0', '1', '2'];
+
 export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   // Without a stored requirement the answer is an empty one ("id" "").
   app.get('/api/house/search/requirement', async (req) => {
@@ -133,14 +136,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const body = asObject(req.body);
     const mobile = requiredText(body.mobile, 'mobile', 20);
     if (!MOBILE_RULE.test(mobile)) refuse('手机号错误');
+    const rentType = requiredText(body.rentType, 'rentType', 10);
+    if (!RENT_TYPES.includes(rentType)) refuse('参数rentType无效');
+    const location = listValue(body.location, 'location', 20).map((v) => textValue(v, 'location', 100) ?? '');
+    if (location.length === 0 || location.some((text) => text.trim() === '')) refuse('缺少参数location');
     const record = {
       city: textValue(body.city, 'city', 50) ?? '',
-      rentType: textValue(body.rentType, 'rentType', 10) ?? '',
+      rentType,
       roomNumType: textValue(body.roomNumType, 'roomNumType', 10) ?? '',
       buildingType: listValue(body.buildingType, 'buildingType', 20).map(
         (v) => textValue(v, 'buildingType', 10) ?? '',
       ),
-      location: listValue(body.location, 'location', 20).map((v) => textValue(v, 'location', 100) ?? ''),
+      location,
       name: requiredText(body.name, 'name', 50),
       mobile,
     };

@@ -97,8 +97,9 @@ export class Repository {
   getAdvertising(section: number, position: number, cityName: string) {
     return RequestExtension.request(this.api.getAdvertising(section, position, cityName, 1), quiet);
   }
-  getPrivateCustom() {
-    return RequestExtension.request(this.api.getPrivateCustom(), loginOverlay);
+  /** `isDialog` false keeps the loading overlay away (a reload that must not cover a toast). */
+  getPrivateCustom(isDialog = true) {
+    return RequestExtension.request(this.api.getPrivateCustom(), isDialog ? loginOverlay : loginQuiet);
   }
   addCommission(entity: E.CommissionEntity) {
     return RequestExtension.request(this.api.addCommission(entity), { ...overlay, successTips: '提交成功' });

@@ -11,6 +11,13 @@ import { CondominiumDetailPage } from '../page/home/home/condominium_detail_page
 import { CondominiumList } from '../page/home/home/condominium_page';
 import { RoomDetail } from '../page/home/room/room_detail';
 import { RoomDetailController } from '../page/home/room/room_detail_controller';
+import { CommissionController } from '../page/home/home/module/commission_controller';
+import { CommissionPage } from '../page/home/home/module/commission_page';
+import { PrivateCustomController } from '../page/home/home/module/private_custom_controller';
+import { PrivateCustomHomePage } from '../page/home/home/module/private_custom_home_page';
+import { PrivateCustomPage } from '../page/home/home/module/private_custom_page';
+import { AboutPage } from '../page/home/my/about_page';
+import { SettingsPage } from '../page/home/my/settings_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
 import { CityController } from '../page/home/home/city_controller';
@@ -44,6 +51,22 @@ export function buildPages(): RoutePage[] {
       binding: Bindings.lazy(LoginController, () => new LoginController()),
       transition: 'fade',
     },
+    {
+      name: '/privateCustomHomePage/',
+      page: () => createElement(PrivateCustomHomePage),
+      binding: Bindings.lazy(PrivateCustomController, () => new PrivateCustomController()),
+      transition: 'fade',
+    },
+    // The form uses the controller of the requirement's home page, which opens it.
+    { name: '/privateCustomPage/', page: () => createElement(PrivateCustomPage), transition: 'fade' },
+    {
+      name: '/commissionPage/',
+      page: () => createElement(CommissionPage),
+      binding: Bindings.lazy(CommissionController, () => new CommissionController()),
+      transition: 'fade',
+    },
+    { name: '/aboutPage/', page: () => createElement(AboutPage), transition: 'fade' },
+    { name: '/settingsPage/', page: () => createElement(SettingsPage), transition: 'fade' },
     { name: '/webViewPage/', page: () => createElement(LumoWebView) },
     // The brand list shows the home feed's brands; each brand page has a controller of its own.
     { name: '/condominiumList/', page: () => createElement(CondominiumList), transition: 'fade' },

@@ -1,16 +1,49 @@
-// Where a network image is read from. Web: the address itself (the browser's own HTTP cache).
-// Phones: a file in the cache directory, named by `imageCacheKey`, fetched once.
+// Where a network image is read from. Web: the address itself (the browser's own HTTP cache), or
+// with `BucketImageSource` a copy kept in the image bucket of the temporary directory. Phones: a
+// file in the cache directory, named by `imageCacheKey`, fetched once.
 import { Capacitor } from '@capacitor/core';
-import { imageCacheKey } from './cache_key';
+import { IMAGE_BUCKET } from '../temp_cache/temp_cache';
+import { cacheableAddress, imageCacheKey } from './cache_key';
 
 export interface ImageSourceResolver {
   /** An address the image element can load: the network one or a local file's. */
   resolve(url: string): Promise<string>;
+  /** The view no longer shows what `resolve` gave it. */
+  release?(src: string): void;
 }
 
 export class WebImageSource implements ImageSourceResolver {
   async resolve(url: string): Promise<string> {
     return url;
+  }
+}
+
+/** Keeps each image in the browser cache bucket (keyed without the token) and shows it from
+ *  there; where the bucket cannot be used, the view loads the address itself. */
+export class BucketImageSource implements ImageSourceResolver {
+  constructor(private readonly bucket = IMAGE_BUCKET) {}
+
+  async resolve(url: string): Promise<string> {
+    if (typeof caches === 'undefined' || typeof URL.createObjectURL !== 'function') return url;
+    try {
+      const cache = await caches.open(this.bucket);
+      const key = cacheableAddress(url);
+      let response = await cache.match(key);
+      if (!response) {
+        // Low, as an image element's own load would be: the calls of the page go first.
+        const fetched = await fetch(url, { priority: 'low' });
+        if (!fetched.ok) return url;
+        await cache.put(key, fetched.clone());
+        response = fetched;
+      }
+      return URL.createObjectURL(await response.blob());
+    } catch {
+      return url;
+    }
+  }
+
+  release(src: string): void {
+    if (src.startsWith('blob:')) URL.revokeObjectURL(src);
   }
 }
 
@@ -56,7 +89,7 @@ export class FileCacheImageSource implements ImageSourceResolver {
 
 export let imageSource: ImageSourceResolver = Capacitor.isNativePlatform()
   ? new FileCacheImageSource()
-  : new WebImageSource();
+  : new BucketImageSource();
 
 /** Test helper. */
 export function useImageSource(source: ImageSourceResolver): void {

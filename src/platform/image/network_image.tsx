@@ -40,12 +40,19 @@ export function NetworkImage({
 
   useEffect(() => {
     let live = true;
-    imageSource.resolve(url).then(
-      (src) => live && setSource((s) => (s.url === url ? { ...s, src } : s)),
+    let shown: string | undefined;
+    const resolver = imageSource;
+    resolver.resolve(url).then(
+      (src) => {
+        if (!live) return resolver.release?.(src);
+        shown = src;
+        setSource((s) => (s.url === url ? { ...s, src } : s));
+      },
       () => live && setSource((s) => (s.url === url ? { ...s, phase: 'failed' } : s)),
     );
     return () => {
       live = false;
+      if (shown !== undefined) resolver.release?.(shown);
     };
   }, [url]);
 

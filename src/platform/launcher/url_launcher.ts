@@ -11,11 +11,14 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-/** The schemes the app hands off: web links, the dialler and the map apps' route links. */
+/** The schemes the app hands off: web links, the dialler, the app stores and the map apps' route
+ *  links. */
 export const ALLOWED_SCHEMES: readonly string[] = [
   'http',
   'https',
   'tel',
+  'market',
+  'itms-apps',
   'androidamap',
   'iosamap',
   'qqmap',

@@ -11,8 +11,9 @@ import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
 import { FavouritePage } from '../../favourite/favourite_page';
 import { HomePage } from '../home/home_page';
+import { MyPage } from '../my/my_page';
+import { ServicePage } from '../service/service_page';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 const LABEL_COLOR = 'var(--tab-label-color, #092553)';
 
@@ -145,8 +146,8 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
 const pageMakers: Array<() => ReactNode> = [
   () => <HomePage />,
   () => <FavouritePage />,
-  () => <TabPlaceholderPage title="服务" />,
-  () => <TabPlaceholderPage title="我的" />,
+  () => <ServicePage />,
+  () => <MyPage />,
 ];
 
 const Pages = observer(function Pages({

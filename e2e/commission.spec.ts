@@ -1,0 +1,121 @@
+// The landlord commission form against the development back end, opened by its advertisement.
+import type { Page } from '@playwright/test';
+import { controlClient } from '../server/control_client';
+import { expect, test } from './fixtures';
+
+async function openCommission(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  // The fifth picture of the home mosaic jumps to the commission form.
+  await page.locator('[data-mosaic] [role="button"]').nth(4).click();
+  await expect(page.getByTestId('commission-page')).toBeVisible();
+}
+
+const form = (page: Page) => page.getByTestId('commission-page');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+
+async function pick(page: Page, row: string, option: string) {
+  await form(page).getByText(row).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Two business areas of the first two districts, through the region panel's multi-selection. */
+async function chooseAreas(page: Page): Promise<string[]> {
+  await form(page).getByTestId('commission-region').click();
+  const panel = page.getByTestId('region-panel');
+  const chosen: string[] = [];
+  for (const district of [0, 1]) {
+    await panel.locator('[data-region-column="1"] [role="button"]').nth(district).click();
+    const districtName = await panel
+      .locator('[data-region-column="1"] [role="button"]')
+      .nth(district)
+      .innerText();
+    const area = panel.locator('[data-region-column="2"] [role="button"]').nth(1);
+    chosen.push(districtName + (await area.innerText()));
+    await area.click();
+  }
+  await panel.getByText('确定').click();
+  await expect(panel).toHaveCount(0);
+  return chosen;
+}
+
+test('the form checks its rows in order, then sends the commission without a session', async ({
+  page,
+  backend,
+}) => {
+  await openCommission(page);
+  await expect(form(page).getByTestId('commission-city')).toContainText('深圳市');
+  const submit = form(page).getByText('提交委托');
+
+  await submit.click();
+  await expect(toast(page, '未选择出租方式')).toBeVisible();
+  await page.getByRole('option', { name: '整租合租均有' }).click();
+  await submit.click();
+  await expect(toast(page, '未选择可租套数')).toBeVisible();
+  await page.getByRole('option', { name: '2~10套' }).click();
+  await form(page).getByText('房源类型').click();
+  await page.getByRole('option', { name: '商业街' }).click();
+  await page.getByRole('option', { name: '民用小区' }).click();
+  await page.getByText('确定').click();
+  // The row lists the chosen types in the order of the options.
+  await expect(form(page).getByText('民用小区、商业街')).toBeVisible();
+  await submit.click();
+  await expect(toast(page, '未选择商圈类型')).toBeVisible();
+  await expect(page.getByTestId('region-panel')).toBeVisible();
+  // A tap on the veil below the panel closes it unapplied.
+  await page
+    .getByTestId('nav-veil')
+    .last()
+    .click({ position: { x: 5, y: 600 } });
+  await expect(page.getByTestId('region-panel')).toHaveCount(0);
+  const areas = await chooseAreas(page);
+  await expect(form(page).getByTestId('commission-region')).toContainText(areas.join(','));
+
+  await form(page).getByPlaceholder('请输入如何称呼').fill('王先生');
+  await form(page).getByPlaceholder('请输入联系方式').fill('13912345678');
+  await submit.click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+
+  const [sent] = await controlClient(backend.url).requests('/api/landlord/delegate');
+  expect(sent.query.token).toBe('');
+  expect(Object.keys(sent.body as object)).toEqual([
+    'city',
+    'rentType',
+    'roomNumType',
+    'buildingType',
+    'location',
+    'name',
+    'mobile',
+  ]);
+  expect(sent.body).toEqual({
+    city: '深圳市',
+    rentType: '2',
+    roomNumType: '2~10套',
+    buildingType: ['商业街', '民用小区'],
+    location: areas,
+    name: '王先生',
+    mobile: '13912345678',
+  });
+});
+
+test("the back end's refusal shows and the form keeps its values", async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await control.fault('/api/landlord/delegate', {
+    body: { code: 1, error: '委托已满，请稍后再试', data: null },
+  });
+  await openCommission(page);
+  await pick(page, '出租方式', '整租');
+  await pick(page, '可租套数', '1套');
+  await form(page).getByText('房源类型').click();
+  await page.getByRole('option', { name: '其他' }).click();
+  await page.getByText('确定').click();
+  await chooseAreas(page);
+  await form(page).getByPlaceholder('请输入如何称呼').fill('李');
+  await form(page).getByPlaceholder('请输入联系方式').fill('13800138000');
+  await form(page).getByText('提交委托').click();
+  await expect(toast(page, '委托已满，请稍后再试')).toBeVisible();
+  await expect(form(page).getByPlaceholder('请输入如何称呼')).toHaveValue('李');
+  expect(await control.requests('/api/landlord/delegate')).toHaveLength(1);
+});
