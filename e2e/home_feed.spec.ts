@@ -232,9 +232,13 @@ test('the header collapses at 50 of scrolling, and the scroll position survives 
   expect(await cards(page).count()).toBe(loaded);
 });
 
-test('a tap on a page that has not joined yet leaves the feed working', async ({ page }) => {
+test('an entry opens its page and the feed works again after going back', async ({ page }) => {
   await openHome(page);
   await page.locator('[data-grid-entry="公司附近"]').click();
+  const commute = page.getByTestId('commute-room-page');
+  await expect(commute).toBeVisible();
+  await commute.locator('.adm-nav-bar-back').click();
+  await expect(commute).toHaveCount(0);
   await page.getByText('想住在哪？').click();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   // The clicks scroll the feed; when one reaches its end, the next page joins, which is fine here.

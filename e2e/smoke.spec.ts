@@ -5,3 +5,15 @@ test('the app loads at a phone size', async ({ page }) => {
   await expect(page.getByTestId('main-tab-bar').getByText('首页')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 375, height: 667 });
 });
+
+test('the app starts when its storage is blocked', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar').getByText('首页')).toBeVisible();
+});

@@ -215,6 +215,31 @@ const images = {
   <rect x="8.2" y="17.4" width="3.6" height="1.4" rx="0.7" fill="#999999"/>
   <path d="M8 7.5 A2.5 2.5 0 0 1 10.5 5" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/>
 </svg>`,
+  // The commute modes, in the grid of the commute page (unselected modes show only these).
+  'commute/bus.png': line(
+    25,
+    25,
+    '#666666',
+    '<rect x="5" y="3.5" width="15" height="15" rx="3"/><path d="M5 11.5 H20 M8 21.5 V18.5 M17 21.5 V18.5"/><circle cx="8.5" cy="15" r="0.6"/><circle cx="16.5" cy="15" r="0.6"/>',
+  ),
+  'commute/drive.png': line(
+    25,
+    25,
+    '#666666',
+    '<path d="M3.5 17 V12.5 L6 7 H19 L21.5 12.5 V17 Z M3.5 12.5 H21.5"/><circle cx="7.5" cy="17.5" r="2"/><circle cx="17.5" cy="17.5" r="2"/>',
+  ),
+  'commute/walk.png': line(
+    25,
+    25,
+    '#666666',
+    '<circle cx="13.5" cy="4.5" r="2"/><path d="M12.5 8.5 L10 14 L13 16.5 L12 22 M12.5 8.5 L16 11.5 L19 12 M10.5 12 L7 13.5 M10 14 L7.5 21.5"/>',
+  ),
+  'commute/cycling.png': line(
+    25,
+    25,
+    '#666666',
+    '<circle cx="6" cy="16.5" r="4"/><circle cx="19" cy="16.5" r="4"/><path d="M6 16.5 L10 9 H16 L19 16.5 M10 9 L13 16.5 L16 9 M9 6.5 H12"/>',
+  ),
   'home/private_custom.png': `
 <svg xmlns="http://www.w3.org/2000/svg" width="68" height="26" viewBox="0 0 68 26">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#5CDCB8"/><stop offset="1" stop-color="#3BB491"/></linearGradient></defs>

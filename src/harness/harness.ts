@@ -7,6 +7,7 @@ const harnesses: Record<string, () => Promise<Harness>> = {
   navigator: () => import('./navigator_harness').then((m) => m.navigatorHarness),
   network: () => import('./network_harness').then((m) => m.networkHarness),
   kit: () => import('./kit_harness').then((m) => m.kitHarness),
+  launcher: () => import('./launcher_harness').then((m) => m.launcherHarness),
 };
 
 export function harnessName(search: string): string | null {

@@ -19,8 +19,12 @@ describe('the route table', () => {
       '/cityList/',
       '/filterRoom/',
       '/mapRoomPage/',
+      '/commuteRoomPage/',
+      '/commuteRoomPage/commuteRoomListPage/',
+      '/commuteRoomPage/AddressSelectionPage/',
       '/searchPage/',
       '/searchPage/searchListPage/',
+      '/messagePage/',
     ]);
   });
 });

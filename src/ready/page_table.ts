@@ -6,6 +6,10 @@ import { LogConsolePage } from '../platform/log_console/log_console_page';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { LumoWebView } from '../page/web_view_page/web_view_page';
 import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
+import { AddressSelectionPage } from '../page/home/home/looking_room/commute_room/address_selection_page';
+import { CommuteRoomController } from '../page/home/home/looking_room/commute_room/commute_room_controller';
+import { CommuteRoomListPage } from '../page/home/home/looking_room/commute_room/commute_room_list_page';
+import { CommuteRoomPage } from '../page/home/home/looking_room/commute_room/commute_room_page';
 import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
 import { CondominiumDetailPage } from '../page/home/home/condominium_detail_page';
 import { CondominiumList } from '../page/home/home/condominium_page';
@@ -20,6 +24,8 @@ import { AboutPage } from '../page/home/my/about_page';
 import { SettingsPage } from '../page/home/my/settings_page';
 import { LoginController } from '../page/login/login_controller';
 import { LoginWidget } from '../page/login/login_widget';
+import { MessageController } from '../page/message/message_controller';
+import { MessagePage } from '../page/message/message_page';
 import { CityController } from '../page/home/home/city_controller';
 import { CityListCustomHeaderPage } from '../page/home/home/citylist_custom_header_page';
 import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
@@ -104,11 +110,25 @@ export function buildPages(): RoutePage[] {
       // Each opened map page gets its own controller, made with that page's argument.
       binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
     },
+    // The two sub-pages use the controller of the commute page below them.
+    {
+      name: '/commuteRoomPage/',
+      page: () => createElement(CommuteRoomPage),
+      binding: Bindings.lazy(CommuteRoomController, () => new CommuteRoomController()),
+    },
+    { name: '/commuteRoomPage/commuteRoomListPage/', page: () => createElement(CommuteRoomListPage) },
+    { name: '/commuteRoomPage/AddressSelectionPage/', page: () => createElement(AddressSelectionPage) },
     { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
     {
       name: '/searchPage/searchListPage/',
       page: () => createElement(SearchListPage),
       binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+    },
+    {
+      name: '/messagePage/',
+      page: () => createElement(MessagePage),
+      binding: Bindings.lazy(MessageController, () => new MessageController()),
+      transition: 'fade',
     },
   ];
 }

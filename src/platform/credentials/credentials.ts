@@ -14,7 +14,11 @@ const WEB_PREFIX = 'credential.';
 export class WebCredentialStore implements CredentialStore {
   /** Synchronous read: the web store needs no waiting. */
   read(name: string): string | undefined {
-    return localStorage.getItem(WEB_PREFIX + name) ?? undefined;
+    try {
+      return localStorage.getItem(WEB_PREFIX + name) ?? undefined;
+    } catch {
+      return undefined; // storage blocked: nothing is held
+    }
   }
   async get(name: string): Promise<string | undefined> {
     return this.read(name);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Preferences, WebPreferenceStore } from './preferences';
+import { logger } from '../logger/logger';
+import { Preferences, WebPreferenceStore, type PreferenceStore } from './preferences';
 
 describe('preferences', () => {
   it('reads back what was written, typed, after reopening from the store', async () => {
@@ -25,5 +26,25 @@ describe('preferences', () => {
     await prefs.open();
     expect(prefs.getString('surrounding')).toBe('http://x');
     expect(prefs.containsKey('other')).toBe(false);
+  });
+
+  it('opens empty in memory, and says so in the log, when the store cannot be read', async () => {
+    const blocked: PreferenceStore = {
+      loadAll: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      set: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      remove: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+    };
+    const warnings: string[] = [];
+    const stop = logger.listen((e) => e.level === 'warning' && warnings.push(e.message));
+    const prefs = new Preferences(blocked);
+    await prefs.open();
+    stop();
+    expect(prefs.isOpen).toBe(true);
+    expect(prefs.getBool('frist_open')).toBeUndefined();
+    await expect(prefs.set('frist_open', false)).resolves.toBe(true);
+    expect(prefs.getBool('frist_open')).toBe(false);
+    expect(warnings).toEqual([
+      'preferences: the store cannot be opened (SecurityError); kept in memory for this run',
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 // Values are stored as JSON text: on the web in localStorage under "pref.<key>", on phones in the
 // Capacitor Preferences store.
 import { Capacitor } from '@capacitor/core';
+import { logger } from '../logger/logger';
 
 export interface PreferenceStore {
   loadAll(): Promise<Map<string, string>>;
@@ -50,6 +51,15 @@ export class NativePreferenceStore implements PreferenceStore {
   }
 }
 
+/** A store that lives for one run only. */
+export class MemoryPreferenceStore implements PreferenceStore {
+  async loadAll(): Promise<Map<string, string>> {
+    return new Map();
+  }
+  async set(): Promise<void> {}
+  async remove(): Promise<void> {}
+}
+
 export class Preferences {
   private values = new Map<string, unknown>();
   private opened = false;
@@ -65,7 +75,17 @@ export class Preferences {
   }
 
   async open(): Promise<void> {
-    const texts = await this.store.loadAll();
+    let texts: Map<string, string>;
+    try {
+      texts = await this.store.loadAll();
+    } catch (error) {
+      // Storage blocked (a private window, a policy): the app still starts, and forgets on exit.
+      const name = (error as { name?: unknown } | null)?.name;
+      const kind = typeof name === 'string' ? name : 'failure';
+      logger.warning(`preferences: the store cannot be opened (${kind}); kept in memory for this run`);
+      this.store = new MemoryPreferenceStore();
+      texts = new Map();
+    }
     const values = new Map<string, unknown>();
     for (const [key, text] of texts) {
       try {

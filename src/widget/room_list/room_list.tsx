@@ -2,10 +2,12 @@
 // position. A tap on a room that is on the shelf opens its detail page.
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
+import type { CommuteConfEntity } from '../../entity/commute_conf_entity';
 import type { Room } from '../../entity/room';
 import { Rx } from '../../platform/state';
 import { Routes } from '../../ready/routes_ready';
 import { OrvexSearchResultWidget } from '../orvex_searchresult_list_widget/orvex_searchresult_list_widget';
+import { CommuteStrip } from './commute_strip';
 import { PrivateCustomPromotion } from './private_custom_promotion';
 import { autoIndex, isPromotion, itemCount } from './room_positions';
 
@@ -19,6 +21,8 @@ export interface RoomListProps {
   scrollable?: boolean;
   /** The favourite-mode slide action of every card; none disables swiping. */
   onSlide?: (room: Room) => void;
+  /** When given, every room gets the commute strip: its travel estimate and "导航". */
+  commuteConf?: CommuteConfEntity;
 }
 
 export function openRoom(room: Room | undefined): void {
@@ -43,6 +47,7 @@ export const RoomList = observer(function RoomList({
   sliver = false,
   scrollable = false,
   onSlide,
+  commuteConf,
 }: RoomListProps) {
   const list = rooms instanceof Rx ? rooms.value : rooms;
   const count = itemCount(list.length);
@@ -62,6 +67,7 @@ export const RoomList = observer(function RoomList({
           favouriteMode={favouriteMode}
           onSlide={onSlide}
         />
+        {commuteConf && <CommuteStrip room={list[autoIndex(position)]} conf={commuteConf} />}
       </div>
     ),
   );

@@ -1,0 +1,53 @@
+// The work-place picker: the search bar over the place suggestions of the current city.
+import { ResSize } from '../../../../../config/res_size';
+import { useController } from '../../../../../platform/navigator';
+import { registry } from '../../../../../platform/state';
+import { LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
+import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
+import { SearchBarWidget } from '../../../search/search_bar_widget';
+import { SearchController } from '../../../search/search_controller';
+import { SearchWidget } from '../../../search/search_widget';
+import { CommuteRoomController } from './commute_room_controller';
+
+function askSuggestions(text: string): void {
+  if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
+}
+
+export function AddressSelectionPage() {
+  const controller = useController(CommuteRoomController);
+  return (
+    <LumoScaffold
+      testId="address-selection-page"
+      appBar={
+        <LumoAppBarPreferredSize>
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${ResSize.tilePadding}px`,
+              background: 'var(--app-primary-color, #FFFFFF)',
+            }}
+          >
+            <SearchBarWidget
+              text={controller.manage.keyword}
+              showCancel
+              textInputAction="done"
+              autoFocus
+              onChanged={askSuggestions}
+              onSubmitted={(text) => controller.onSubmitted(text)}
+            />
+          </div>
+        </LumoAppBarPreferredSize>
+      }
+    >
+      <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+        <SearchWidget
+          text={controller.manage.keyword}
+          addressMode
+          onTap={(place) => controller.onTap(place)}
+        />
+      </div>
+    </LumoScaffold>
+  );
+}

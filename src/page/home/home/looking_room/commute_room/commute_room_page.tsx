@@ -1,0 +1,142 @@
+// "公司附近找房": the work place, the longest commute time and the travel mode, then "查找房源".
+import { observer } from 'mobx-react-lite';
+import { ResSize } from '../../../../../config/res_size';
+import { LumoStyle } from '../../../../../lumo_layout/lumo_style';
+import { LumoInheritedWidget } from '../../../../../lumo_layout/widget/lumo_Inherited';
+import { LumoText } from '../../../../../lumo_layout/widget/lumo_text';
+import { Routes } from '../../../../../interface/routes';
+import { useController } from '../../../../../platform/navigator';
+import { assetUrl } from '../../../../../widget/asset';
+import { BottomBarWidget } from '../../../../../widget/bottom_bar_widget';
+import { BRAND_GREEN } from '../../../../../widget/kit_colors';
+import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
+import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
+import { TimeSelectionWidget } from '../../../../../widget/time_selection';
+import { ADDRESS_ROUTE, CommuteRoomController } from './commute_room_controller';
+
+const pageStyle = new LumoStyle({
+  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: 15 },
+});
+
+const WorkPlace = observer(function WorkPlace({ controller }: { controller: CommuteRoomController }) {
+  return (
+    <div
+      role="button"
+      data-testid="work-place"
+      onClick={() => Routes.toNamed(ADDRESS_ROUTE)}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <LumoText data="上班地点" isTitle />
+      <div style={{ width: 10 }} />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 30,
+          margin: '15px 0',
+          padding: '0 10px',
+          border: '1px solid #999999',
+          borderRadius: 5,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 14,
+          color: 'var(--app-text-color, #333333)',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {controller.positionTitle}
+      </div>
+    </div>
+  );
+});
+
+const CommuteTimeTitle = observer(function CommuteTimeTitle({
+  controller,
+}: {
+  controller: CommuteRoomController;
+}) {
+  return (
+    <div style={{ margin: '12px 0' }}>
+      <LumoText data={`通勤时间：${controller.commuteTime.value}分钟`} isTitle />
+    </div>
+  );
+});
+
+const Modes = observer(function Modes({ controller }: { controller: CommuteRoomController }) {
+  const chosen = controller.commuteType.value;
+  return (
+    <div role="radiogroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: 5 }}>
+      {CommuteRoomController.titles.map((title, i) => (
+        <div
+          key={title}
+          style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {i === chosen ? (
+            <div
+              role="radio"
+              aria-checked
+              style={{
+                width: 73,
+                height: 33,
+                borderRadius: 60,
+                background: BRAND_GREEN,
+                color: '#FFFFFF',
+                fontSize: 14,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {title}
+            </div>
+          ) : (
+            <img
+              role="radio"
+              aria-checked={false}
+              aria-label={title}
+              src={assetUrl(controller.modeIcons[i])}
+              width={25}
+              alt={title}
+              onClick={() => (controller.commuteType.value = i)}
+              style={{ cursor: 'pointer' }}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export function CommuteRoomPage() {
+  const controller = useController(CommuteRoomController);
+  return (
+    <LumoInheritedWidget lumoStyle={pageStyle}>
+      <LumoScaffold
+        testId="commute-room-page"
+        appBar={
+          <LumoAppBarPreferredSize>
+            <LumoAppBar title="公司附近找房" />
+          </LumoAppBarPreferredSize>
+        }
+        bottomNavigationBar={
+          <div role="button" onClick={() => controller.findListings()} style={{ cursor: 'pointer' }}>
+            <BottomBarWidget text="查找房源" />
+          </div>
+        }
+      >
+        <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+          <WorkPlace controller={controller} />
+          <CommuteTimeTitle controller={controller} />
+          <TimeSelectionWidget value={controller.commuteTime} />
+          <div style={{ marginTop: 12 }}>
+            <LumoText data="交通工具" isTitle />
+          </div>
+          <Modes controller={controller} />
+        </div>
+      </LumoScaffold>
+    </LumoInheritedWidget>
+  );
+}
