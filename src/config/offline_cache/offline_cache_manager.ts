@@ -128,3 +128,11 @@ export class OfflineCacheManager {
     };
   }
 }
+
+let shared: OfflineCacheManager | undefined;
+
+/** The app's one cache, behind the app's HTTP client. */
+export function sharedOfflineCache(): OfflineCacheManager {
+  shared ??= new OfflineCacheManager();
+  return shared;
+}
