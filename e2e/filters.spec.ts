@@ -310,6 +310,8 @@ test('the filter page shows a failed first page, and a slow answer never replace
   await control.fault('/api/house/search', { delayMs: 2000, times: 1 });
   await bar.locator('[data-filter-tab="price"]').click();
   await panelPage(page).getByText('不限').click();
+  // The closing panel leaves before the tab opens a new one.
+  await expect(panelPage(page)).toHaveCount(0);
   await bar.locator('[data-filter-tab="price"]').click();
   await panelPage(page).getByText('2000-3000元').click();
   await expect.poll(async () => (await searchBodies(control)).length).toBe(2);

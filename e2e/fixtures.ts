@@ -14,7 +14,7 @@ type WorkerFixtures = { appUrl: string };
 type TestFixtures = { backend: RunningServer; firstStart: boolean };
 
 /** WGS-84 of a point in Shenzhen (Futian), as a browser reports it. */
-export const SHENZHEN_WGS84 = { latitude: 22.5405, longitude: 114.0556 };
+const SHENZHEN_WGS84 = { latitude: 22.5405, longitude: 114.0556 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   appUrl: [

@@ -66,6 +66,9 @@ test('the checks stop a bad number, a short code and an unticked agreement', asy
   await expect(page.getByText('手机号错误')).toBeVisible();
 
   await phoneField(page).fill(PHONE);
+  // The code field shares the phone field's rules: digits only, at most 11.
+  await codeField(page).pressSequentially('a1b2345678901234');
+  await expect(codeField(page)).toHaveValue('12345678901');
   await codeField(page).fill('12345');
   await page.getByTestId('login-button').click();
   await expect(page.getByText('验证码小于6位')).toBeVisible();

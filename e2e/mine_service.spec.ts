@@ -28,6 +28,7 @@ test('the mine tab greets a signed-out user and leads to the about page', async 
   await expect(mine.getByText('请登录/注册')).toBeVisible();
   await expect(mine.getByText(/^v\d+\.\d+\.\d+$/)).toBeVisible();
   await expect(mine.getByText('记得5分好评呦')).toBeVisible();
+  await expect(mine.getByTestId('recommend-widget').getByText('推荐意愿')).toBeVisible();
   await mine.getByText('关于我们').click();
   const about = page.getByTestId('about-page');
   await expect(about.getByText('官网：')).toBeVisible();

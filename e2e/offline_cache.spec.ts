@@ -17,6 +17,8 @@ test('a marked call answers from its stored copy while the back end fails, also 
   await expect(result).toHaveText(fresh!);
 
   // A new start has an empty memory tier: the copy now comes from the disk tier.
+  await page.getByRole('button', { name: '存储' }).click();
+  await expect(page.getByTestId('stored')).toHaveText('已存储');
   await page.reload();
   await page.getByRole('button', { name: '区域' }).click();
   await expect(result).toHaveText(fresh!);

@@ -138,3 +138,26 @@ test('signed out, the entry asks for a login first', async ({ page }) => {
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('private-custom-home')).toHaveCount(0);
 });
+
+test('an unreadable answer keeps the invitation, and a refused save keeps the form', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await seedSession(page, (await control.signIn('13800138000')).sysSessionId);
+  await control.fault('/api/house/search/requirement', { method: 'GET', malformed: true });
+  await control.fault('/api/house/search/requirement', {
+    method: 'POST',
+    body: { code: 1, error: '需求提交过于频繁', data: null },
+  });
+  await openHome(page);
+  await expect(page.getByTestId('add-demand')).toBeVisible();
+  await page.getByTestId('add-demand').click();
+  await expect(form(page).getByTestId('custom-price')).toHaveText('0 - 2000');
+  await chip(page, 'custom-layout', '2室').click();
+  await choosePlaces(page, ['地铁']);
+  await form(page).getByTestId('custom-submit').click();
+  await expect(toast(page, '需求提交过于频繁')).toBeVisible();
+  await expect(form(page)).toBeVisible();
+  await expect(chip(page, 'custom-layout', '2室')).toHaveAttribute('aria-checked', 'true');
+});

@@ -99,7 +99,7 @@ describe('cycle rule', () => {
   });
 
   it('also through type-only imports', async () => {
-    const code = "import type { kitHarness } from './kit_harness';\nexport type H = typeof kitHarness;";
-    expect(await errors('src/harness/harness_routes.ts', code)).toContain('import-x/no-cycle');
+    const code = "import type { ToNamedOptions } from './routes';\nexport type Options = ToNamedOptions;";
+    expect(await errors('src/interface/session_port.ts', code)).toContain('import-x/no-cycle');
   });
 });

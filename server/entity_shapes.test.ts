@@ -24,7 +24,6 @@ import { queryString, serverForFile, type QueryInput } from './test_support';
 
 // The advertisement's tap shows toasts, which need a page; reading needs none.
 vi.mock('../src/platform/toast/loading', () => ({ Loading: {} }));
-vi.mock('../src/interface/routes', () => ({ Routes: { toNamed: () => undefined } }));
 
 /** The JSON kind a key must have; `optional` may be missing, `nullable` may be null. */
 type Kind =

@@ -16,7 +16,7 @@ export interface Envelope<T = unknown> {
   data: T | null;
 }
 
-export const CODE_REFUSED = 1;
+const CODE_REFUSED = 1;
 export const CODE_SESSION = 3;
 
 export function ok<T>(data: T): Envelope<T> {

@@ -1,6 +1,6 @@
 // The app's locales: English and Chinese. The first system language that one of them serves wins;
 // with none, the first of the list.
-export const supportedLocales = ['en', 'zh'] as const;
+const supportedLocales = ['en', 'zh'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
 
 export function resolveLocale(languages: readonly string[]): AppLocale {

@@ -11,13 +11,17 @@ import { NavigatorHost } from './platform/navigator';
 import { markFirstFrame } from './platform/state';
 import { systemLanguages, useSystemDark } from './platform/system_theme/system_theme';
 import { PlainToastHost } from './platform/toast/plain_toast';
+import { setThemes } from './platform/theme/theme_mode';
 import { installKitDefaults } from './widget/kit_defaults';
+import { appThemes } from './widget/kit_theme';
 import './theme.css';
 
-/** Settings made once before the root is first built: the UI kit's message sink and default style.
- *  (The design size joins with the size functions.) */
+/** Settings made once before the root is first built: the UI kit's message sink and default style,
+ *  and the light and dark themes. (The design size joins with the size functions.) */
 export function applyRootSettings(): void {
   installKitDefaults();
+  const { light, dark } = appThemes();
+  setThemes(light, dark);
 }
 
 export function MyApp() {

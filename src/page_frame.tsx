@@ -6,7 +6,7 @@ import { ErrorBoundary } from './framework_errors';
 const TAKES_TAPS =
   'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [tabindex]';
 
-export function unfocusOnTap(event: MouseEvent): void {
+function unfocusOnTap(event: MouseEvent): void {
   const target = event.target as Element | null;
   if (target?.closest?.(TAKES_TAPS)) return;
   const focused = document.activeElement;

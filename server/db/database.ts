@@ -183,7 +183,7 @@ function insertBuildingMetros(db: Db, set: FixtureSet): void {
   }
 }
 
-export function insertMessages(db: Db, messages: MessageRow[], now: number): void {
+function insertMessages(db: Db, messages: MessageRow[], now: number): void {
   const insert = db.prepare(
     'INSERT INTO message (id, user_id, title, content, status, time, image_link, jump_link) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );

@@ -180,7 +180,7 @@ export function byQuality(a: Listing, b: Listing): number {
   return b.row.quality - a.row.quality || a.row.id.localeCompare(b.row.id);
 }
 
-export function point(p: Point): { type: string; coordinates: unknown[] } {
+function point(p: Point): { type: string; coordinates: unknown[] } {
   return { type: 'Point', coordinates: [real(p.longitude), real(p.latitude)] };
 }
 

@@ -5,9 +5,9 @@ import type { Db } from '../db/database';
 import { addWelcomeMessages } from '../db/database';
 import { ApiError, CODE_SESSION, refuse } from '../envelope';
 
-export const CODE_LIFETIME = 5 * 60_000;
-export const RESEND_INTERVAL = 60_000;
-export const SESSION_LIFETIME = 7 * 86400_000;
+const CODE_LIFETIME = 5 * 60_000;
+const RESEND_INTERVAL = 60_000;
+const SESSION_LIFETIME = 7 * 86400_000;
 const MAX_ATTEMPTS = 5;
 const MAX_PER_HOUR = 10;
 

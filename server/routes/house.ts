@@ -8,7 +8,7 @@ import { queryText, type Query } from '../query';
 
 type Order = (a: Listing, b: Listing) => number;
 
-export function searchPage(
+function searchPage(
   ctx: Context,
   body: Json,
   order?: Order,

@@ -30,7 +30,7 @@ function clusterJson(c: Cluster): object {
   };
 }
 
-export function commuteConf(ctx: Context): CommuteConf {
+function commuteConf(ctx: Context): CommuteConf {
   return JSON.parse(metaValue(ctx.db, 'commute') ?? '{}') as CommuteConf;
 }
 

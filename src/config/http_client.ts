@@ -17,7 +17,7 @@ import { rememberRawAnswer } from './raw_answer';
 import { originOf, RequestScheduler } from './request_scheduler';
 
 export const RECEIVE_TIMEOUT = 25000;
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export type HttpAdapter = 'fetch' | 'http';
 

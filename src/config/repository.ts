@@ -13,7 +13,7 @@ import {
   installInterceptors,
   RECEIVE_TIMEOUT,
 } from './http_client';
-import { OfflineCacheManager } from './offline_cache/offline_cache_manager';
+import { sharedOfflineCache } from './offline_cache/offline_cache_manager';
 import { _ResourceApi, type RequestMap, type ResourceApi } from './resource_api';
 import { sessionPort } from '../interface/session_port';
 
@@ -65,7 +65,7 @@ export class Repository {
     const client = Repository.client;
     client.defaults.baseURL = base;
     client.defaults.timeout = RECEIVE_TIMEOUT;
-    if (!hasInterceptors(client)) installInterceptors(client, appInterceptors(new OfflineCacheManager()));
+    if (!hasInterceptors(client)) installInterceptors(client, appInterceptors(sharedOfflineCache()));
   }
 
   constructor(private readonly api: ResourceApi) {}

@@ -5,7 +5,7 @@
 export type Priority = 'foreground' | 'background';
 
 /** Browsers keep six connections per origin over HTTP/1.1: background calls get four of them. */
-export const BACKGROUND_LIMIT = 4;
+const BACKGROUND_LIMIT = 4;
 
 interface Waiting {
   start: () => void;

@@ -7,7 +7,7 @@ export interface Locale {
   countryCode?: string;
 }
 
-export function localeName(locale: Locale): string {
+function localeName(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 

@@ -1,6 +1,7 @@
 // Harness of the network layer: one marked call (the districts) and one plain call (the cities),
-// each showing what it got.
+// each showing what it got, and whether the copies taken so far have reached the disk.
 import { createElement, useState } from 'react';
+import { sharedOfflineCache } from '../config/offline_cache/offline_cache_manager';
 import { Repository } from '../config/repository';
 import type { Harness } from './harness_routes';
 
@@ -10,6 +11,7 @@ function describeFailure(failure: unknown): string {
 
 function NetworkPage() {
   const [result, setResult] = useState('');
+  const [stored, setStored] = useState('');
   const run = <T,>(call: () => Promise<T[] | undefined>, describe: (item: T) => string) => {
     setResult('…');
     call().then(
@@ -39,7 +41,18 @@ function NetworkPage() {
       >
         城市
       </button>
+      <button
+        onClick={() => {
+          setStored('…');
+          void sharedOfflineCache()
+            .store.whenIdle()
+            .then(() => setStored('已存储'));
+        }}
+      >
+        存储
+      </button>
       <p data-testid="result">{result}</p>
+      <p data-testid="stored">{stored}</p>
     </div>
   );
 }

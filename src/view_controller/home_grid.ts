@@ -1,7 +1,7 @@
 // The entry grid of the home page: eight entries in Shenzhen, seven elsewhere (no "为我找房").
 
 /** The city whose grid carries the private custom entry. */
-export const CUSTOM_CITY = '深圳市';
+const CUSTOM_CITY = '深圳市';
 
 export const gridTitles: readonly string[] = [
   '整租',
@@ -39,7 +39,7 @@ export interface GridEntry {
   readonly badge: string;
 }
 
-export function hasCustomEntry(cityName: string): boolean {
+function hasCustomEntry(cityName: string): boolean {
   return cityName === CUSTOM_CITY;
 }
 

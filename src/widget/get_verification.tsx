@@ -7,7 +7,7 @@ import { ResSize } from '../config/res_size';
 import { BRAND_GREEN } from './kit_colors';
 
 export const VERIFY_CODE_PATH = '/api/verifyCode/send';
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 export type SendVerifyCode = (path: string, body: Record<string, unknown>) => Promise<unknown>;
 

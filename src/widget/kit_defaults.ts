@@ -6,7 +6,7 @@ import { LumoConfig, LumoControlType, LumoInputType, LumoStyle } from '../lumo_l
 import { Loading } from '../platform/toast/loading';
 import { themeTextStyles } from './kit_theme';
 
-export function appDefaultStyle(): LumoStyle {
+function appDefaultStyle(): LumoStyle {
   const text = themeTextStyles();
   return new LumoStyle({
     titleStyle: text.subtitle1,

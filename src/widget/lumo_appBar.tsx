@@ -41,6 +41,18 @@ export interface LumoAppBarProps {
 
 export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevation }: LumoAppBarProps) {
   const canGoBack = useCanGoBack();
+  const titleText = (
+    <div
+      style={{
+        ...ResStyle.appBarTitleStyle,
+        textAlign: centerTitle ? 'center' : 'start',
+        paddingLeft: centerTitle || canGoBack ? 0 : 16,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {title ?? ''}
+    </div>
+  );
   const shadow =
     elevation === 0
       ? 'none'
@@ -58,21 +70,15 @@ export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevati
         style={{ '--height': `${TOOLBAR_HEIGHT}px`, '--border-bottom': 'none' } as CSSProperties}
         back={canGoBack ? '' : null}
         onBack={() => void Nav.maybeBack()}
+        // A title that is not centred starts at the bar's start, in the left area.
+        left={centerTitle ? undefined : titleText}
         right={
           actions && actions.length > 0 ? (
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
           ) : undefined
         }
       >
-        <div
-          style={{
-            ...ResStyle.appBarTitleStyle,
-            textAlign: centerTitle ? 'center' : 'start',
-            paddingLeft: centerTitle ? 0 : 16,
-          }}
-        >
-          {title ?? ''}
-        </div>
+        {centerTitle ? titleText : null}
       </NavBar>
       {bottom}
     </div>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { Rx } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
 
-export const TIMES = [15, 30, 45, 60] as const;
+const TIMES = [15, 30, 45, 60] as const;
 const ANIM = '600ms';
 
 /** The width of each stop's cell for the full width W: W/(2n) at the ends, W/n + W/(n(n-2)) between. */

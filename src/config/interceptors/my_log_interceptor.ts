@@ -25,7 +25,7 @@ function fullPath(config: Config): string {
 }
 
 /** The request's URL with every query parameter except "token". */
-export function loggedUrl(config: Config): string {
+function loggedUrl(config: Config): string {
   const query = serializeQuery(withoutToken(config.params));
   return fullPath(config) + (query ? '?' + query : '');
 }

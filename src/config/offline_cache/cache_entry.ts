@@ -13,7 +13,7 @@ export interface CacheEntry {
 }
 
 /** The deadline after which an entry is no longer served: max stale where set, else max age. */
-export function deadlineOf(entry: Pick<CacheEntry, 'maxAgeDate' | 'maxStaleDate'>): number {
+function deadlineOf(entry: Pick<CacheEntry, 'maxAgeDate' | 'maxStaleDate'>): number {
   return entry.maxStaleDate ?? entry.maxAgeDate;
 }
 

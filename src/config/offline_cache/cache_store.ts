@@ -23,7 +23,7 @@ export type NewEntry = Omit<CacheEntry, 'maxAgeDate' | 'maxStaleDate'> & {
 };
 
 /** Resolves once the page has time to spare, so disk work keeps out of the first screen's way. */
-export function pageIdle(): Promise<void> {
+function pageIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 0);

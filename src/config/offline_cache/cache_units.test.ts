@@ -230,3 +230,58 @@ describe('CacheStore', () => {
     expect((await store.disk.get('p2', 's'))?.content).toBe('{"n":2}');
   });
 });
+
+describe('a capped disk tier', () => {
+  const CAP = 64 * 1024;
+  const big = (n: number, chars: number) => entry(n, { content: `{"n":${n},"pad":"${'x'.repeat(chars)}"}` });
+
+  function capped(clock: { now: number }) {
+    const db = openMemoryDatabase(CAP);
+    const store = new CacheStore({
+      defaultMaxAge: DAY,
+      memoryCapacity: 0,
+      openDatabase: () => db,
+      now: () => clock.now,
+      whenQuiet: () => Promise.resolve(),
+    });
+    return { store, db };
+  }
+
+  async function sizeOf(db: Promise<SqlConnection>) {
+    const [row] = await (
+      await db
+    ).query('SELECT page_count * page_size AS bytes FROM pragma_page_count, pragma_page_size');
+    return Number(row.bytes);
+  }
+
+  it('makes room by dropping the copies that expire soonest, and never grows past its cap', async () => {
+    const clock = { now: NOW };
+    const { store, db } = capped(clock);
+    const warnings: string[] = [];
+    const stop = logger.listen((e) => e.level === 'warning' && warnings.push(e.message));
+    for (let n = 1; n <= 60; n++) {
+      clock.now = NOW + n; // later copies expire later
+      store.put(big(n, 3000));
+    }
+    await store.whenIdle();
+    stop();
+    expect(warnings).toEqual([]);
+    expect(await sizeOf(db)).toBeLessThanOrEqual(CAP);
+    expect((await store.disk.get('p60', 's'))?.content).toContain('"n":60');
+    expect(await store.disk.get('p1', 's')).toBeUndefined();
+  });
+
+  it('refuses a copy that would take half the store, keeping the others', async () => {
+    const clock = { now: NOW };
+    const { store } = capped(clock);
+    store.put(big(1, 1000));
+    store.put(big(2, 40_000));
+    const warnings: string[] = [];
+    const stop = logger.listen((e) => e.level === 'warning' && warnings.push(e.message));
+    await store.whenIdle();
+    stop();
+    expect(warnings).toEqual([expect.stringMatching(/^offline cache: storing failed: .*full/)]);
+    expect(await store.disk.get('p2', 's')).toBeUndefined();
+    expect((await store.disk.get('p1', 's'))?.content).toContain('"n":1');
+  });
+});

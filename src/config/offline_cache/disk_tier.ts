@@ -1,5 +1,6 @@
-// The disk tier: one SQLite table, opened at first use, expired rows purged at open.
-import type { SqlConnection, SqlRow } from '../../platform/sqlite';
+// The disk tier: one SQLite table, opened at first use, expired rows purged at open. The database
+// is capped: when a copy finds it full, the copies that expire soonest make room for it.
+import { isDatabaseFull, type SqlConnection, type SqlRow } from '../../platform/sqlite';
 import { type CacheEntry } from './cache_entry';
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS cache_entry (
@@ -26,6 +27,9 @@ function entryOf(row: SqlRow): CacheEntry {
     entry.maxStaleDate = Number(row.max_stale_date);
   return entry;
 }
+
+const encoder = new TextEncoder();
+const utf8Length = (text: string) => encoder.encode(text).length;
 
 export class DiskTier {
   private ready: Promise<SqlConnection> | undefined;
@@ -65,20 +69,45 @@ export class DiskTier {
 
   async put(entry: CacheEntry): Promise<void> {
     const db = await this.connection();
+    const params = [
+      entry.primaryKey,
+      entry.subKey,
+      entry.content,
+      entry.status,
+      entry.headers,
+      entry.maxAgeDate,
+      entry.maxStaleDate ?? null,
+    ];
+    for (;;) {
+      try {
+        await db.run(
+          `INSERT OR REPLACE INTO cache_entry
+            (primary_key, sub_key, content, status, headers, max_age_date, max_stale_date)
+            VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          params,
+        );
+        return;
+      } catch (error) {
+        if (!isDatabaseFull(error) || !(await this.makeRoom(db, entry))) throw error;
+      }
+    }
+  }
+
+  /**
+   * Drops the quarter of the copies that expire soonest; false when there is nothing to drop, or
+   * when the entry alone would take half the store and would push out everything else.
+   */
+  private async makeRoom(db: SqlConnection, entry: CacheEntry): Promise<boolean> {
+    if (db.maxBytes !== undefined && utf8Length(entry.content) + utf8Length(entry.headers) > db.maxBytes / 2)
+      return false;
+    const [{ count }] = await db.query('SELECT COUNT(*) AS count FROM cache_entry');
+    if (!count) return false;
     await db.run(
-      `INSERT OR REPLACE INTO cache_entry
-        (primary_key, sub_key, content, status, headers, max_age_date, max_stale_date)
-        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      [
-        entry.primaryKey,
-        entry.subKey,
-        entry.content,
-        entry.status,
-        entry.headers,
-        entry.maxAgeDate,
-        entry.maxStaleDate ?? null,
-      ],
+      `DELETE FROM cache_entry WHERE rowid IN
+        (SELECT rowid FROM cache_entry ORDER BY COALESCE(max_stale_date, max_age_date) LIMIT ?)`,
+      [Math.ceil(Number(count) / 4)],
     );
+    return true;
   }
 
   async delete(primaryKey: string, subKey: string): Promise<void> {

@@ -11,8 +11,8 @@ import { cacheKeysOf, digestKeys, type CacheKeys } from './cache_keys';
 import { CacheStore } from './cache_store';
 
 /** The header added to every answer built from the store, with the value "from_cache". */
-export const dataSourceHeader = 'data-source';
-export const fromCache = 'from_cache';
+const dataSourceHeader = 'data-source';
+const fromCache = 'from_cache';
 
 export interface OfflineCacheSettings {
   defaultMaxAge?: number;
@@ -23,7 +23,7 @@ export interface OfflineCacheSettings {
 }
 
 const SEVEN_DAYS = 7 * 24 * 3600 * 1000;
-export const CACHE_DATABASE = 'offline_cache.db';
+const CACHE_DATABASE = 'offline_cache.db';
 
 export interface CacheInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
@@ -127,4 +127,12 @@ export class OfflineCacheManager {
       request: undefined,
     };
   }
+}
+
+let shared: OfflineCacheManager | undefined;
+
+/** The app's one cache, behind the app's HTTP client. */
+export function sharedOfflineCache(): OfflineCacheManager {
+  shared ??= new OfflineCacheManager();
+  return shared;
 }

@@ -19,7 +19,7 @@ import { LumoInputType, type LumoCheck, type LumoValidator } from '../lumo_type'
 import { useLumoScope } from './lumo_Inherited';
 import '../lumo_layout.css';
 
-export const WRITE_BACK_MS = 200;
+const WRITE_BACK_MS = 200;
 
 export interface LumoTextFieldProps {
   /** The bound text; it stays with its owner. */

@@ -14,8 +14,8 @@ import {
   type Ref,
 } from 'react';
 
-export const ACTION_SHARE = 0.2;
-export const OPEN_THRESHOLD = 0.5;
+const ACTION_SHARE = 0.2;
+const OPEN_THRESHOLD = 0.5;
 const DRAG_SLOP = 8;
 const SETTLE_MS = 250;
 

@@ -54,7 +54,7 @@ export class CapacitorPositionSource implements PositionSource {
   }
 }
 
-export const DEFAULT_LOCATION_TIMEOUT_MS = 15_000;
+const DEFAULT_LOCATION_TIMEOUT_MS = 15_000;
 
 export class Location {
   private pending = new Set<(error: LocationError) => void>();

@@ -2,7 +2,7 @@
 import { RxList } from '../state';
 import type { LogEvent, Logger } from '../logger/logger';
 
-export const LOG_CONSOLE_SIZE = 20;
+const LOG_CONSOLE_SIZE = 20;
 
 export class LogConsole {
   readonly events = new RxList<LogEvent>([]);

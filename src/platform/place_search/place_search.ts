@@ -29,7 +29,7 @@ export interface PlaceSearch {
   release(): void;
 }
 
-export const PLACE_SEARCH_TIMEOUT_MS = 10_000;
+const PLACE_SEARCH_TIMEOUT_MS = 10_000;
 export const SEARCH_PATH = '/dev/place/search';
 export const AREA_PATH = '/dev/place/area';
 

@@ -23,7 +23,7 @@ export class WebPushService implements PushService {
 }
 
 /** How long start-up waits for the push service before it goes on without an identifier. */
-export const REGISTRATION_TIMEOUT_MS = 10_000;
+const REGISTRATION_TIMEOUT_MS = 10_000;
 
 export class NativePushService implements PushService {
   constructor(private readonly timeoutMs = REGISTRATION_TIMEOUT_MS) {}

@@ -3,18 +3,20 @@ import { Capacitor } from '@capacitor/core';
 import type { SqlConnection } from './sql_connection';
 
 export type { SqlConnection, SqlRow, SqlValue } from './sql_connection';
+export { isDatabaseFull, SqlError } from './sql_connection';
 
 export async function openDatabase(name: string): Promise<SqlConnection> {
   if (Capacitor.isNativePlatform()) {
     const { openCapacitorDatabase } = await import('./capacitor_connection');
     return openCapacitorDatabase(name);
   }
-  const { openWasmDatabase } = await import('./wasm_connection');
-  return openWasmDatabase(name, typeof window === 'undefined' ? 'memory' : 'persistent');
+  if (typeof window === 'undefined') return openMemoryDatabase();
+  const { openBrowserDatabase, browserStores } = await import('./browser_store');
+  return openBrowserDatabase(name, browserStores());
 }
 
-/** A database that lives only as long as the run (tests, benchmarks). */
-export async function openMemoryDatabase(): Promise<SqlConnection> {
-  const { openWasmDatabase } = await import('./wasm_connection');
-  return openWasmDatabase('memory', 'memory');
+/** A database that lives only as long as the run (tests, benchmarks); capped when given a size. */
+export async function openMemoryDatabase(maxBytes?: number): Promise<SqlConnection> {
+  const { openWasmMemory } = await import('./wasm_connection');
+  return openWasmMemory(maxBytes);
 }

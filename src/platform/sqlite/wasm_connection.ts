@@ -1,27 +1,45 @@
-// SQLite compiled to WebAssembly: the browser (OPFS when the page may use it, else the
-// localStorage-backed store, else memory) and Node (memory).
+// SQLite compiled to WebAssembly: memory databases (Node, tests, a browser that opens no store),
+// the localStorage-backed store, and the connection that the store's worker serves.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { SqlConnection, SqlRow, SqlValue } from './sql_connection';
+import { SQLITE_FULL, SqlError, type SqlConnection, type SqlRow, type SqlValue } from './sql_connection';
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-type Database = InstanceType<Sqlite3['oo1']['DB']>;
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+export type Database = InstanceType<Sqlite3['oo1']['DB']>;
 
 let module: Promise<Sqlite3> | undefined;
 
-function sqlite3(): Promise<Sqlite3> {
-  module ??= sqlite3InitModule();
+export function sqlite3(): Promise<Sqlite3> {
+  module ??= sqlite3InitModule().then((lib) => {
+    // A capped store reaching its cap is expected and handled by the caller: no console line.
+    const warn = lib.config.warn;
+    lib.config.warn = (...args: unknown[]) => {
+      if (args[0] === 'sqlite3_step() rc=' && args[1] === SQLITE_FULL) return;
+      warn(...args);
+    };
+    return lib;
+  });
   return module;
 }
 
-export type WasmStorage = 'persistent' | 'memory';
-
 type Statement = ReturnType<Database['prepare']>;
 
-class WasmConnection implements SqlConnection {
+function sqlError(error: unknown): SqlError {
+  if (error instanceof SqlError) return error;
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return new SqlError(
+    error instanceof Error ? error.message : String(error),
+    typeof code === 'number' ? code : 0,
+  );
+}
+
+export class WasmConnection implements SqlConnection {
   // Statements are few and repeat: each is prepared once.
   private readonly statements = new Map<string, Statement>();
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    readonly maxBytes?: number,
+  ) {}
 
   private statement(sql: string, params: readonly SqlValue[]): Statement {
     let statement = this.statements.get(sql);
@@ -34,21 +52,29 @@ class WasmConnection implements SqlConnection {
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    const statement = this.statement(sql, params);
     try {
-      while (statement.step());
-    } finally {
-      statement.reset(true);
+      const statement = this.statement(sql, params);
+      try {
+        while (statement.step());
+      } finally {
+        statement.reset(true);
+      }
+    } catch (error) {
+      throw sqlError(error);
     }
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.statement(sql, params);
     const rows: SqlRow[] = [];
     try {
-      while (statement.step()) rows.push(statement.get({}) as SqlRow);
-    } finally {
-      statement.reset(true);
+      const statement = this.statement(sql, params);
+      try {
+        while (statement.step()) rows.push(statement.get({}) as SqlRow);
+      } finally {
+        statement.reset(true);
+      }
+    } catch (error) {
+      throw sqlError(error);
     }
     return rows;
   }
@@ -60,19 +86,47 @@ class WasmConnection implements SqlConnection {
   }
 }
 
-function openPersistent(lib: Sqlite3, name: string): Database {
-  const { OpfsDb, JsStorageDb } = lib.oo1;
-  if (OpfsDb) return new OpfsDb(`/${name}`, 'c');
-  // The localStorage store keeps one database per name: "local" survives restarts.
-  if (JsStorageDb && typeof localStorage !== 'undefined') return new JsStorageDb('local');
-  return new lib.oo1.DB(':memory:', 'c');
+/**
+ * Caps the database at `maxBytes` (whole pages) for this connection: a write past it fails with
+ * SQLITE_FULL. A database already past the cap (written before there was one) is emptied, as the
+ * cap cannot be set below the pages in use. Returns the cap in bytes.
+ */
+export function capDatabase(db: Database, maxBytes: number): number {
+  const pageSize = Number(db.selectValue('PRAGMA page_size'));
+  const pages = Math.max(8, Math.floor(maxBytes / pageSize));
+  if (Number(db.selectValue('PRAGMA page_count')) > pages) {
+    const tables = db.selectValues("SELECT name FROM sqlite_schema WHERE type = 'table'") as string[];
+    for (const table of tables) db.exec(`DROP TABLE "${table.replaceAll('"', '""')}"`);
+    db.exec('VACUUM');
+  }
+  db.exec(`PRAGMA max_page_count = ${pages}`);
+  return pages * pageSize;
 }
 
-export async function openWasmDatabase(
-  name: string,
-  storage: WasmStorage = 'persistent',
-): Promise<SqlConnection> {
+/** A database that lives as long as the run, capped when `maxBytes` is given. */
+export async function openWasmMemory(maxBytes?: number): Promise<SqlConnection> {
   const lib = await sqlite3();
-  const db = storage === 'memory' ? new lib.oo1.DB(':memory:', 'c') : openPersistent(lib, name);
-  return new WasmConnection(db);
+  const db = new lib.oo1.DB(':memory:', 'c');
+  return new WasmConnection(db, maxBytes === undefined ? undefined : capDatabase(db, maxBytes));
+}
+
+/**
+ * The localStorage-backed store (one database, "local"), capped; undefined where this build or
+ * thread has none.
+ */
+export async function openKvvfsDatabase(maxBytes: number): Promise<SqlConnection | undefined> {
+  const lib = await sqlite3();
+  const { JsStorageDb } = lib.oo1;
+  if (!JsStorageDb || typeof localStorage === 'undefined') return undefined;
+  let db: Database | undefined;
+  try {
+    db = new JsStorageDb('local');
+    return new WasmConnection(db, capDatabase(db, maxBytes));
+  } catch {
+    // Unreadable pages: the store is a copy of answers, so it starts afresh.
+    db?.close();
+    lib.kvvfs.clear('local');
+    db = new JsStorageDb('local');
+    return new WasmConnection(db, capDatabase(db, maxBytes));
+  }
 }

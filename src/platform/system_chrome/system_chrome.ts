@@ -31,7 +31,7 @@ export class NativeSystemChrome implements SystemChrome {
 export const systemChrome: SystemChrome = device.isPhone ? new NativeSystemChrome() : new WebSystemChrome();
 
 /** Runs a chrome call without letting its failure stop start-up. */
-export async function quietly(what: string, call: () => Promise<void>): Promise<void> {
+async function quietly(what: string, call: () => Promise<void>): Promise<void> {
   try {
     await call();
   } catch (error) {

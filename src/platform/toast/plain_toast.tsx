@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { RxList } from '../state';
 import './plain_toast.css';
 
-export const PLAIN_TOAST_MS = 2000;
+const PLAIN_TOAST_MS = 2000;
 export const PLAIN_TOAST_ANIMATION_MS = 250;
 
 interface ShownToast {

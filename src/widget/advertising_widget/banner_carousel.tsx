@@ -5,7 +5,7 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { Rx } from '../../platform/state';
 
-export const BRAND_GREEN = '#41B793';
+const BRAND_GREEN = '#41B793';
 const DOT_GREY = '#D8D8D8';
 const AUTOPLAY_MS = 3000;
 

@@ -6,7 +6,7 @@ import { UserController } from '../../view_controller/user_controller';
 import { assetUrl } from '../asset';
 
 /** The badge's text: the count, "99" from 100 on; none at 0 or signed out. */
-export function unreadBadge(count: number, signedIn: boolean): string | null {
+function unreadBadge(count: number, signedIn: boolean): string | null {
   if (!signedIn || count <= 0) return null;
   return count >= 100 ? '99' : String(count);
 }

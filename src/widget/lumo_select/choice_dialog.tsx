@@ -11,7 +11,7 @@ export interface SheetHandle {
 export type SheetPresenter = (render: (close: () => void) => ReactNode) => SheetHandle;
 
 /** The navigator's sheet: the back key and a tap on the backdrop close it. */
-export const navigatorPresenter: SheetPresenter = (render) => {
+const navigatorPresenter: SheetPresenter = (render) => {
   let closer: (() => void) | undefined;
   void Nav.showBottomSheet((close) => {
     closer = () => close();

@@ -1,7 +1,7 @@
 // The home header collapses once its feed is scrolled down by 50 and comes back above it.
 import { useEffect, useState } from 'react';
 
-export const COLLAPSE_OFFSET = 50;
+const COLLAPSE_OFFSET = 50;
 
 /** The next collapsed state for a scroll offset; the same value when no threshold was crossed. */
 export function nextCollapsed(collapsed: boolean, offset: number): boolean {

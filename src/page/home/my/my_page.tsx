@@ -17,6 +17,7 @@ import { AdvertisingWidget } from '../../../widget/advertising_widget/advertisin
 import { assetUrl } from '../../../widget/asset';
 import { EndWidget } from '../../../widget/end_widget';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
+import { RecommendWidget } from '../../../widget/recommend_widget/recommend_widget';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { startWidget, tileScopeStyle } from './tile_parts';
 
@@ -91,6 +92,7 @@ export const MyPage = observer(function MyPage() {
         <AdvertisingWidget type={AdvertisingType.My} height={110} currentIndex={bannerIndex} />
         <div style={{ padding: `0 ${ResSize.tilePadding}px`, paddingBottom: 102 }}>
           <UserTile user={user} />
+          <RecommendWidget />
           <LumoTile
             title="联系我们"
             value={phone}
