@@ -72,6 +72,19 @@ test('favourites by range and footprints, with the recommendations under them', 
 
   await tab(page, '收藏').click();
   await expect(tab(page, '30天之前')).toHaveAttribute('aria-selected', 'true');
+
+  // The end of the list asks the next page of recommendations only.
+  await control.clearRequests();
+  await page.getByTestId('wish-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(async () =>
+      (await control.requests('/api/house/search/choice')).map(
+        (r) => (r.body as { pageNum: number }).pageNum,
+      ),
+    )
+    .toEqual([2]);
+  expect(await control.requests('/api/wish/favorite/page')).toHaveLength(0);
+  expect(await control.requests('/api/wish/pug/page')).toHaveLength(0);
 });
 
 test('sliding a favourite away removes it; when the server refuses it comes back', async ({
