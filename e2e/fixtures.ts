@@ -73,4 +73,13 @@ export async function seedSession(page: Page, session: string, phone = '13800138
   );
 }
 
+/** Opens the app on the main screen and closes Shenzhen's pop-up advertisement with a tap on its
+ *  backdrop. */
+export async function openMain(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('advertising-popup')).toHaveCount(0);
+}
+
 export { expect };
