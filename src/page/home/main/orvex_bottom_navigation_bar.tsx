@@ -2,7 +2,7 @@
 // may rename and re-icon; over them the login image while nobody is signed in and the floating
 // advertisement when there is one.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
 import { registry, Rx } from '../../../platform/state';
@@ -10,10 +10,7 @@ import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
-import { FavouritePage } from '../../favourite/favourite_page';
 import { HomePage } from '../home/home_page';
-import { MyPage } from '../my/my_page';
-import { ServicePage } from '../service/service_page';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
 
 /** A tab icon from the back end, or the bundled fallback when it has none or it fails to load. */
@@ -157,11 +154,30 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
   );
 });
 
+// The other tabs load their code when first shown: the first screen carries only the home page's.
+const FavouritePage = lazy(() =>
+  import('../../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })),
+);
+const ServicePage = lazy(() => import('../service/service_page').then((m) => ({ default: m.ServicePage })));
+const MyPage = lazy(() => import('../my/my_page').then((m) => ({ default: m.MyPage })));
+
 const pageMakers: Array<() => ReactNode> = [
   () => <HomePage />,
-  () => <FavouritePage />,
-  () => <ServicePage />,
-  () => <MyPage />,
+  () => (
+    <Suspense fallback={null}>
+      <FavouritePage />
+    </Suspense>
+  ),
+  () => (
+    <Suspense fallback={null}>
+      <ServicePage />
+    </Suspense>
+  ),
+  () => (
+    <Suspense fallback={null}>
+      <MyPage />
+    </Suspense>
+  ),
 ];
 
 const Pages = observer(function Pages({
