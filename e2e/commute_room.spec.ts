@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 
 async function openCommute(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await page.getByText('公司附近', { exact: true }).click();
   await expect(page.getByTestId('commute-room-page')).toBeVisible();

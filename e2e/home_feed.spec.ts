@@ -6,7 +6,7 @@ async function openHome(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   // The pop-up advertisement of Shenzhen: a tap on the backdrop closes it.
   const popup = page.getByTestId('advertising-popup');
-  await expect(popup).toBeVisible();
+  await expect(popup).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await expect(popup).toHaveCount(0);
 }

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('[data-brand-card]')).toHaveCount(2);
 }

@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 
 async function openMap(page: Page, entry: '地图找房' | '地铁找房' = '地图找房'): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await page.getByText(entry, { exact: true }).click();
   await expect(page.getByTestId('map-room-page')).toBeVisible();

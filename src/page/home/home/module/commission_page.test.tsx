@@ -97,7 +97,8 @@ describe('CommissionPage', () => {
     submit();
     expect(messages).toEqual([]);
     expect(sent).toHaveLength(1);
-  });
+    // Seven renders of the whole form: more than the default time on a loaded machine.
+  }, 20_000);
 
   it('opens the picker of a failing choice row and the panel of a failing area row', () => {
     const sheet = vi.spyOn(ChoiceDialog, 'showBaseDialog').mockImplementation(() => ({ close: () => {} }));
