@@ -117,7 +117,7 @@ export function buildPages(): RoutePage[] {
     },
     { name: '/aboutPage/', page: AboutPage, transition: 'fade' },
     { name: '/settingsPage/', page: SettingsPage, transition: 'fade' },
-    { name: '/webViewPage/', page: LumoWebView },
+    { name: '/webViewPage/', page: LumoWebView, transition: 'fade' },
     // The brand list shows the home feed's brands; each brand page has a controller of its own.
     { name: '/condominiumList/', page: CondominiumList, transition: 'fade' },
     {
@@ -153,20 +153,27 @@ export function buildPages(): RoutePage[] {
       page: MapRoomPage,
       // Each opened map page gets its own controller, made with that page's argument.
       binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
+      transition: 'fade',
     },
     // The two sub-pages use the controller of the commute page below them.
     {
       name: '/commuteRoomPage/',
       page: CommuteRoomPage,
       binding: Bindings.lazy(CommuteRoomController, () => new CommuteRoomController()),
+      transition: 'fade',
     },
-    { name: '/commuteRoomPage/commuteRoomListPage/', page: CommuteRoomListPage },
-    { name: '/commuteRoomPage/AddressSelectionPage/', page: AddressSelectionPage },
-    { name: '/searchPage/', page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }) },
+    { name: '/commuteRoomPage/commuteRoomListPage/', page: CommuteRoomListPage, transition: 'fade' },
+    { name: '/commuteRoomPage/AddressSelectionPage/', page: AddressSelectionPage, transition: 'fade' },
+    {
+      name: '/searchPage/',
+      page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }),
+      transition: 'fade',
+    },
     {
       name: '/searchPage/searchListPage/',
       page: SearchListPage,
       binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+      transition: 'fade',
     },
     {
       name: '/messagePage/',
