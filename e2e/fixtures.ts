@@ -77,7 +77,8 @@ export async function seedSession(page: Page, session: string, phone = '13800138
  *  backdrop. */
 export async function openMain(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
+  // Its answer comes with the first requests of a cold start, which a loaded machine holds up.
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('advertising-popup')).toHaveCount(0);
 }

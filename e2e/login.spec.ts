@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { controlClient, type ControlClient } from '../server/control_client';
+import { openMain } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '13800138000';
@@ -11,11 +12,7 @@ const PHONE = '13800138000';
 const TEST_ORIGIN = /^VITE_TEST_ORIGIN=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1].trim();
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  const popup = page.getByTestId('advertising-popup');
-  await expect(popup).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
-  await expect(popup).toHaveCount(0);
+  await openMain(page);
   await page.getByTestId('login-image').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
