@@ -110,7 +110,14 @@ function reportTimes([path, clusters]) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function measure(browser, url, backendUrl, openMap) {
+/** The next count request (the app's first, server level 1) answers the 300 clusters. */
+async function answerClusters(control) {
+  await control.clearFaults();
+  await control.fault(COUNT_PATH, { body: { code: 0, error: '', data: clusters() }, times: 1 });
+}
+
+async function measure(browser, url, backendUrl, openMap, control) {
+  await answerClusters(control);
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -178,7 +185,7 @@ async function main() {
   const { controlClient } = await import('../server/control_client.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-map-'));
   const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });
-  await controlClient(backend.url).fault(COUNT_PATH, { body: { code: 0, error: '', data: clusters() } });
+  const control = controlClient(backend.url);
   const app = await serveDist();
   const floor = await serveFloor(backend.url);
   const browser = await chromium.launch({
@@ -190,11 +197,11 @@ async function main() {
       { name: 'app', url: app.url + '/', open: openAppMap },
       { name: 'floor', url: floor.url, open: null },
     ];
-    for (const side of sides) await measure(browser, side.url, backend.url, side.open);
+    for (const side of sides) await measure(browser, side.url, backend.url, side.open, control);
     const runs = { app: [], floor: [] };
     for (let i = 0; i < RUNS; i++) {
       for (const side of sides)
-        runs[side.name].push(await measure(browser, side.url, backend.url, side.open));
+        runs[side.name].push(await measure(browser, side.url, backend.url, side.open, control));
     }
     const app_ = median(runs.app);
     const floor_ = median(runs.floor);

@@ -1,12 +1,10 @@
 // The landlord commission form against the development back end, opened by its advertisement.
 import type { Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
-import { expect, test } from './fixtures';
+import { expect, openMain, test } from './fixtures';
 
 async function openCommission(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await openMain(page);
   // The fifth picture of the home mosaic jumps to the commission form.
   await page.locator('[data-mosaic] [role="button"]').nth(4).click();
   await expect(page.getByTestId('commission-page')).toBeVisible();

@@ -88,23 +88,32 @@ test('a price row and a slider range each restart the list with their rent range
     .poll(() => shownIds(page))
     .toEqual(await answerIds(page, backend.url, '/api/house/search/choice', row));
 
-  // Drag the left thumb about a fifth of the way along the track, then confirm.
+  // A slider move left on the veil is dropped.
   await control.clearRequests();
   await openTab(page, 'price');
+  /** Drags a thumb to a place along the track, 0 its left end, 1 just inside its right end. */
+  const drag = async (thumbAt: number, to: number) => {
+    const track = (await panelPage(page).locator('.adm-slider-track').boundingBox())!;
+    const thumb = (await panelPage(page).locator('.adm-slider-thumb-container').nth(thumbAt).boundingBox())!;
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track.x + Math.min(track.width * to, track.width - 1), thumb.y + thumb.height / 2, {
+      steps: 5,
+    });
+    await page.mouse.up();
+  };
+  await drag(0, 0.05);
+  await expect(panelPage(page).getByTestId('price-range')).not.toHaveText('2000元 - 3000元');
+  await page.getByTestId('nav-veil').click({ position: { x: 180, y: 630 } });
+  await expect(panelPage(page)).toHaveCount(0);
+  await expect(listBar(page).locator('[data-filter-tab="price"]')).toHaveText('2000元 - 3000元');
+  expect(await choiceBodies(control)).toHaveLength(0);
+
+  // Drag the left thumb about a fifth of the way along the track, then confirm.
+  await openTab(page, 'price');
   await expect(panelPage(page).getByText('2000-3000元')).toHaveAttribute('data-chosen', 'true');
-  const track = panelPage(page).locator('.adm-slider-track');
-  const box = (await track.boundingBox())!;
-  const thumbs = panelPage(page).locator('.adm-slider-thumb-container');
-  const left = (await thumbs.nth(0).boundingBox())!;
-  await page.mouse.move(left.x + left.width / 2, left.y + left.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, left.y + left.height / 2, { steps: 5 });
-  await page.mouse.up();
-  const right = (await thumbs.nth(1).boundingBox())!;
-  await page.mouse.move(right.x + right.width / 2, right.y + right.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 1, right.y + right.height / 2, { steps: 5 });
-  await page.mouse.up();
+  await drag(0, 0.15);
+  await drag(1, 1);
   // The range label shows whole hundreds and no upper limit.
   await expect(panelPage(page).getByTestId('price-range')).toHaveText(/^\d+00元以上$/);
   await expect(panelPage(page).locator('[data-chosen="true"]')).toHaveCount(0);

@@ -73,4 +73,14 @@ export async function seedSession(page: Page, session: string, phone = '13800138
   );
 }
 
+/** Opens the app on the main screen and closes Shenzhen's pop-up advertisement with a tap on its
+ *  backdrop. */
+export async function openMain(page: Page): Promise<void> {
+  await page.goto('/');
+  // Its answer comes with the first requests of a cold start, which a loaded machine holds up.
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('advertising-popup')).toHaveCount(0);
+}
+
 export { expect };

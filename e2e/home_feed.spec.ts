@@ -11,7 +11,8 @@ async function openHome(page: Page, path = '/'): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
-/** Resolves once the page has had five idle periods in a row with time to spare. */
+/** Resolves once the page has had five idle periods in a row with time to spare, and then the
+ *  origin's storage (the offline store's worker writes there) has stopped growing for a second. */
 async function pageQuiet(page: Page): Promise<void> {
   await page.evaluate(
     () =>
@@ -26,6 +27,19 @@ async function pageQuiet(page: Page): Promise<void> {
         next();
       }),
   );
+  let last = -1;
+  let stable = 0;
+  await expect
+    .poll(
+      async () => {
+        const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+        stable = usage === last ? stable + 1 : 0;
+        last = usage;
+        return stable;
+      },
+      { intervals: [200], timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(5);
 }
 
 const feed = (page: Page) => page.getByTestId('home-feed');

@@ -12,4 +12,14 @@ test.describe('an English system', () => {
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   });
+
+  test("the toolkit's own texts follow the language: the choice sheet's cancel bar", async ({ page }) => {
+    await page.goto('/?harness=kit&scene=choice');
+    await page.getByText('出租方式').click();
+    await expect(page.getByTestId('choice-sheet').getByText('Cancel', { exact: true })).toBeVisible();
+    await page.evaluate(() => localStorage.setItem('pref.kLocaleIndex', '1'));
+    await page.reload();
+    await page.getByText('出租方式').click();
+    await expect(page.getByTestId('choice-sheet').getByText('取消', { exact: true })).toBeVisible();
+  });
 });

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { controlClient, type ControlClient } from '../server/control_client';
+import { openMain } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '13800138000';
@@ -11,11 +12,7 @@ const PHONE = '13800138000';
 const TEST_ORIGIN = /^VITE_TEST_ORIGIN=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1].trim();
 
 async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  const popup = page.getByTestId('advertising-popup');
-  await expect(popup).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
-  await expect(popup).toHaveCount(0);
+  await openMain(page);
   await page.getByTestId('login-image').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
@@ -66,6 +63,9 @@ test('the checks stop a bad number, a short code and an unticked agreement', asy
   await expect(page.getByText('手机号错误')).toBeVisible();
 
   await phoneField(page).fill(PHONE);
+  // The code field shares the phone field's rules: digits only, at most 11.
+  await codeField(page).pressSequentially('a1b2345678901234');
+  await expect(codeField(page)).toHaveValue('12345678901');
   await codeField(page).fill('12345');
   await page.getByTestId('login-button').click();
   await expect(page.getByText('验证码小于6位')).toBeVisible();

@@ -67,16 +67,21 @@ test('the metro entry clusters by line', async ({ page, backend }) => {
   expect(first.body).toMatchObject({ searchType: 1 });
 });
 
-test('a failed count request shows its toast and leaves the map without bubbles', async ({
-  page,
-  backend,
-}) => {
-  await controlClient(backend.url).fault('/api/house/search/roomCount/byLevel', { status: 500 });
-  await openMap(page);
-  await expect(page.getByText('服务器响应状态错误').first()).toBeVisible();
-  await expect(bubbles(page, 0)).toHaveCount(0);
-  await expect(map(page)).toHaveAttribute('data-zoom', '10');
-});
+for (const [what, fault, toast] of [
+  ['fails', { status: 500 }, '服务器响应状态错误'],
+  ['answers garbage', { malformed: true }, null],
+] as const) {
+  test(`a count request that ${what} leaves the map without bubbles`, async ({ page, backend }) => {
+    await controlClient(backend.url).fault('/api/house/search/roomCount/byLevel', fault);
+    await openMap(page);
+    if (toast) await expect(page.getByText(toast).first()).toBeVisible();
+    await expect(map(page)).toHaveAttribute('data-zoom', '10');
+    // Every answer has come (and failed) once the loading overlay is gone.
+    await expect(page.getByText('loading...')).toHaveCount(0);
+    await expect(bubbles(page, 0)).toHaveCount(0);
+    await expect(page.getByTestId('search-input')).toBeVisible();
+  });
+}
 
 test('a searched place moves the map there and marks it', async ({ page }) => {
   await openMap(page);

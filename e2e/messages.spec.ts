@@ -1,30 +1,14 @@
 // The message centre against the development back end: paging, the unread dots, opening a link
 // and the badge that follows.
 import type { Page } from '@playwright/test';
-import { controlClient, type ControlClient } from '../server/control_client';
+import { controlClient } from '../server/control_client';
+import { openMain, seedSession } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '13800138000';
 
-async function seedSession(page: Page, control: ControlClient): Promise<void> {
-  const session = (await control.signIn(PHONE)).sysSessionId;
-  await page.addInitScript(
-    ([record, token]) => {
-      if (localStorage.getItem('pref.kUserInfo') === null) {
-        localStorage.setItem('pref.kUserInfo', JSON.stringify(record));
-        localStorage.setItem('credential.sessionId', token);
-      }
-    },
-    [JSON.stringify({ userName: PHONE, nickName: '租客' }), session] as const,
-  );
-}
-
 async function openMessages(page: Page): Promise<void> {
-  await page.goto('/');
-  const popup = page.getByTestId('advertising-popup');
-  await expect(popup).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
-  await expect(popup).toHaveCount(0);
+  await openMain(page);
   await expect(page.getByTestId('unread-badge')).toHaveText('4');
   await page.getByTestId('home-message').click();
   await expect(page.getByTestId('message-page')).toBeVisible();
@@ -34,7 +18,7 @@ const items = (page: Page) => page.locator('[data-message]');
 
 test('pages through the messages, with a dot on the unread ones', async ({ page, backend }) => {
   const control = controlClient(backend.url);
-  await seedSession(page, control);
+  await seedSession(page, control, PHONE);
   await openMessages(page);
   await expect(items(page)).toHaveCount(10);
   await expect(page.locator('[data-unread]')).toHaveCount(4);
@@ -50,7 +34,7 @@ test('pages through the messages, with a dot on the unread ones', async ({ page,
 
 test('opening a message shows its link, keeps its dot and lowers the badge', async ({ page, backend }) => {
   const control = controlClient(backend.url);
-  await seedSession(page, control);
+  await seedSession(page, control, PHONE);
   await openMessages(page);
   const first = items(page).first();
   await expect(first.locator('[data-unread]')).toHaveCount(1);
@@ -74,8 +58,7 @@ test('opening a message shows its link, keeps its dot and lowers the badge', asy
 });
 
 test('signed out, the message icon leads to the login page', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await openMain(page);
   await page.getByTestId('home-message').click();
   await expect(page.getByText('请先登录')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -1,16 +1,12 @@
 // The mine, settings, about and service pages against the development back end.
 import type { Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openMain, seedSession, test } from './fixtures';
 
 const PHONE = '13800138000';
 
 async function openTab(page: Page, index: number): Promise<void> {
-  await page.goto('/');
-  // The pop-up advertisement of Shenzhen: a tap on the backdrop closes it.
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
-  await expect(page.getByTestId('advertising-popup')).toHaveCount(0);
+  await openMain(page);
   await page.getByRole('tab').nth(index).click();
 }
 

@@ -2,12 +2,10 @@
 // change it and delete it.
 import type { Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
-import { expect, seedSession, test } from './fixtures';
+import { expect, openMain, seedSession, test } from './fixtures';
 
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await openMain(page);
   await page.locator('[data-grid-entry="为我找房"]').click();
   await expect(page.getByTestId('private-custom-home')).toBeVisible();
 }
@@ -130,9 +128,7 @@ test('a signed-in renter states a requirement, sees it, changes it and deletes i
 });
 
 test('signed out, the entry asks for a login first', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('advertising-popup')).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await openMain(page);
   await page.locator('[data-grid-entry="为我找房"]').click();
   await expect(toast(page, '请先登录')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -2,30 +2,14 @@
 // favourite away (and back when the server refuses), and a change of user.
 import type { Locator, Page } from '@playwright/test';
 import { controlClient, type ControlClient } from '../server/control_client';
+import { openMain, seedSession } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '13800138000';
 const OTHER = '13900139000';
 
-async function seedSession(page: Page, control: ControlClient): Promise<void> {
-  const session = (await control.signIn(PHONE)).sysSessionId;
-  await page.addInitScript(
-    ([record, token]) => {
-      if (localStorage.getItem('pref.kUserInfo') === null) {
-        localStorage.setItem('pref.kUserInfo', JSON.stringify(record));
-        localStorage.setItem('credential.sessionId', token);
-      }
-    },
-    [JSON.stringify({ userName: PHONE, nickName: '租客' }), session] as const,
-  );
-}
-
 async function openWishList(page: Page): Promise<void> {
-  await page.goto('/');
-  const popup = page.getByTestId('advertising-popup');
-  await expect(popup).toBeVisible();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
-  await expect(popup).toHaveCount(0);
+  await openMain(page);
   await page.getByTestId('main-tab-bar').getByText('心愿单').click();
   await expect(page.getByTestId('favourite-page')).toBeVisible();
 }
@@ -51,7 +35,7 @@ async function favouriteDays(control: ControlClient): Promise<unknown[]> {
 
 test('favourites by range and footprints, with the recommendations under them', async ({ page, backend }) => {
   const control = controlClient(backend.url);
-  await seedSession(page, control);
+  await seedSession(page, control, PHONE);
   await openWishList(page);
   await expect(favourites(page)).toHaveCount(2);
   await expect(page.locator('[data-off-shelf]')).toHaveCount(1);
@@ -72,6 +56,19 @@ test('favourites by range and footprints, with the recommendations under them', 
 
   await tab(page, '收藏').click();
   await expect(tab(page, '30天之前')).toHaveAttribute('aria-selected', 'true');
+
+  // The end of the list asks the next page of recommendations only.
+  await control.clearRequests();
+  await page.getByTestId('wish-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect
+    .poll(async () =>
+      (await control.requests('/api/house/search/choice')).map(
+        (r) => (r.body as { pageNum: number }).pageNum,
+      ),
+    )
+    .toEqual([2]);
+  expect(await control.requests('/api/wish/favorite/page')).toHaveLength(0);
+  expect(await control.requests('/api/wish/pug/page')).toHaveLength(0);
 });
 
 test('sliding a favourite away removes it; when the server refuses it comes back', async ({
@@ -79,7 +76,7 @@ test('sliding a favourite away removes it; when the server refuses it comes back
   backend,
 }) => {
   const control = controlClient(backend.url);
-  await seedSession(page, control);
+  await seedSession(page, control, PHONE);
   await openWishList(page);
   await expect(favourites(page)).toHaveCount(2);
   const titles = await favourites(page).allTextContents();
@@ -100,15 +97,14 @@ test('sliding a favourite away removes it; when the server refuses it comes back
     { layoutId: expect.any(String), status: false },
     { layoutId: expect.any(String), status: false },
   ]);
-  await page.reload();
-  await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
+  await openMain(page);
   await page.getByTestId('main-tab-bar').getByText('心愿单').click();
   await expect(favourites(page)).toHaveCount(1);
 });
 
 test('when the session ends the lists go; the next user sees only their own', async ({ page, backend }) => {
   const control = controlClient(backend.url);
-  await seedSession(page, control);
+  await seedSession(page, control, PHONE);
   await openWishList(page);
   await expect(favourites(page)).toHaveCount(2);
 
@@ -129,4 +125,33 @@ test('when the session ends the lists go; the next user sees only their own', as
   await expect(page.getByText('快去看看吧')).toBeVisible();
   await expect(favourites(page)).toHaveCount(0);
   await expect(tab(page, '最近30天')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('signing out in the settings takes the lists along; back in, they are there again', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await seedSession(page, control, PHONE);
+  await openWishList(page);
+  await expect(favourites(page)).toHaveCount(2);
+
+  await page.getByTestId('main-tab-bar').getByText('我的').click();
+  await page.getByLabel('设置').click();
+  await page.getByText('退出登录', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('main-tab-bar').getByText('心愿单').click();
+  await expect(page.getByText('快点我一键登录吧')).toBeVisible();
+  await expect(favourites(page)).toHaveCount(0);
+
+  await page.getByText('快点我一键登录吧').click();
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(PHONE);
+  await page.getByTestId('get-verification').click();
+  await expect.poll(() => control.lastCode(PHONE)).not.toBeNull();
+  await page.getByPlaceholder('请输入验证码').fill((await control.lastCode(PHONE))!);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('main-tab-bar').getByText('心愿单').click();
+  await expect(favourites(page)).toHaveCount(2);
 });

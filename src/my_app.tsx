@@ -1,23 +1,23 @@
-// The root: plain toast layer, antd-mobile's zh-CN locale and theme, the routed pages.
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// The root: plain toast layer, the locale builder with the UI toolkit's locale, the routed pages.
 import { useEffect, useLayoutEffect } from 'react';
-import { resolveLocale } from './app_locale';
-import { AppLocalizationDelegate } from './generated/l10n';
-import { LocaleModel } from './view_controller/locale_controller';
+import { LocaleBuilder } from './locale_builder';
 import { ErrorBoundary } from './framework_errors';
 import { PageFrame } from './page_frame';
 import { NavigatorHost } from './platform/navigator';
 import { markFirstFrame } from './platform/state';
-import { systemLanguages, useSystemDark } from './platform/system_theme/system_theme';
+import { useSystemDark } from './platform/system_theme/system_theme';
 import { PlainToastHost } from './platform/toast/plain_toast';
+import { setThemes } from './platform/theme/theme_mode';
 import { installKitDefaults } from './widget/kit_defaults';
+import { appThemes } from './widget/kit_theme';
 import './theme.css';
 
-/** Settings made once before the root is first built: the UI kit's message sink and default style.
- *  (The design size joins with the size functions.) */
+/** Settings made once before the root is first built: the UI kit's message sink and default style,
+ *  and the light and dark themes. (The design size joins with the size functions.) */
 export function applyRootSettings(): void {
   installKitDefaults();
+  const { light, dark } = appThemes();
+  setThemes(light, dark);
 }
 
 export function MyApp() {
@@ -26,20 +26,14 @@ export function MyApp() {
     const html = document.documentElement;
     html.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
   }, [dark]);
-  useLayoutEffect(() => {
-    // A stored choice ("kLocaleIndex") wins over the system's languages.
-    const language = new LocaleModel().locale?.languageCode ?? resolveLocale(systemLanguages());
-    document.documentElement.lang = language === 'zh' ? 'zh-CN' : 'en';
-    void AppLocalizationDelegate.load({ languageCode: language });
-  }, []);
   useEffect(() => markFirstFrame(), []);
   return (
     <PlainToastHost>
-      <ConfigProvider locale={zhCN}>
+      <LocaleBuilder>
         <ErrorBoundary>
           <NavigatorHost wrap={(content) => <PageFrame>{content}</PageFrame>} />
         </ErrorBoundary>
-      </ConfigProvider>
+      </LocaleBuilder>
     </PlainToastHost>
   );
 }

@@ -29,8 +29,8 @@ describe('map tiles', () => {
     for (let x = 1600; x < 1700; x++) {
       const left = tileSvg(z, x, 890, 'normal');
       const right = tileSvg(z, x + 1, 890, 'normal');
-      if (left.includes('x1="256.0" y1="0.0" x2="256.0"')) {
-        expect(right).toContain('x1="0.0" y1="0.0" x2="0.0"');
+      if (left.includes('M256.0 0V256')) {
+        expect(right).toContain('M0.0 0V256');
         return;
       }
     }

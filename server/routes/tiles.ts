@@ -89,22 +89,29 @@ export function tileSvg(z: number, x: number, y: number, type: string): string {
     if (z < grid - 1 || (k === 0 && z < 8)) continue;
     const { cell, x0, x1, y0, y1 } = cells(grid);
     const width = Math.max(2, base * 2 ** Math.min(z - grid, 2) * (z < grid ? 0.5 : 1));
-    const road = (x1: number, y1: number, x2: number, y2: number) =>
-      `<line x1="${fix(x1)}" y1="${fix(y1)}" x2="${fix(x2)}" y2="${fix(y2)}" stroke="${k === 0 ? COLOURS.roadEdge : COLOURS.minor}" stroke-width="${fix(width + (k === 0 ? 2 : 1))}"/>` +
-      `<line x1="${fix(x1)}" y1="${fix(y1)}" x2="${fix(x2)}" y2="${fix(y2)}" stroke="${COLOURS.road}" stroke-width="${fix(width)}"/>`;
-    for (let cx = x0; cx <= x1; cx++)
-      if (hash(cx, grid, 11) < share) parts.push(road(cx * cell - ox, 0, cx * cell - ox, SIZE));
+    // One path per class and colour: a tile is drawn from a handful of elements.
+    const lines: string[] = [];
+    const transit: string[] = [];
+    for (let cx = x0; cx <= x1; cx++) {
+      if (hash(cx, grid, 11) >= share) continue;
+      lines.push(`M${fix(cx * cell - ox)} 0V${SIZE}`);
+      if (type === 'bus' && k <= 1 && hash(cx, grid, 13) < 0.4)
+        transit.push(`M${fix(cx * cell - ox)} 0V${SIZE}`);
+    }
     for (let cy = y0; cy <= y1; cy++)
-      if (hash(cy, grid, 12) < share) parts.push(road(0, cy * cell - oy, SIZE, cy * cell - oy));
-    if (type === 'bus' && k <= 1) {
-      // Transit lines run along some of the main and secondary roads, in the transit colour.
-      for (let cx = x0; cx <= x1; cx++) {
-        if (hash(cx, grid, 11) < share && hash(cx, grid, 13) < 0.4) {
-          parts.push(
-            `<line x1="${fix(cx * cell - ox)}" y1="0" x2="${fix(cx * cell - ox)}" y2="${SIZE}" stroke="${COLOURS.transit}" stroke-width="${fix(Math.max(1, width / 2.5))}"/>`,
-          );
-        }
-      }
+      if (hash(cy, grid, 12) < share) lines.push(`M0 ${fix(cy * cell - oy)}H${SIZE}`);
+    if (lines.length === 0) continue;
+    const d = lines.join('');
+    const edge = k === 0 ? COLOURS.roadEdge : COLOURS.minor;
+    parts.push(
+      `<path d="${d}" fill="none" stroke="${edge}" stroke-width="${fix(width + (k === 0 ? 2 : 1))}"/>`,
+      `<path d="${d}" fill="none" stroke="${COLOURS.road}" stroke-width="${fix(width)}"/>`,
+    );
+    // Transit lines run along some of the main and secondary roads, in the transit colour.
+    if (transit.length > 0) {
+      parts.push(
+        `<path d="${transit.join('')}" fill="none" stroke="${COLOURS.transit}" stroke-width="${fix(Math.max(1, width / 2.5))}"/>`,
+      );
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${parts.join('')}</svg>`;

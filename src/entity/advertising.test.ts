@@ -35,11 +35,14 @@ describe('Advertising.onTap', () => {
     ]);
   });
 
-  it('keeps other schemes out of the web page viewer', () => {
-    tap(0, 'javascript:alert(document.cookie)');
-    expect(calls.routes).toEqual([]);
-    expect(calls.toasts).toEqual(['错误链接 javascript:alert(document.cookie)']);
-  });
+  it.each(['javascript:alert(document.cookie)', `${window.location.origin}/?harness=kit`])(
+    'keeps %j out of the web page viewer, which would show nothing, with the bad-link toast',
+    (destination) => {
+      tap(0, destination);
+      expect(calls.routes).toEqual([]);
+      expect(calls.toasts).toEqual([`错误链接 ${destination}`]);
+    },
+  );
 
   it.each([1, 2, '2'])('hands the destination to the launcher for protocol %j', (protocol) => {
     tap(protocol, 'https://example.com/b');

@@ -2,7 +2,7 @@
 // icon) and the jump a tap on it makes.
 import { Routes } from '../interface/routes';
 import { launchURL } from '../platform/launcher/launch_links';
-import { schemeOf } from '../platform/launcher/url_launcher';
+import { safeWebUrl } from '../platform/web_view/safe_web_url';
 import { Loading } from '../platform/toast/loading';
 import { WebViewArguments } from '../page/web_view_page/web_view_arguments';
 import { readElements } from './entity_read';
@@ -116,8 +116,8 @@ export class Advertising {
   onTap(): void {
     switch (this.protocol) {
       case 0:
-        // The viewer loads the page inside the app, so only web pages may go there.
-        if (this.destination !== '' && !isWebLink(this.destination)) {
+        // The viewer loads only web pages of another origin; anything else would show a blank page.
+        if (this.destination !== '' && safeWebUrl(this.destination) === null) {
           Loading.showToast(`错误链接 ${this.destination}`);
           return;
         }
@@ -136,11 +136,6 @@ export class Advertising {
         return;
     }
   }
-}
-
-function isWebLink(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
 }
 
 /** One page of advertising items. */

@@ -98,6 +98,15 @@ describe('RequestExtension.request', () => {
     expect(failures).toEqual(['null', 'null']);
   });
 
+  it('writes a failure to the console without the token it quotes', async () => {
+    const failure = new Error('connect ECONNREFUSED http://127.0.0.1:9/api/common/city?city=x&token=SECRET');
+    await expect(RequestExtension.request(Promise.reject(failure))).rejects.toBe('null');
+    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+    expect(lines).toEqual([
+      'catchError Error: connect ECONNREFUSED http://127.0.0.1:9/api/common/city?city=x&token=***',
+    ]);
+  });
+
   it('fails a refusal with its converted data', async () => {
     const clear = vi.fn();
     setSessionPort({ clearLogin: clear });

@@ -5,6 +5,7 @@ import { httpFailureKind, httpFailureTexts, isHttpFailure } from '../interface/h
 import { Routes } from '../interface/routes';
 import { sessionPort } from '../interface/session_port';
 import { Loading } from '../platform/toast/loading';
+import { hideTokenInText } from '../util/redaction';
 import { Lumo } from './lumo_extension';
 
 export interface RequestOptions {
@@ -45,7 +46,8 @@ export const RequestExtension = {
     try {
       answer = await envelope;
     } catch (failure) {
-      console.log(`catchError ${String(failure)}`);
+      // The failure's text may quote the request's address, token included.
+      console.log(`catchError ${hideTokenInText(String(failure))}`);
       closeIndicator(isDialog);
       if (isHttpFailure(failure)) {
         const text = httpFailureTexts[httpFailureKind(failure)];

@@ -27,4 +27,9 @@ describe('the route table', () => {
       '/messagePage/',
     ]);
   });
+
+  it('opens every page but the first with the cross-fade', () => {
+    const pages = buildPages();
+    expect(pages.filter((p) => p.transition !== 'fade').map((p) => p.name)).toEqual(['/']);
+  });
 });

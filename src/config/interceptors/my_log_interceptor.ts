@@ -6,7 +6,7 @@ import { httpFailureKind, isHttpFailure } from '../../interface/http_failure';
 import { encodeJson } from '../json_codec';
 import { serializeQuery } from '../query_serializer';
 import { rawAnswerOf } from '../raw_answer';
-import { hideKeys, hideTokenInText, withoutToken } from './redaction';
+import { hideKeys, hideTokenInText, withoutToken } from '../../util/redaction';
 
 const RULE = '='.repeat(33);
 const LOGIN_PATH = '/api/general/session';

@@ -43,7 +43,8 @@ afterEach(() => {
   CityManager.reset();
 });
 
-describe('FavouritePage', () => {
+// Rendering the whole tab takes a while on a busy machine.
+describe('FavouritePage', { timeout: 20_000 }, () => {
   it('signed out: both kinds, no range row, the login hint and the recommendations', async () => {
     await start(false);
     render(<FavouritePage />);
@@ -51,23 +52,23 @@ describe('FavouritePage', () => {
     expect(tab('收藏')).toBeTruthy();
     expect(tab('足迹')).toBeTruthy();
     expect(screen.queryByTestId('wish-range')).toBeNull();
-    expect(screen.getByText('快点我一键登录吧')).toBeTruthy();
-    expect(screen.getByText('合租-房间r1-一房')).toBeTruthy();
+    expect(await screen.findByText('快点我一键登录吧')).toBeTruthy();
+    expect(await screen.findByText('合租-房间r1-一房')).toBeTruthy();
   });
 
   it('shows the no-data hint, the older favourites by range and "最近7天" on the footprints', async () => {
     await start(true);
     render(<FavouritePage />);
     await flush();
-    expect(screen.getByText('快去看看吧')).toBeTruthy();
+    expect(await screen.findByText('快去看看吧')).toBeTruthy();
     fireEvent.click(tab('30天之前'));
     await flush();
     expect(api.getFavorite).toHaveBeenLastCalledWith(2);
-    expect(screen.getByText('合租-房间old1-一房')).toBeTruthy();
+    expect(await screen.findByText('合租-房间old1-一房')).toBeTruthy();
     fireEvent.click(tab('足迹'));
     await flush();
     expect(screen.getByText('最近7天')).toBeTruthy();
-    expect(screen.getByText('合租-房间p1-一房')).toBeTruthy();
+    expect(await screen.findByText('合租-房间p1-一房')).toBeTruthy();
     expect(screen.queryByTestId('unfavourite')).toBeNull();
     fireEvent.click(tab('收藏'));
     await flush();

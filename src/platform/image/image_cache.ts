@@ -21,24 +21,36 @@ export class WebImageSource implements ImageSourceResolver {
 /** Keeps each image in the browser cache bucket (keyed without the token) and shows it from
  *  there; where the bucket cannot be used, the view loads the address itself. */
 export class BucketImageSource implements ImageSourceResolver {
+  /** Images on their way, by key: views of one image at once share one download. */
+  private readonly inFlight = new Map<string, Promise<Blob | null>>();
+
   constructor(private readonly bucket = IMAGE_BUCKET) {}
 
   async resolve(url: string): Promise<string> {
     if (typeof caches === 'undefined' || typeof URL.createObjectURL !== 'function') return url;
+    const key = cacheableAddress(url);
+    let pending = this.inFlight.get(key);
+    if (!pending) {
+      pending = this.load(url, key).finally(() => this.inFlight.delete(key));
+      this.inFlight.set(key, pending);
+    }
+    const blob = await pending;
+    return blob ? URL.createObjectURL(blob) : url;
+  }
+
+  /** The kept copy, or a new one fetched and kept; null when there is none to keep. */
+  private async load(url: string, key: string): Promise<Blob | null> {
     try {
       const cache = await caches.open(this.bucket);
-      const key = cacheableAddress(url);
-      let response = await cache.match(key);
-      if (!response) {
-        // Low, as an image element's own load would be: the calls of the page go first.
-        const fetched = await fetch(url, { priority: 'low' });
-        if (!fetched.ok) return url;
-        await cache.put(key, fetched.clone());
-        response = fetched;
-      }
-      return URL.createObjectURL(await response.blob());
+      const kept = await cache.match(key);
+      if (kept) return await kept.blob();
+      // Low, as an image element's own load would be: the calls of the page go first.
+      const fetched = await fetch(url, { priority: 'low' });
+      if (!fetched.ok) return null;
+      await cache.put(key, fetched.clone());
+      return await fetched.blob();
     } catch {
-      return url;
+      return null;
     }
   }
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createLeafletMap, markerHtml } from './leaflet_map';
+import { createLeafletMap, markerElement } from './leaflet_map';
 import type { CameraPosition, MapMarker } from './map_types';
 import { tileUrlTemplate } from './tile_source';
 
@@ -46,13 +46,15 @@ describe('marker image', () => {
     [0.5, 0, 'translate(-50%,0%)'],
     [undefined, undefined, 'translate(-50%,-100%)'],
   ])('anchors %s, %s shift the image by %s', (anchorU, anchorV, shift) => {
-    expect(markerHtml({ position: SHENZHEN, anchorU, anchorV })).toContain(shift);
+    expect(markerElement({ position: SHENZHEN, anchorU, anchorV }).style.transform).toBe(shift);
   });
 
-  it('draws the custom view, or the default pin without one', () => {
+  it('draws the custom view, an element as it is, or the default pin without one', () => {
     const view = createElement('b', null, '福田区 <12套>');
-    expect(markerHtml({ position: SHENZHEN, view })).toContain('<b>福田区 &lt;12套&gt;</b>');
-    expect(markerHtml({ position: SHENZHEN })).toContain('<svg');
+    expect(markerElement({ position: SHENZHEN, view }).innerHTML).toBe('<b>福田区 &lt;12套&gt;</b>');
+    const element = document.createElement('i');
+    expect(markerElement({ position: SHENZHEN, view: element }).firstChild).toBe(element);
+    expect(markerElement({ position: SHENZHEN }).innerHTML).toContain('<svg');
   });
 });
 

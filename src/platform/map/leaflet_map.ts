@@ -41,16 +41,20 @@ class LeafletMarker implements MapMarker {
   }
 }
 
-/** The marker's HTML: the image shifted so that its anchor point sits on the position. */
-export function markerHtml(options: MarkerOptions): string {
+/** The marker's image, shifted so that its anchor point sits on the position. */
+export function markerElement(options: MarkerOptions): HTMLElement {
   const u = options.anchorU ?? 0.5;
   const v = options.anchorV ?? 1;
-  const image = options.view ? renderToStaticMarkup(options.view) : DEFAULT_PIN;
   const rotate = options.rotateAngle ? ` rotate(${options.rotateAngle}deg)` : '';
-  return (
-    `<div class="map-marker" style="position:absolute;left:0;top:0;transform:translate(${-u * 100}%,${-v * 100}%)${rotate};` +
-    `transform-origin:${u * 100}% ${v * 100}%;width:max-content">${image}</div>`
-  );
+  const holder = document.createElement('div');
+  holder.className = 'map-marker';
+  holder.style.cssText =
+    `position:absolute;left:0;top:0;transform:translate(${-u * 100}%,${-v * 100}%)${rotate};` +
+    `transform-origin:${u * 100}% ${v * 100}%;width:max-content`;
+  const view = options.view;
+  if (view instanceof HTMLElement) holder.append(view);
+  else holder.innerHTML = view ? renderToStaticMarkup(view) : DEFAULT_PIN;
+  return holder;
 }
 
 export class LeafletMapController implements MapController {
@@ -72,7 +76,7 @@ export class LeafletMapController implements MapController {
     const placed = new LeafletMarker(options);
     if (this.disposed) return Promise.resolve(placed);
     const icon = L.divIcon({
-      html: markerHtml(options),
+      html: markerElement(options),
       className: 'map-marker-host',
       iconSize: [0, 0],
       iconAnchor: [0, 0],

@@ -17,8 +17,9 @@ export interface MarkerOptions {
   position: LatLng;
   title?: string;
   snippet?: string;
-  /** Drawn as the marker's image; without one the layer's default pin is shown. */
-  view?: ReactElement;
+  /** Drawn as the marker's image (an element is taken as it is, and must not be shared); without
+   *  one the layer's default pin is shown. */
+  view?: ReactElement | HTMLElement;
   draggable?: boolean;
   /** A tap shows the title and snippet in a bubble (when either is not empty). */
   infoWindowEnable?: boolean;

@@ -2,7 +2,8 @@
 // permission, and a settings plugin for the pages. Web: the Permissions API; a browser page cannot
 // open the browser's settings, so the two pages are no-ops there.
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type Permission = 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -50,10 +51,6 @@ export class WebPermissions implements PermissionPlatform {
 }
 
 // The native half of the settings pages (capacitor-native-settings' "NativeSettings" plugin).
-interface NativeSettingsPlugin {
-  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
-}
-const NativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
 
 export class CapacitorPermissions implements PermissionPlatform {
   private async geolocation() {
@@ -87,14 +84,14 @@ export class CapacitorPermissions implements PermissionPlatform {
   }
 
   async openLocationSettings(): Promise<void> {
-    await this.openSettings('location', 'location_services');
+    await this.openSettings(AndroidSettings.Location, IOSSettings.LocationServices);
   }
 
   async openAppSettings(): Promise<void> {
-    await this.openSettings('application_details', 'app');
+    await this.openSettings(AndroidSettings.ApplicationDetails, IOSSettings.App);
   }
 
-  private async openSettings(optionAndroid: string, optionIOS: string): Promise<void> {
+  private async openSettings(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Promise<void> {
     try {
       await NativeSettings.open({ optionAndroid, optionIOS });
     } catch {

@@ -45,10 +45,11 @@ const IMAGE = 'http://api.test/api/common/image/load/A_s638?token=SECRET';
 describe('the image bucket as the temporary directory of the web', () => {
   it('keeps each image once, without its token, and measures and clears what the views keep', async () => {
     const images = new BucketImageSource();
-    const shown = await images.resolve(IMAGE);
+    // Two views at once share one download; each gets an address of its own to release.
+    const [shown, twin] = await Promise.all([images.resolve(IMAGE), images.resolve(IMAGE)]);
     await images.resolve(IMAGE.replace('SECRET', 'OTHER'));
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(shown).toBe('blob:image-1');
+    expect([shown, twin]).toEqual(['blob:image-1', 'blob:image-2']);
     expect([...fake.buckets.get(IMAGE_BUCKET)!.keys()]).toEqual([
       'http://api.test/api/common/image/load/A_s638',
     ]);

@@ -34,12 +34,22 @@ export interface ThemeData {
   primaryColor: string;
   shadowColor: string;
   scaffoldBackgroundColor: string;
+  bottomAppBarColor: string;
+  cardColor: string;
+  /** Unset: the toolkit's default. */
+  dividerColor?: string;
+  dialogBackgroundColor?: string;
   textTheme: TextTheme;
 }
 
+/** The text slots the app sets; unset ones keep the toolkit's defaults. */
 export interface TextTheme {
-  bodyMedium: CSSProperties;
-  titleMedium: CSSProperties;
+  headline3?: CSSProperties;
+  headline4?: CSSProperties;
+  headline5?: CSSProperties;
+  subtitle1?: CSSProperties;
+  body1?: CSSProperties;
+  body2?: CSSProperties;
 }
 
 const defaultLight: ThemeData = {
@@ -47,9 +57,11 @@ const defaultLight: ThemeData = {
   primaryColor: '#41b793',
   shadowColor: 'rgba(242, 244, 250, 0.702)',
   scaffoldBackgroundColor: '#ffffff',
+  bottomAppBarColor: '#ffffff',
+  cardColor: '#ffffff',
   textTheme: {
-    bodyMedium: { fontSize: 14, color: '#333333' },
-    titleMedium: { fontSize: 17, fontWeight: 500 },
+    body1: { fontSize: 14, color: '#333333' },
+    subtitle1: { fontSize: 17, fontWeight: 500 },
   },
 };
 
@@ -58,9 +70,11 @@ const defaultDark: ThemeData = {
   primaryColor: '#41b793',
   shadowColor: 'rgba(13, 11, 5, 0.702)',
   scaffoldBackgroundColor: '#121212',
+  bottomAppBarColor: '#121212',
+  cardColor: '#1e1e1e',
   textTheme: {
-    bodyMedium: { fontSize: 14, color: '#cccccc' },
-    titleMedium: { fontSize: 17, fontWeight: 500 },
+    body1: { fontSize: 14, color: '#cccccc' },
+    subtitle1: { fontSize: 17, fontWeight: 500 },
   },
 };
 

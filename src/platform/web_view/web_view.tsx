@@ -2,19 +2,9 @@
 // another origin, so a page from server data can neither run as the app nor navigate it.
 import type { CSSProperties } from 'react';
 
-/** The address to load, or null when it must not be loaded here. */
-export function safeWebUrl(url: string, appOrigin = window.location.origin): string | null {
-  if (url.trim() === '') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-  if (parsed.origin === appOrigin) return null;
-  return parsed.href;
-}
+import { safeWebUrl } from './safe_web_url';
+
+export { safeWebUrl };
 
 export interface PlatformWebViewProps {
   url: string;

@@ -1,5 +1,6 @@
 // The apartment brands: the card list, and the home page's section of the first two brands.
 import { observer } from 'mobx-react-lite';
+import { ColorExtension } from '../../extensions/color_extension';
 import { RightOutline } from 'antd-mobile-icons';
 import type { HighQuality } from '../../entity/high_quality';
 import { StringExtension } from '../../extensions/string_extension';
@@ -28,7 +29,8 @@ function BrandCard({ brand }: { brand: HighQuality }) {
           right: 12,
           height: 103,
           borderRadius: 10,
-          background: 'var(--app-card-color, #FFFFFF)',
+          // White in both themes: the name and the abstract keep their own colours on it.
+          background: '#FFFFFF',
           boxShadow: '0 4px 8px 4px #F5F7F9',
           paddingLeft: 70,
           boxSizing: 'border-box',
@@ -114,7 +116,7 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
           selected
           textWidget={
             <span style={{ fontSize: 22, fontWeight: 900 }}>
-              <span style={{ color: '#333333' }}>高品质</span>
+              <span style={{ color: ColorExtension.css(ColorExtension.auto(0xff333333)) }}>高品质</span>
               <span style={{ color: '#FF5C5A' }}>公寓</span>
             </span>
           }

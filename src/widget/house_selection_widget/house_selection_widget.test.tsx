@@ -44,12 +44,13 @@ describe('filter tab bar', () => {
   let manage: SortConditionManage;
   let onChanged: ReturnType<typeof vi.fn<(manage: SortConditionManage) => void>>;
 
-  function show(props: Partial<HouseSelectionWidgetProps> = {}) {
+  function show(props: Partial<HouseSelectionWidgetProps> = {}, own = false) {
     manage = new SortConditionManage();
     onChanged = vi.fn();
     Nav.transitionMs = 0;
+    const state = own ? undefined : manage;
     Nav.setRoutes([
-      { name: '/', page: () => <HouseSelectionWidget manage={manage} onChanged={onChanged} {...props} /> },
+      { name: '/', page: () => <HouseSelectionWidget manage={state} onChanged={onChanged} {...props} /> },
     ]);
     act(() => Nav.start('/'));
     render(<NavigatorHost />);
@@ -143,5 +144,16 @@ describe('filter tab bar', () => {
       'true',
     ]);
     expect(manage.region.enabled).toBe(false);
+  });
+
+  it('a bar without a state makes its own and hands it over on a confirmation', () => {
+    cleanup();
+    show({}, true);
+    openTab('price');
+    act(() => fireEvent.click(within(page()!).getByText('6000-8000元')));
+    const [own] = onChanged.mock.calls[0];
+    expect(own).not.toBe(manage);
+    expect(own.sortMap).toMatchObject({ minRental: 600000, maxRental: 800000 });
+    expect(tab('price').textContent).toBe('6000元 - 8000元');
   });
 });

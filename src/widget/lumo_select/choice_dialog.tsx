@@ -1,7 +1,31 @@
 // The bottom sheet of the choice rows: a white card with the header and the list, and a cancel
 // bar under it. The backdrop and the cancel bar close it.
+import { useConfig } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Nav } from '../../platform/navigator';
+import { themeTextStyles } from '../kit_theme';
+
+/** The toolkit's cancel label in the language in force, in the theme's headline 3 style. */
+function CancelBar({ onClick }: { onClick: () => void }) {
+  const { locale } = useConfig();
+  return (
+    <div
+      role="button"
+      onClick={onClick}
+      style={{
+        height: 36,
+        background: '#FFFFFF',
+        borderRadius: 5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...themeTextStyles().headline3,
+      }}
+    >
+      {locale.common.cancel}
+    </div>
+  );
+}
 
 export interface SheetHandle {
   close(): void;
@@ -47,22 +71,7 @@ export const ChoiceDialog = {
           <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{list(close)}</div>
         </div>
         <div style={{ height: 10 }} />
-        <div
-          role="button"
-          onClick={close}
-          style={{
-            height: 36,
-            background: '#FFFFFF',
-            borderRadius: 5,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 14,
-            color: '#333333',
-          }}
-        >
-          取消
-        </div>
+        <CancelBar onClick={close} />
       </div>
     ));
   },

@@ -2,20 +2,16 @@
 // may rename and re-icon; over them the login image while nobody is signed in and the floating
 // advertisement when there is one.
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
 import { registry, Rx } from '../../../platform/state';
 import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
-import { FavouritePage } from '../../favourite/favourite_page';
 import { HomePage } from '../home/home_page';
-import { MyPage } from '../my/my_page';
-import { ServicePage } from '../service/service_page';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
-
-const LABEL_COLOR = 'var(--tab-label-color, #092553)';
 
 /** A tab icon from the back end, or the bundled fallback when it has none or it fails to load. */
 function TabIcon({ image, fallback }: { image: string; fallback: string }) {
@@ -41,6 +37,7 @@ const BottomBar = observer(function BottomBar({
 }) {
   const advertisings = registry.find(AdvertisingController).tabItems.value;
   const current = currentIndex.value;
+  const labelColor = ColorExtension.css(ColorExtension.auto(0xff092553));
   return (
     <nav
       data-testid="main-tab-bar"
@@ -62,6 +59,7 @@ const BottomBar = observer(function BottomBar({
             onClick={() => onTap(i)}
             style={{
               flex: 1,
+              minWidth: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -75,7 +73,20 @@ const BottomBar = observer(function BottomBar({
             ) : (
               <TabIcon image={item.image} fallback={item.icon} />
             )}
-            <span style={{ fontSize: 14, color: LABEL_COLOR, lineHeight: '18px' }}>{item.label}</span>
+            {/* A name of any length from the back end keeps to one line and to its own tab. */}
+            <span
+              style={{
+                fontSize: 14,
+                color: labelColor,
+                lineHeight: '18px',
+                maxWidth: '100%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {item.label}
+            </span>
           </div>
         );
       })}
@@ -143,11 +154,30 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
   );
 });
 
+// The other tabs load their code when first shown: the first screen carries only the home page's.
+const FavouritePage = lazy(() =>
+  import('../../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })),
+);
+const ServicePage = lazy(() => import('../service/service_page').then((m) => ({ default: m.ServicePage })));
+const MyPage = lazy(() => import('../my/my_page').then((m) => ({ default: m.MyPage })));
+
 const pageMakers: Array<() => ReactNode> = [
   () => <HomePage />,
-  () => <FavouritePage />,
-  () => <ServicePage />,
-  () => <MyPage />,
+  () => (
+    <Suspense fallback={null}>
+      <FavouritePage />
+    </Suspense>
+  ),
+  () => (
+    <Suspense fallback={null}>
+      <ServicePage />
+    </Suspense>
+  ),
+  () => (
+    <Suspense fallback={null}>
+      <MyPage />
+    </Suspense>
+  ),
 ];
 
 const Pages = observer(function Pages({

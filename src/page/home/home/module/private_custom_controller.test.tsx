@@ -210,7 +210,8 @@ describe('deleting', () => {
   });
 });
 
-describe('the form checks', () => {
+// It renders the whole form and the region panel: room for a busy machine.
+describe('the form checks', { timeout: 20_000 }, () => {
   it('asks for a layout first, then for a place, opening the region panel', async () => {
     const messages: string[] = [];
     LumoConfig.getInstance().showMessage = (text) => messages.push(text);

@@ -1,7 +1,6 @@
 // The map search: count bubbles on three levels that follow the zoom, a building's rooms in a
 // sheet, and a searched place that moves the map.
 import { Mutex } from 'async-mutex';
-import { createElement, type ReactElement } from 'react';
 import { Repository } from '../../../../../config/repository';
 import type { MapRoomCount } from '../../../../../entity/map_room_count';
 import type { Room } from '../../../../../entity/room';
@@ -11,7 +10,7 @@ import { Controller, Rx } from '../../../../../platform/state';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
 import { showBuildingSheet } from './building_sheet';
-import { MapBubble } from './map_bubble';
+import { bubbleElement } from './map_bubble';
 import { MarkerStream } from './marker_stream';
 import { clustersToPlace, levelOf, shouldRefresh, ZOOM_THRESHOLDS } from './map_room_rules';
 
@@ -154,8 +153,8 @@ export class MapRoomController extends Controller {
   }
 
   /** The bubble of a cluster at `level` (the current one unless given). */
-  getTitleWidget(cluster: MapRoomCount, level = this.level): ReactElement {
-    return createElement(MapBubble, { cluster, level });
+  getTitleWidget(cluster: MapRoomCount, level = this.level): HTMLElement {
+    return bubbleElement(cluster, level);
   }
 
   countsOf(level: number): MapRoomCount[] {
