@@ -17,3 +17,12 @@ test('the app starts when its storage is blocked', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar').getByText('首页')).toBeVisible();
 });
+
+test('the page names its icon, and the icon loads', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const icon = await request.get(new URL(href!, page.url()).href);
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toContain('image/');
+});

@@ -253,3 +253,16 @@ describe('LumoTile', () => {
     expect(screen.queryByText('可删')).toBeNull();
   });
 });
+
+describe('a vertical tile', () => {
+  it('places title and value at the start of the row, the value under the title', () => {
+    render(
+      <LumoInheritedWidget>
+        <LumoTile title="房源描述" value="近地铁" lumoStyle={new LumoStyle({ axis: 'vertical' })} />
+      </LumoInheritedWidget>,
+    );
+    const column = screen.getByText('房源描述').closest('div')!.parentElement!.parentElement!;
+    expect(column.style.flexDirection).toBe('column');
+    expect(column.style.alignItems).toBe('flex-start');
+  });
+});

@@ -80,6 +80,8 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
+          // An input keeps the row's width.
+          alignSelf: !horizontal && resolve('controlType') === LumoControlType.Input ? 'stretch' : undefined,
           [horizontal ? 'marginLeft' : 'marginTop']: spacing,
         }}
       >
@@ -129,7 +131,8 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
         display: 'flex',
         flexDirection: horizontal ? 'row' : 'column',
         justifyContent: justify[resolve('mainAxisAlignment', horizontal ? 'spaceBetween' : 'center', noApp)!],
-        alignItems: horizontal ? 'center' : 'stretch',
+        // Across a vertical row title and value sit at the start, whatever their own alignment.
+        alignItems: horizontal ? 'center' : 'flex-start',
       }}
     >
       {titlePart}

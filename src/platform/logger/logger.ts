@@ -9,6 +9,18 @@ export interface LogEvent {
 
 type Listener = (event: LogEvent) => void;
 
+interface BuildEnv {
+  PROD?: boolean;
+  VITEST?: unknown;
+}
+
+/** A release build keeps debug and verbose lines off the console (writing them costs the first
+ *  screen time); the in-app log console still gets every line. Tests keep the console quiet. */
+export function writesToConsole(level: LogLevel, env: BuildEnv | undefined): boolean {
+  if (env?.VITEST) return false;
+  return level === 'warning' || level === 'error' || !env?.PROD;
+}
+
 export class Logger {
   private readonly listeners = new Set<Listener>();
 
@@ -37,7 +49,7 @@ export class Logger {
       time: new Date(),
     };
     const write = level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
-    if (!import.meta.env?.VITEST) write(`[${level}] ${event.message}`);
+    if (writesToConsole(level, import.meta.env)) write(`[${level}] ${event.message}`);
     for (const listener of [...this.listeners]) listener(event);
   }
 }

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { Logger, writesToConsole, type LogLevel } from './logger';
+
+describe('logger', () => {
+  it.each<[LogLevel, { PROD?: boolean; VITEST?: unknown }, boolean]>([
+    ['debug', { PROD: true }, false],
+    ['verbose', { PROD: true }, false],
+    ['warning', { PROD: true }, true],
+    ['error', { PROD: true }, true],
+    ['debug', { PROD: false }, true],
+    ['error', { PROD: false, VITEST: 'true' }, false],
+  ])('%s in %o goes to the console: %s', (level, env, shown) => {
+    expect(writesToConsole(level, env)).toBe(shown);
+  });
+
+  it('hands every level to its listeners', () => {
+    const logger = new Logger();
+    const heard: string[] = [];
+    logger.listen((event) => heard.push(`${event.level}:${event.message}`));
+    logger.debug('a');
+    logger.verbose(1);
+    logger.warning('c');
+    logger.error(new Error('d'));
+    expect(heard).toEqual(['debug:a', 'verbose:1', 'warning:c', 'error:Error: d']);
+  });
+});
