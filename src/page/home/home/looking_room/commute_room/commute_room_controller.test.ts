@@ -3,6 +3,7 @@ import { CommuteConfEntity } from '../../../../../entity/commute_conf_entity';
 import { HouserSearch } from '../../../../../entity/houser_search';
 import type { Place } from '../../../../../platform/place_search/place_search';
 import { CalculationUtil } from '../../../../../util/calculation_util';
+import { RefreshPager } from '../../../../../widget/lumo_refresh_pager';
 import { COMMUTE_LIST_ROUTE, CommuteRoomController, STALE_PAGE } from './commute_room_controller';
 
 class Pending<T> {
@@ -148,5 +149,29 @@ describe('CommuteRoomController', () => {
     pages[1].pending.reject(new Error('down'));
     await expect(failed).rejects.toThrow('down');
     expect(controller.rooms.peek().map((r) => r.id)).toEqual(['a']);
+  });
+
+  it('after three loaded pages, a confirmed filter reloads page 1 and the next load asks page 2', async () => {
+    const { controller, pages } = make();
+    controller.onTap(PLACE);
+    const pager = new RefreshPager(controller.refreshController, () => {});
+    const answerLast = (ids: string) => pages.at(-1)!.pending.resolve(page(...ids.split('')));
+    const refresh = pager.refresh(() => controller.onRefresh(), controller.rooms);
+    answerLast('ab');
+    await refresh;
+    for (const ids of ['cd', 'ef']) {
+      const load = pager.load((n) => controller.onLoad(n), controller.rooms);
+      answerLast(ids);
+      await load;
+    }
+    controller.refreshController.initPage();
+    const again = pager.refresh(() => controller.onRefresh(), controller.rooms);
+    answerLast('xy');
+    await again;
+    const next = pager.load((n) => controller.onLoad(n), controller.rooms);
+    answerLast('z');
+    await next;
+    expect(pages.map((p) => p.args[3])).toEqual([1, 2, 3, 1, 2]);
+    expect(controller.rooms.peek().map((r) => r.id)).toEqual(['x', 'y', 'z']);
   });
 });

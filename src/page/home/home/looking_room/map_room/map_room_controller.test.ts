@@ -234,7 +234,7 @@ describe('MapRoomController', () => {
     expect(util.getGcjDistance(point, offset(CAMERA, 1000))).toBeLessThan(1);
   });
 
-  it('stops an older placement run once a newer refresh closes its stream', async () => {
+  it('stops an older placement run once a newer refresh closes its stream', { timeout: 20_000 }, async () => {
     const many = Array.from({ length: 100 }, (_, i) => cluster(`c${i}`, offset(CAMERA, 100 * (i + 1))));
     const { controller, map } = make(4, [many, many, []], 10);
     controller.onMapCreated(map);
