@@ -8,6 +8,7 @@ const detail = (page: Page) => page.locator('[data-route="/roomDetail/"]').last(
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   const popup = page.getByTestId('advertising-popup');
+  // A first start on a loaded machine can take a while to show it.
   await expect(popup).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
   await expect(popup).toHaveCount(0);

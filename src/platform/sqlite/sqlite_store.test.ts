@@ -81,11 +81,11 @@ describe('a connection across a message port', () => {
   });
 
   it.each([
-    ['missing storage', () => workerServing(() => Promise.reject(new StorageMissing('none'))), true],
-    ['a failed open', () => workerServing(() => Promise.reject(new Error('locked'))), false],
-    ['a worker that never answers', () => workerServing(), false],
-  ])('%s rejects as unavailable', async (_name, worker, missing) => {
-    const opening = openPortConnection(worker(), 'x', 1024, 50);
+    ['missing storage', () => workerServing(() => Promise.reject(new StorageMissing('none'))), true, 10_000],
+    ['a failed open', () => workerServing(() => Promise.reject(new Error('locked'))), false, 10_000],
+    ['a worker that never answers', () => workerServing(), false, 50],
+  ])('%s rejects as unavailable', async (_name, worker, missing, timeoutMs) => {
+    const opening = openPortConnection(worker(), 'x', 1024, timeoutMs);
     await expect(opening).rejects.toBeInstanceOf(StoreUnavailable);
     await expect(opening).rejects.toMatchObject({ missing });
   });
