@@ -3,12 +3,12 @@
 // Chromium at 375 x 667 with 4x CPU throttling. Prints the time from the answer's arrival to the
 // first favourite card, the longest task while the list scrolls (wheel steps, then flings to the
 // end), and the elements in the document. Needs `npm run build` first.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
-import { findChromium, HOW_TO_INSTALL } from '../scripts/chromium.mjs';
+import { chromiumForBuiltApp } from './browser_bench.mjs';
 
 const ROOMS = 10_000;
 const CPU_THROTTLING = 4;
@@ -31,15 +31,7 @@ function watch() {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(HOW_TO_INSTALL);
-    process.exit(1);
-  }
-  if (!existsSync(resolve('dist/index.html'))) {
-    console.error('dist/ is missing: run `npm run build` first.');
-    process.exit(1);
-  }
+  const executablePath = chromiumForBuiltApp();
   const unregister = register();
   const { startServer } = await import('../server/app.ts');
   const { controlClient } = await import('../server/control_client.ts');

@@ -5,12 +5,12 @@
 // fixed 500 ms before a marker refresh (a debounce, not work); the ratio is printed with and
 // without it. Needs `npm run build` first.
 import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
-import { findChromium, HOW_TO_INSTALL } from '../scripts/chromium.mjs';
+import { chromiumForBuiltApp, median } from './browser_bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_THROTTLING = 4;
@@ -163,22 +163,8 @@ async function openAppMap(page) {
   await page.getByText('地图找房', { exact: true }).click();
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(HOW_TO_INSTALL);
-    process.exit(1);
-  }
-  if (!existsSync(resolve('dist/index.html'))) {
-    console.error('dist/ is missing: run `npm run build` first.');
-    process.exit(1);
-  }
+  const executablePath = chromiumForBuiltApp();
   const unregister = register();
   const { startServer } = await import('../server/app.ts');
   const { serveDist } = await import('../e2e/static_server.ts');

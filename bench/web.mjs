@@ -6,7 +6,7 @@
 // Also prints the first contentful paint and the gzipped JavaScript loaded before the first card.
 // Needs `npm run build` first.
 import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +14,7 @@ import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { findChromium, HOW_TO_INSTALL } from '../scripts/chromium.mjs';
+import { chromiumForBuiltApp, median } from './browser_bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLING = 4;
@@ -146,22 +146,8 @@ async function measure(browser, url, backendUrl) {
   return { ms, fcp, gzipBytes };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(HOW_TO_INSTALL);
-    process.exit(1);
-  }
-  if (!existsSync(resolve('dist/index.html'))) {
-    console.error('dist/ is missing: run `npm run build` first.');
-    process.exit(1);
-  }
+  const executablePath = chromiumForBuiltApp();
   const unregister = register();
   const { startServer } = await import('../server/app.ts');
   const { serveDist } = await import('../e2e/static_server.ts');

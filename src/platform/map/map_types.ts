@@ -33,6 +33,21 @@ export interface MarkerOptions {
   object?: unknown;
 }
 
+/** The default pin on a point: no title, no rotation, its foot's centre on the point. */
+export function pinMarker(position: LatLng): MarkerOptions {
+  return {
+    position,
+    title: '',
+    snippet: '',
+    draggable: false,
+    infoWindowEnable: true,
+    visible: true,
+    rotateAngle: 0,
+    anchorU: 0.5,
+    anchorV: 0,
+  };
+}
+
 /** A placed marker. The getters are asynchronous, as a native map answers them. */
 export interface MapMarker {
   getPosition(): Promise<LatLng>;

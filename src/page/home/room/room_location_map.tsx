@@ -1,7 +1,7 @@
 // The room's place, 200 high, at zoom 17 with one plain marker on the room (its BD-09 position
 // converted to the map's GCJ-02).
 import type { Room } from '../../../entity/room';
-import { MapView } from '../../../platform/map';
+import { MapView, pinMarker } from '../../../platform/map';
 import type { LatLng } from '../../../util/calculation_util';
 
 export const ROOM_MAP_ZOOM = 17;
@@ -22,19 +22,7 @@ export function RoomLocationMap({ room }: { room: Room }) {
       {point && (
         <MapView
           initialCameraPosition={{ target: point, zoom: ROOM_MAP_ZOOM }}
-          onMapCreated={(map) =>
-            void map.addMarker({
-              position: point,
-              title: '',
-              snippet: '',
-              draggable: false,
-              infoWindowEnable: true,
-              visible: true,
-              rotateAngle: 0,
-              anchorU: 0.5,
-              anchorV: 0,
-            })
-          }
+          onMapCreated={(map) => void map.addMarker(pinMarker(point))}
         />
       )}
     </div>

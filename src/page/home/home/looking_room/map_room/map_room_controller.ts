@@ -6,6 +6,8 @@ import type { MapRoomCount } from '../../../../../entity/map_room_count';
 import type { Room } from '../../../../../entity/room';
 import { FocusNode } from '../../../../../lumo_layout/focus_node';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '../../../../../platform/map';
+// The marker helper alone, so the controller does not pull the map library into the first screen.
+import { pinMarker } from '../../../../../platform/map/map_types';
 import { Controller, Rx } from '../../../../../platform/state';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
@@ -196,17 +198,7 @@ export class MapRoomController extends Controller {
     this.placeTimer = setTimeout(() => {
       this.placeTimer = undefined;
       if (this.isClosed) return;
-      void this.mapController?.addMarker({
-        position: point,
-        title: '',
-        snippet: '',
-        draggable: false,
-        infoWindowEnable: true,
-        visible: true,
-        rotateAngle: 0,
-        anchorU: 0.5,
-        anchorV: 0,
-      });
+      void this.mapController?.addMarker(pinMarker(point));
     }, PLACE_MARKER_DELAY_MS);
   }
 
