@@ -19,7 +19,6 @@ import { installPlaceSearchOrigin } from './platform/place_search/place_search';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';
-import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
 import { Routes } from './interface/routes';
 import { setSessionPort } from './interface/session_port';
@@ -33,7 +32,6 @@ const DebugOverlay: ComponentType | null = import.meta.env.DEV
   : null;
 
 async function runApp(): Promise<void> {
-  installAntdRender();
   const harness = await (location.search ? loadHarness(location.search) : null);
   Routes.install(buildPages);
   Nav.setRoutes([...Routes.getPages, ...(harness?.routes ?? [])]);
