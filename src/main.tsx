@@ -18,7 +18,6 @@ import { installPlaceSearchOrigin } from './platform/place_search/place_search';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';
-import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
 import { Routes } from './interface/routes';
 import { setSessionPort } from './interface/session_port';
@@ -32,7 +31,6 @@ const DebugOverlay: ComponentType | null = import.meta.env.DEV
   : null;
 
 async function runApp(): Promise<void> {
-  installAntdRender();
   // Test pages exist in development and test builds only: release builds drop this branch.
   const harness = await ((import.meta.env.DEV || import.meta.env.MODE === 'test') && location.search
     ? import('./harness/harness').then((m) => m.loadHarness(location.search))
