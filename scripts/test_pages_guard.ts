@@ -7,7 +7,7 @@ import { extname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The mode of the build that carries the test pages. */
-export const TEST_MODE = 'test';
+const TEST_MODE = 'test';
 
 // Their chunk names, route paths ("/harness/...") and the query that opens them.
 const MARK = /harness/i;
