@@ -6,7 +6,6 @@ import { Definition } from './config/definition';
 import { PlaceSearchHost } from './config/place_search_host';
 import { Repository } from './config/repository';
 import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './framework_errors';
-import { loadHarness } from './harness/harness';
 import { applyRootSettings, MyApp } from './my_app';
 import { appEvents } from './platform/app_events/app_events';
 import { logConsole } from './platform/log_console/log_console';
@@ -32,7 +31,10 @@ const DebugOverlay: ComponentType | null = import.meta.env.DEV
   : null;
 
 async function runApp(): Promise<void> {
-  const harness = await (location.search ? loadHarness(location.search) : null);
+  // Test pages exist in development and test builds only: release builds drop this branch.
+  const harness = await ((import.meta.env.DEV || import.meta.env.MODE === 'test') && location.search
+    ? import('./harness/harness').then((m) => m.loadHarness(location.search))
+    : null);
   Routes.install(buildPages);
   Nav.setRoutes([...Routes.getPages, ...(harness?.routes ?? [])]);
   Nav.start(harness?.initialRoute ?? '/');
