@@ -102,9 +102,15 @@ test('a favourite survives a reload when signed in', async ({ page, backend }) =
   await expect(detail(page).getByTestId('room-favourite')).toHaveAttribute('data-favourite', String(!before));
 });
 
-test('signed out, a tap on the favourite shows "未登录", opens the login page and leaves the heart empty', async ({
+test('signed out, a tap on the favourite shows "未登录", opens the login page, leaves the heart empty and sends nothing', async ({
   page,
+  backend,
 }) => {
+  const control = controlClient(backend.url);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/wish/favorite/status')) sent.push(request.method());
+  });
   await openHome(page);
   await openFirstRoom(page);
   const heart = detail(page).getByTestId('room-favourite');
@@ -113,6 +119,10 @@ test('signed out, a tap on the favourite shows "未登录", opens the login page
   await expect(page.locator('[data-route="/login/"]')).toBeVisible();
   await expect(heart).toHaveAttribute('data-favourite', 'false');
   await expect(heart).toContainText(/^收藏$/);
+  // A request the tap had started would have gone out and been recorded by now.
+  await page.waitForTimeout(1000);
+  expect(sent).toEqual([]);
+  expect(await control.requests('/api/wish/favorite/status')).toEqual([]);
 });
 
 test('a failing favourite request rolls the heart back', async ({ page, backend }) => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RequestExtension, type RequestOptions } from '../extensions/request_extension';
 import { Routes } from '../ready/routes_ready';
 import { Loading } from '../platform/toast/loading';
@@ -124,16 +124,39 @@ describe('Repository on the wire', () => {
     expect(Object.keys(map)).toEqual(['city', 'landlordId', 'pageNum', 'limit']);
   });
 
-  it('sends a login call without a session, then refuses it with "未登录" and the login page', async () => {
-    setSessionPort({ token: () => '', isLogin: () => false });
-    const toast = vi.spyOn(Loading, 'showError');
-    const route = vi.spyOn(Routes, 'toNamed');
-    await expect(repo().getMessage(1)).rejects.toBe('null');
-    expect(toast).toHaveBeenCalledWith('未登录');
-    expect(route).toHaveBeenCalledWith('/login/');
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.requests[0].query).toBe('msgctType=2&pageNum=1&limit=10&token=');
+  const loginRows = rows.filter((row) => row[6].isLogin);
+
+  it('has the login calls of the endpoint table', () => {
+    expect(loginRows.map((row) => row[0])).toEqual([
+      'getMessageCount',
+      'setPrivateCustom',
+      'getPrivateCustom',
+      'getMessage',
+      'deletePrivateCustom',
+      'putOpinion',
+      'updateMessageStatus',
+      'signOut',
+      'setFavoriteStatus',
+    ]);
   });
+
+  it.each(loginRows)(
+    '%s without a session sends nothing and refuses with "未登录" and the login page',
+    async (_name, call) => {
+      setSessionPort({ token: () => '', isLogin: () => false });
+      const toast = vi.spyOn(Loading, 'showError');
+      const route = vi.spyOn(Routes, 'toNamed');
+      const transport = vi.spyOn(Repository.client, 'request');
+      onTestFinished(() => transport.mockRestore());
+      await expect(call()).rejects.toBe('null');
+      expect(transport).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('未登录');
+      expect(route).toHaveBeenCalledWith('/login/');
+      // A call that needs no session still goes out; by the time it is answered nothing else has.
+      await repo().getCityList();
+      expect(server.requests.map((r) => r.path)).toEqual(['/api/common/city']);
+    },
+  );
 
   it.each([
     ['an empty building', () => repo().getSearchBuilding('')],

@@ -71,84 +71,90 @@ export class Repository {
   constructor(private readonly api: ResourceApi) {}
 
   getSearchBuilding(buildingId: string) {
-    return RequestExtension.request(this.api.getSearchBuilding(buildingId), overlay);
+    return RequestExtension.request(() => this.api.getSearchBuilding(buildingId), overlay);
   }
   getOpinions() {
-    return RequestExtension.request(this.api.getOpinions(), quiet);
+    return RequestExtension.request(() => this.api.getOpinions(), quiet);
   }
   getCitySubway() {
-    return RequestExtension.request(this.api.getCitySubway(city()), quiet);
+    return RequestExtension.request(() => this.api.getCitySubway(city()), quiet);
   }
   getMessageCount(version: string) {
-    return RequestExtension.request(this.api.getMessageCount(version), loginQuiet);
+    return RequestExtension.request(() => this.api.getMessageCount(version), loginQuiet);
   }
   setPrivateCustom(entity: E.PrivateCustomEntity) {
     const user = sessionPort().currentUser();
     entity.username = user.nickName;
     entity.userPhoneNumber = user.userName;
-    return RequestExtension.request(this.api.setPrivateCustom(entity), {
+    return RequestExtension.request(() => this.api.setPrivateCustom(entity), {
       ...loginOverlay,
       successTips: '提交成功',
     });
   }
   getLayoutDetails(layoutId: string) {
-    return RequestExtension.request(this.api.getLayoutDetails(layoutId), quiet);
+    return RequestExtension.request(() => this.api.getLayoutDetails(layoutId), quiet);
   }
   getAdvertising(section: number, position: number, cityName: string) {
-    return RequestExtension.request(this.api.getAdvertising(section, position, cityName, 1), quiet);
+    return RequestExtension.request(() => this.api.getAdvertising(section, position, cityName, 1), quiet);
   }
   /** `isDialog` false keeps the loading overlay away (a reload that must not cover a toast). */
   getPrivateCustom(isDialog = true) {
-    return RequestExtension.request(this.api.getPrivateCustom(), isDialog ? loginOverlay : loginQuiet);
+    return RequestExtension.request(() => this.api.getPrivateCustom(), isDialog ? loginOverlay : loginQuiet);
   }
   addCommission(entity: E.CommissionEntity) {
-    return RequestExtension.request(this.api.addCommission(entity), { ...overlay, successTips: '提交成功' });
+    return RequestExtension.request(() => this.api.addCommission(entity), {
+      ...overlay,
+      successTips: '提交成功',
+    });
   }
   getFavorite(favoriteDay: number) {
     const map = addPageLimit({ favoriteDay }, 1, 10000);
-    return RequestExtension.request(this.api.getFavorite(map), quiet);
+    return RequestExtension.request(() => this.api.getFavorite(map), quiet);
   }
   getHouseSearch(map: RequestMap) {
-    return RequestExtension.request(this.api.getHouseSearch(map), quiet);
+    return RequestExtension.request(() => this.api.getHouseSearch(map), quiet);
   }
   getHouseSearchChoice(map: RequestMap) {
-    return RequestExtension.request(this.api.getHouseSearchChoice(map), quiet);
+    return RequestExtension.request(() => this.api.getHouseSearchChoice(map), quiet);
   }
   getMessage(page: number) {
     const map = addPageLimit({ msgctType: '2' }, page, 10);
-    return RequestExtension.request(this.api.getMessage(map), loginQuiet);
+    return RequestExtension.request(() => this.api.getMessage(map), loginQuiet);
   }
   getCityArea() {
-    return RequestExtension.request(this.api.getCityArea(city()), quiet);
+    return RequestExtension.request(() => this.api.getCityArea(city()), quiet);
   }
   refreshLogin() {
-    return RequestExtension.request(this.api.refreshLogin(), quiet);
+    return RequestExtension.request(() => this.api.refreshLogin(), quiet);
   }
   getByLandlordId(landlordId: string, page: number, map: RequestMap) {
     map.landlordId = landlordId;
     addPageLimit(map, page, 10);
-    return RequestExtension.request(this.api.getByLandlordId(map), quiet);
+    return RequestExtension.request(() => this.api.getByLandlordId(map), quiet);
   }
   deletePrivateCustom(id: string) {
-    return RequestExtension.request(this.api.deletePrivateCustom(id), loginOverlay);
+    return RequestExtension.request(() => this.api.deletePrivateCustom(id), loginOverlay);
   }
   getCityList() {
-    return RequestExtension.request(this.api.getCityList(), quiet);
+    return RequestExtension.request(() => this.api.getCityList(), quiet);
   }
   putOpinion(mobile: string, state: number, opinions: E.Opinion[]) {
     const map: RequestMap = { mobile, state, appType: 5, labels: opinions.map((o) => o.toJsonOpinion()) };
-    return RequestExtension.request(this.api.putOpinion(map), { ...loginOverlay, successTips: '提交成功' });
+    return RequestExtension.request(() => this.api.putOpinion(map), {
+      ...loginOverlay,
+      successTips: '提交成功',
+    });
   }
   getSimilarityLocation(map: RequestMap) {
-    return RequestExtension.request(this.api.getSimilarityLocation(map), quiet);
+    return RequestExtension.request(() => this.api.getSimilarityLocation(map), quiet);
   }
   getByBuilding(buildingId: string, map: RequestMap) {
     map.buildingId = buildingId;
     addPageLimit(map, 1, 1000);
-    return RequestExtension.request(this.api.getByBuilding(map), overlay);
+    return RequestExtension.request(() => this.api.getByBuilding(map), overlay);
   }
   sendPathVerifyCode(map: RequestMap) {
-    return RequestExtension.request(this.api.sendPost('/api/verifyCode/send', map), {
+    return RequestExtension.request(() => this.api.sendPost('/api/verifyCode/send', map), {
       ...overlay,
       successTips: '发送成功',
     });
@@ -157,27 +163,30 @@ export class Repository {
     map.searchType = searchType;
     map.level = level;
     map.city = city();
-    return RequestExtension.request(this.api.getMapRoomCount(map), overlay);
+    return RequestExtension.request(() => this.api.getMapRoomCount(map), overlay);
   }
   loginSession(userName: string, code: string) {
     const map: RequestMap = { userName, code, userType: 2, clientId: Application.instance.registrationId };
-    return RequestExtension.request(this.api.loginSession(map), overlay);
+    return RequestExtension.request(() => this.api.loginSession(map), overlay);
   }
   updateMessageStatus(ids: string[]) {
-    return RequestExtension.request(this.api.updateMessageStatus(ids, null, 1), loginOverlay);
+    return RequestExtension.request(() => this.api.updateMessageStatus(ids, null, 1), loginOverlay);
   }
   getLayoutsByBuilding(buildingId: string) {
-    return RequestExtension.request(this.api.getLayoutsByBuilding(buildingId), quiet);
+    return RequestExtension.request(() => this.api.getLayoutsByBuilding(buildingId), quiet);
   }
   getPugPage() {
     const map = addPageLimit({ pugDay: 1 }, 1, 10000);
-    return RequestExtension.request(this.api.getPugPage(map), quiet);
+    return RequestExtension.request(() => this.api.getPugPage(map), quiet);
   }
   getBrandShow(map: RequestMap) {
-    return RequestExtension.request(this.api.getBrandShow(map), quiet);
+    return RequestExtension.request(() => this.api.getBrandShow(map), quiet);
   }
   signOut() {
-    return RequestExtension.request(this.api.signOut(), { ...loginOverlay, successTips: '退出登录成功' });
+    return RequestExtension.request(() => this.api.signOut(), {
+      ...loginOverlay,
+      successTips: '退出登录成功',
+    });
   }
   getCommuteRoomList(
     latLng: E.LatLng,
@@ -192,15 +201,15 @@ export class Repository {
     map.commuteTime = commuteTime;
     map.city = city();
     addPageLimit(map, page, 10);
-    return RequestExtension.request(this.api.getCommuteRoomList(map), quiet);
+    return RequestExtension.request(() => this.api.getCommuteRoomList(map), quiet);
   }
   getCommuteConf() {
-    return RequestExtension.request(this.api.getCommuteConf(), quiet);
+    return RequestExtension.request(() => this.api.getCommuteConf(), quiet);
   }
   getFacility(type: string) {
-    return RequestExtension.request(this.api.getFacility(type), quiet);
+    return RequestExtension.request(() => this.api.getFacility(type), quiet);
   }
   setFavoriteStatus(layoutId: string, status: boolean) {
-    return RequestExtension.request(this.api.setFavoriteStatus({ layoutId, status }), loginQuiet);
+    return RequestExtension.request(() => this.api.setFavoriteStatus({ layoutId, status }), loginQuiet);
   }
 }

@@ -9,7 +9,7 @@ import { Routes } from '../interface/routes';
 import { RequestExtension } from './request_extension';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-const envelope = (json: Record<string, unknown>) =>
+const envelope = (json: Record<string, unknown>) => () =>
   Promise.resolve().then(() =>
     RequestData.fromJson(
       json,
@@ -37,16 +37,24 @@ afterEach(() => {
 });
 
 describe('RequestExtension.request', () => {
-  it('refuses a login call without a session: "未登录", the login route, no overlay, "null"', async () => {
+  it('refuses a login call without a session before sending: "未登录", the login route, no overlay, "null"', async () => {
     setSessionPort({ isLogin: () => false });
     const route = vi.spyOn(Routes, 'toNamed');
     const show = vi.spyOn(Loading, 'show');
-    await expect(RequestExtension.request(envelope({ code: 0, data: {} }), { isLogin: true })).rejects.toBe(
-      'null',
-    );
+    const send = vi.fn(envelope({ code: 0, data: {} }));
+    await expect(RequestExtension.request(send, { isLogin: true })).rejects.toBe('null');
+    expect(send).not.toHaveBeenCalled();
     expect(toasts).toEqual([{ kind: 'error', text: '未登录' }]);
     expect(route).toHaveBeenCalledWith('/login/');
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it('sends a login call with a session, and a call that needs none without one', async () => {
+    const send = vi.fn(envelope({ code: 0, data: { a: 1 } }));
+    await expect(RequestExtension.request(send, { isLogin: true })).resolves.toEqual({ a: 1 });
+    setSessionPort({ isLogin: () => false });
+    await expect(RequestExtension.request(send)).resolves.toEqual({ a: 1 });
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -100,7 +108,7 @@ describe('RequestExtension.request', () => {
 
   it('writes a failure to the console without the token it quotes', async () => {
     const failure = new Error('connect ECONNREFUSED http://127.0.0.1:9/api/common/city?city=x&token=SECRET');
-    await expect(RequestExtension.request(Promise.reject(failure))).rejects.toBe('null');
+    await expect(RequestExtension.request(() => Promise.reject(failure))).rejects.toBe('null');
     const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
     expect(lines).toEqual([
       'catchError Error: connect ECONNREFUSED http://127.0.0.1:9/api/common/city?city=x&token=***',
@@ -147,7 +155,7 @@ describe('RequestExtension.request', () => {
     ],
     ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), '网络错误'],
   ])('on %s shows its toast, logs it and fails with the failure itself', async (_name, failure, text) => {
-    const call = RequestExtension.request(Promise.reject(failure), { isDialog: true });
+    const call = RequestExtension.request(() => Promise.reject(failure), { isDialog: true });
     await expect(call).rejects.toBe(failure);
     expect(toasts).toEqual([{ kind: 'error', text }]);
     expect(logs.filter((e) => e.level === 'error').map((e) => e.message)).toEqual([
@@ -156,24 +164,26 @@ describe('RequestExtension.request', () => {
   });
 
   it('turns an unreadable answer into "null" without a toast, and closes the overlay', async () => {
-    const wrongShape = Promise.resolve().then(() =>
-      RequestData.fromJson(
-        { code: 0, data: [] },
-        asEntity((o) => o),
-      ),
-    );
+    const wrongShape = () =>
+      Promise.resolve().then(() =>
+        RequestData.fromJson(
+          { code: 0, data: [] },
+          asEntity((o) => o),
+        ),
+      );
     await expect(RequestExtension.request(wrongShape)).rejects.toBe('null');
     expect(toasts).toEqual([]);
     expect(Loading.isLoading).toBe(false);
   });
 
   it('reads an empty list for a list row', async () => {
-    const list = Promise.resolve().then(() =>
-      RequestData.fromJson(
-        { code: 0, data: [] },
-        asList((o) => o),
-      ),
-    );
+    const list = () =>
+      Promise.resolve().then(() =>
+        RequestData.fromJson(
+          { code: 0, data: [] },
+          asList((o) => o),
+        ),
+      );
     await expect(RequestExtension.request(list)).resolves.toEqual([]);
   });
 });

@@ -30,13 +30,16 @@ function closeIndicator(isDialog: boolean): void {
 
 export const RequestExtension = {
   /**
-   * Resolves with the envelope's data on code 0; rejects with NULL_FAILURE, the refusal's data,
-   * or the HTTP client's failure (an AxiosError).
+   * Starts the call with `send` and resolves with the envelope's data on code 0; rejects with
+   * NULL_FAILURE, the refusal's data, or the HTTP client's failure (an AxiosError). A call that
+   * needs a session is refused before `send` runs, so nothing goes out with an empty token.
    */
-  async request<T>(envelope: Promise<RequestData<T>>, options: RequestOptions = {}): Promise<T | undefined> {
+  async request<T>(
+    send: () => Promise<RequestData<T>>,
+    options: RequestOptions = {},
+  ): Promise<T | undefined> {
     const { isDialog = true, isLogin = false, successTips } = options;
     if (isLogin && !sessionPort().isLogin()) {
-      envelope.catch(() => {}); // its answer is not wanted
       Loading.showError('未登录');
       Routes.toNamed('/login/');
       throw NULL_FAILURE;
@@ -44,7 +47,7 @@ export const RequestExtension = {
     if (isDialog) Loading.show('loading...');
     let answer: RequestData<T>;
     try {
-      answer = await envelope;
+      answer = await send();
     } catch (failure) {
       // The failure's text may quote the request's address, token included.
       console.log(`catchError ${hideTokenInText(String(failure))}`);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '../../platform/logger/logger';
 import { openMemoryDatabase, type SqlConnection, type SqlValue } from '../../platform/sqlite';
+import { openCapacitorDatabase } from '../../platform/sqlite/capacitor_connection';
+import { FakeSqlitePlugin } from '../../platform/sqlite/fake_sqlite_plugin';
 import { lifetimesFromHeaders } from './cache_control';
 import type { CacheEntry } from './cache_entry';
 import { cacheKeysOf, digestKeys } from './cache_keys';
@@ -231,12 +233,16 @@ describe('CacheStore', () => {
   });
 });
 
-describe('a capped disk tier', () => {
-  const CAP = 64 * 1024;
+const CAP = 64 * 1024;
+
+describe.each([
+  ['the browser store', () => openMemoryDatabase(CAP)],
+  ['the phone store', () => openCapacitorDatabase('cache.db', CAP, new FakeSqlitePlugin())],
+])('a capped disk tier on %s', (_name, open) => {
   const big = (n: number, chars: number) => entry(n, { content: `{"n":${n},"pad":"${'x'.repeat(chars)}"}` });
 
   function capped(clock: { now: number }) {
-    const db = openMemoryDatabase(CAP);
+    const db = open();
     const store = new CacheStore({
       defaultMaxAge: DAY,
       memoryCapacity: 0,

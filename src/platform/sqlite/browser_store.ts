@@ -4,10 +4,11 @@
 // which the credential and the preferences share. A store that cannot open at all lives in memory.
 import { logger } from '../logger/logger';
 import type { SqlConnection } from './sql_connection';
+import { FILE_STORE_MAX_BYTES } from './store_cap';
 import { openPortConnection, StoreUnavailable, type PortLike } from './worker_protocol';
 
 /** On the file system: plenty for the marked answers, and further bounded by the quota. */
-export const OPFS_MAX_BYTES = 8 * 1024 * 1024;
+export const OPFS_MAX_BYTES = FILE_STORE_MAX_BYTES;
 /** In localStorage, where pages take about twice their size as text, and a journal as much again. */
 export const KVVFS_MAX_BYTES = 512 * 1024;
 const OPEN_TIMEOUT_MS = 10_000;

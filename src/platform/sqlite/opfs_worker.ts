@@ -1,7 +1,7 @@
 // The store's dedicated worker: SQLite on the origin-private file system through the pool of
 // synchronous access handles, which needs neither shared memory nor cross-origin isolation.
 // Its statements, and their waiting on the disk, stay off the page's main thread.
-import { capDatabase, sqlite3, WasmConnection } from './wasm_connection';
+import { sqlite3, wasmConnection } from './wasm_connection';
 import { serveConnection, StorageMissing, type PortLike } from './worker_protocol';
 
 function opfsPresent(): boolean {
@@ -48,5 +48,5 @@ serveConnection(self as unknown as PortLike, async (name, maxBytes) => {
   const lib = await sqlite3();
   const pool = await installPool(lib);
   const db = new pool.OpfsSAHPoolDb(`/${name}`);
-  return new WasmConnection(db, capDatabase(db, await capFor(maxBytes)));
+  return wasmConnection(db, await capFor(maxBytes));
 });

@@ -7,8 +7,11 @@ import {
   type BrowserStores,
   type StoreWorker,
 } from './browser_store';
-import { isDatabaseFull, type SqlConnection } from './sql_connection';
-import { capDatabase, openWasmMemory, sqlite3 } from './wasm_connection';
+import { openCapacitorDatabase } from './capacitor_connection';
+import { FakeSqlitePlugin } from './fake_sqlite_plugin';
+import { isDatabaseFull, SqlError, type SqlConnection } from './sql_connection';
+import { FILE_STORE_MAX_BYTES } from './store_cap';
+import { openWasmMemory, sqlite3, wasmConnection } from './wasm_connection';
 import { openPortConnection, serveConnection, StorageMissing, StoreUnavailable } from './worker_protocol';
 
 const channels: MessageChannel[] = [];
@@ -49,10 +52,51 @@ describe('capDatabase', () => {
     const raw = new lib.oo1.DB(':memory:', 'c');
     raw.exec('CREATE TABLE t (v TEXT)');
     for (let i = 0; i < 60; i++) raw.exec({ sql: 'INSERT INTO t VALUES (?)', bind: ['x'.repeat(4000)] });
-    expect(capDatabase(raw, 64 * 1024)).toBe(64 * 1024);
+    const db = await wasmConnection(raw, 64 * 1024);
+    expect(db.maxBytes).toBe(64 * 1024);
     expect(raw.selectValue("SELECT COUNT(*) FROM sqlite_schema WHERE type = 'table'")).toBe(0);
     expect(Number(raw.selectValue('PRAGMA page_count')) * 4096).toBeLessThanOrEqual(64 * 1024);
-    raw.close();
+    await db.close();
+  });
+});
+
+describe('the phone store', () => {
+  it('is capped at 8 MiB unless told otherwise, on its own connection', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const db = await openCapacitorDatabase('cache.db', undefined, plugin);
+    expect(db.maxBytes).toBe(FILE_STORE_MAX_BYTES);
+    const file = await plugin.file('cache.db');
+    const pageSize = Number(file.selectValue('PRAGMA page_size'));
+    expect(file.selectValue('PRAGMA max_page_count')).toBe(FILE_STORE_MAX_BYTES / pageSize);
+  });
+
+  it('refuses writes past its cap with an error that reads as full', async () => {
+    const db = await openCapacitorDatabase('cache.db', 64 * 1024, new FakeSqlitePlugin());
+    await db.run('CREATE TABLE t (v TEXT)');
+    let error: unknown;
+    for (let i = 0; i < 100 && !error; i++) await fill(db, i).catch((e: unknown) => (error = e));
+    expect(error).not.toBeInstanceOf(SqlError);
+    expect(isDatabaseFull(error)).toBe(true);
+    const [{ bytes }] = await db.query(
+      'SELECT page_count * page_size AS bytes FROM pragma_page_count, pragma_page_size',
+    );
+    expect(Number(bytes)).toBeLessThanOrEqual(64 * 1024);
+  });
+
+  it('empties a store that grew past the cap before it had one, and keeps a smaller one', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const grown = await plugin.file('grown.db');
+    grown.exec('CREATE TABLE t (v TEXT)');
+    for (let i = 0; i < 60; i++) grown.exec({ sql: 'INSERT INTO t VALUES (?)', bind: ['x'.repeat(4000)] });
+    const kept = await plugin.file('kept.db');
+    kept.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('a')");
+    await openCapacitorDatabase('grown.db', 64 * 1024, plugin);
+    await openCapacitorDatabase('kept.db', 64 * 1024, plugin);
+    expect(grown.selectValue("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'")).toBe(0);
+    const bytes =
+      Number(grown.selectValue('PRAGMA page_count')) * Number(grown.selectValue('PRAGMA page_size'));
+    expect(bytes).toBeLessThanOrEqual(64 * 1024);
+    expect(kept.selectValue('SELECT v FROM t')).toBe('a');
   });
 });
 

@@ -2,6 +2,7 @@
 // the localStorage-backed store, and the connection that the store's worker serves.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SQLITE_FULL, SqlError, type SqlConnection, type SqlRow, type SqlValue } from './sql_connection';
+import { capDatabase } from './store_cap';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Database = InstanceType<Sqlite3['oo1']['DB']>;
@@ -36,10 +37,10 @@ export class WasmConnection implements SqlConnection {
   // Statements are few and repeat: each is prepared once.
   private readonly statements = new Map<string, Statement>();
 
-  constructor(
-    private readonly db: Database,
-    readonly maxBytes?: number,
-  ) {}
+  /** Set once, when the connection is capped. */
+  maxBytes?: number;
+
+  constructor(private readonly db: Database) {}
 
   private statement(sql: string, params: readonly SqlValue[]): Statement {
     let statement = this.statements.get(sql);
@@ -86,28 +87,18 @@ export class WasmConnection implements SqlConnection {
   }
 }
 
-/**
- * Caps the database at `maxBytes` (whole pages) for this connection: a write past it fails with
- * SQLITE_FULL. A database already past the cap (written before there was one) is emptied, as the
- * cap cannot be set below the pages in use. Returns the cap in bytes.
- */
-export function capDatabase(db: Database, maxBytes: number): number {
-  const pageSize = Number(db.selectValue('PRAGMA page_size'));
-  const pages = Math.max(8, Math.floor(maxBytes / pageSize));
-  if (Number(db.selectValue('PRAGMA page_count')) > pages) {
-    const tables = db.selectValues("SELECT name FROM sqlite_schema WHERE type = 'table'") as string[];
-    for (const table of tables) db.exec(`DROP TABLE "${table.replaceAll('"', '""')}"`);
-    db.exec('VACUUM');
-  }
-  db.exec(`PRAGMA max_page_count = ${pages}`);
-  return pages * pageSize;
+/** Wraps `db`, capped at `maxBytes` when it is given. */
+export async function wasmConnection(db: Database, maxBytes?: number): Promise<WasmConnection> {
+  const connection = new WasmConnection(db);
+  if (maxBytes !== undefined) connection.maxBytes = await capDatabase(connection, maxBytes);
+  return connection;
 }
 
 /** A database that lives as long as the run, capped when `maxBytes` is given. */
 export async function openWasmMemory(maxBytes?: number): Promise<SqlConnection> {
   const lib = await sqlite3();
   const db = new lib.oo1.DB(':memory:', 'c');
-  return new WasmConnection(db, maxBytes === undefined ? undefined : capDatabase(db, maxBytes));
+  return wasmConnection(db, maxBytes);
 }
 
 /**
@@ -121,12 +112,12 @@ export async function openKvvfsDatabase(maxBytes: number): Promise<SqlConnection
   let db: Database | undefined;
   try {
     db = new JsStorageDb('local');
-    return new WasmConnection(db, capDatabase(db, maxBytes));
+    return await wasmConnection(db, maxBytes);
   } catch {
     // Unreadable pages: the store is a copy of answers, so it starts afresh.
     db?.close();
     lib.kvvfs.clear('local');
     db = new JsStorageDb('local');
-    return new WasmConnection(db, capDatabase(db, maxBytes));
+    return wasmConnection(db, maxBytes);
   }
 }
