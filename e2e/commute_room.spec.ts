@@ -18,58 +18,62 @@ async function choosePlace(page: Page, typed: string, title: string): Promise<vo
   await expect(page.getByTestId('work-place')).toContainText(title);
 }
 
-test('the commute search goes from a place to cards with estimates and hands a route to the map apps', async ({
-  page,
-  backend,
-}) => {
-  const control = controlClient(backend.url);
-  await openCommute(page, '/?harness=launcher');
-  const commute = page.getByTestId('commute-room-page');
-  await expect(commute.getByTestId('work-place')).toContainText('点我定位');
-  await expect(commute.getByText('通勤时间：45分钟')).toBeVisible();
-  await expect(commute.getByRole('radio', { checked: true })).toHaveText('公交车');
+test.describe('with a phone without map apps', () => {
+  test.use({ appBuild: 'test' });
 
-  await page.getByText('查找房源').click();
-  await expect(page.getByText('未选择地址')).toBeVisible();
-  await expect(page.getByTestId('commute-room-list-page')).toHaveCount(0);
+  test('the commute search goes from a place to cards with estimates and hands a route to the map apps', async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    await openCommute(page, '/?harness=launcher');
+    const commute = page.getByTestId('commute-room-page');
+    await expect(commute.getByTestId('work-place')).toContainText('点我定位');
+    await expect(commute.getByText('通勤时间：45分钟')).toBeVisible();
+    await expect(commute.getByRole('radio', { checked: true })).toHaveText('公交车');
 
-  await choosePlace(page, '车公庙', '车公庙(地铁站)');
-  const places = (await fetch(
-    `${backend.url}/dev/place/search?keyword=${encodeURIComponent('车公庙')}&city=${encodeURIComponent('深圳市')}`,
-  ).then((r) => r.json())) as {
-    data: { title: string; latitude: number; longitude: number }[];
-  };
-  const station = places.data.find((p) => p.title === '车公庙(地铁站)')!;
-  await page.getByRole('radio', { name: '驾车' }).click();
-  await expect(commute.getByRole('radio', { checked: true })).toHaveText('驾车');
-  await page.getByText('30', { exact: true }).click();
-  await expect(commute.getByText('通勤时间：30分钟')).toBeVisible();
+    await page.getByText('查找房源').click();
+    await expect(page.getByText('未选择地址')).toBeVisible();
+    await expect(page.getByTestId('commute-room-list-page')).toHaveCount(0);
 
-  await page.getByText('查找房源').click();
-  const list = page.getByTestId('commute-room-list-page');
-  await expect(list.locator('[data-room-card]').first()).toBeVisible();
-  const strips = list.locator('[data-commute-strip]');
-  await expect(strips.first()).toContainText(/^预计驾车最短路线\d+分钟导航$/);
-  const [sent] = (await control.requests('/api/house/search/commute')).filter(
-    (r) => r.path === '/api/house/search/commute',
-  );
-  expect(sent.body).toMatchObject({
-    latitude: station.latitude,
-    longitude: station.longitude,
-    commuteType: 1,
-    commuteTime: 30,
-    city: '深圳市',
-    pageNum: 1,
-    limit: 10,
+    await choosePlace(page, '车公庙', '车公庙(地铁站)');
+    const places = (await fetch(
+      `${backend.url}/dev/place/search?keyword=${encodeURIComponent('车公庙')}&city=${encodeURIComponent('深圳市')}`,
+    ).then((r) => r.json())) as {
+      data: { title: string; latitude: number; longitude: number }[];
+    };
+    const station = places.data.find((p) => p.title === '车公庙(地铁站)')!;
+    await page.getByRole('radio', { name: '驾车' }).click();
+    await expect(commute.getByRole('radio', { checked: true })).toHaveText('驾车');
+    await page.getByText('30', { exact: true }).click();
+    await expect(commute.getByText('通勤时间：30分钟')).toBeVisible();
+
+    await page.getByText('查找房源').click();
+    const list = page.getByTestId('commute-room-list-page');
+    await expect(list.locator('[data-room-card]').first()).toBeVisible();
+    const strips = list.locator('[data-commute-strip]');
+    await expect(strips.first()).toContainText(/^预计驾车最短路线\d+分钟导航$/);
+    const [sent] = (await control.requests('/api/house/search/commute')).filter(
+      (r) => r.path === '/api/house/search/commute',
+    );
+    expect(sent.body).toMatchObject({
+      latitude: station.latitude,
+      longitude: station.longitude,
+      commuteType: 1,
+      commuteTime: 30,
+      city: '深圳市',
+      pageNum: 1,
+      limit: 10,
+    });
+    expect(JSON.stringify(sent.body)).not.toContain('车公庙(地铁站)');
+
+    await strips.first().getByText('导航').click();
+    await expect(page.getByText('打开失败')).toBeVisible();
+    const asked = await page.evaluate(() => window.launcherAsked ?? []);
+    expect(asked.map((url) => url.split(':')[0])).toEqual(['androidamap', 'qqmap', 'baidumap']);
+    expect(asked[0]).toContain('dlat=');
+    await expect(page.getByTestId('commute-room-list-page')).toBeVisible();
   });
-  expect(JSON.stringify(sent.body)).not.toContain('车公庙(地铁站)');
-
-  await strips.first().getByText('导航').click();
-  await expect(page.getByText('打开失败')).toBeVisible();
-  const asked = await page.evaluate(() => window.launcherAsked ?? []);
-  expect(asked.map((url) => url.split(':')[0])).toEqual(['androidamap', 'qqmap', 'baidumap']);
-  expect(asked[0]).toContain('dlat=');
-  await expect(page.getByTestId('commute-room-list-page')).toBeVisible();
 });
 
 test('a commute search without rooms shows the empty view', async ({ page, backend }) => {

@@ -1,4 +1,6 @@
-// Every browser test gets its own development back end and the built app, each on a free port.
+// Every browser test gets its own development back end and the built app, each on a free port:
+// the release build (dist/), or with `test.use({ appBuild: 'test' })` the test build (dist-test/),
+// the only one that opens the test pages ("?harness=<name>").
 // The app is pointed at the back end through its stored environment ("surrounding"). Every start
 // shows the first-start notice and asks for the position: by default a test starts past the notice
 // ("frist_open" false) with the location permission granted at a Shenzhen position; a test sets
@@ -6,25 +8,38 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../server/app';
 import { serveDist } from './static_server';
 
-type WorkerFixtures = { appUrl: string };
-type TestFixtures = { backend: RunningServer; firstStart: boolean };
+type AppBuild = 'release' | 'test';
+type WorkerFixtures = { appServers: (build: AppBuild) => Promise<string> };
+type TestFixtures = { backend: RunningServer; firstStart: boolean; appBuild: AppBuild; appUrl: string };
 
 /** WGS-84 of a point in Shenzhen (Futian), as a browser reports it. */
 const SHENZHEN_WGS84 = { latitude: 22.5405, longitude: 114.0556 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  appUrl: [
+  // One static server per build and worker, started when a test first asks for that build.
+  appServers: [
     async ({}, use) => {
-      const app = await serveDist();
-      await use(app.url);
-      await app.close();
+      const servers = new Map<AppBuild, ReturnType<typeof serveDist>>();
+      await use(async (build) => {
+        let server = servers.get(build);
+        if (!server) {
+          server = serveDist(resolve(build === 'test' ? 'dist-test' : 'dist'));
+          servers.set(build, server);
+        }
+        return (await server).url;
+      });
+      for (const server of servers.values()) await (await server).close();
     },
     { scope: 'worker' },
   ],
+  appBuild: ['release', { option: true }],
+  appUrl: async ({ appServers, appBuild }, use) => {
+    await use(await appServers(appBuild));
+  },
   backend: async ({}, use) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
     const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });

@@ -2,6 +2,9 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 
+// Its pages are in the test build only.
+test.use({ appBuild: 'test' });
+
 const harness = (scene: string) => `/?harness=kit&scene=${scene}`;
 
 async function caret(page: Page, placeholder: string) {

@@ -13,13 +13,17 @@ test.describe('an English system', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   });
 
-  test("the toolkit's own texts follow the language: the choice sheet's cancel bar", async ({ page }) => {
-    await page.goto('/?harness=kit&scene=choice');
-    await page.getByText('出租方式').click();
-    await expect(page.getByTestId('choice-sheet').getByText('Cancel', { exact: true })).toBeVisible();
-    await page.evaluate(() => localStorage.setItem('pref.kLocaleIndex', '1'));
-    await page.reload();
-    await page.getByText('出租方式').click();
-    await expect(page.getByTestId('choice-sheet').getByText('取消', { exact: true })).toBeVisible();
+  test.describe('on the kit test page', () => {
+    test.use({ appBuild: 'test' });
+
+    test("the toolkit's own texts follow the language: the choice sheet's cancel bar", async ({ page }) => {
+      await page.goto('/?harness=kit&scene=choice');
+      await page.getByText('出租方式').click();
+      await expect(page.getByTestId('choice-sheet').getByText('Cancel', { exact: true })).toBeVisible();
+      await page.evaluate(() => localStorage.setItem('pref.kLocaleIndex', '1'));
+      await page.reload();
+      await page.getByText('出租方式').click();
+      await expect(page.getByTestId('choice-sheet').getByText('取消', { exact: true })).toBeVisible();
+    });
   });
 });

@@ -1,6 +1,9 @@
 import { controlClient } from '../server/control_client';
 import { test, expect } from './fixtures';
 
+// Its pages are in the test build only.
+test.use({ appBuild: 'test' });
+
 test('a marked call answers from its stored copy while the back end fails, also after a restart', async ({
   page,
   backend,

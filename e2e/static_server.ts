@@ -1,4 +1,4 @@
-// Serves the built app (dist/) on a free loopback port, with the single-page fallback.
+// Serves a built app (dist/ unless told) on a free loopback port, with the single-page fallback.
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -36,7 +36,9 @@ export async function serveDist(root = resolve('dist')): Promise<{ url: string; 
       try {
         await send(join(root, 'index.html'));
       } catch {
-        res.writeHead(500).end('dist/index.html is missing: run `npm run build` first');
+        res
+          .writeHead(500)
+          .end(`${root}/index.html is missing: run \`npm run build\` or \`npm run build:test\` first`);
       }
     }
   });

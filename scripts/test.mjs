@@ -49,7 +49,10 @@ run('unit tests', npx, [
   `--outputFile.json=${OUT}/vitest.json`,
 ]);
 addVitest(`${OUT}/vitest.json`);
-const built = run('build', npx, ['vite', 'build']);
+// The release build (what the phones get) and the test build, which adds the test pages.
+const built =
+  run('build', npx, ['vite', 'build']) &&
+  run('test build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test']);
 
 const chromium = findChromium();
 if (!chromium) {

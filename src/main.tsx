@@ -7,7 +7,6 @@ import { holdUntilFirstScreen } from './config/first_screen';
 import { PlaceSearchHost } from './config/place_search_host';
 import { Repository } from './config/repository';
 import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './framework_errors';
-import { loadHarness } from './harness/harness';
 import { applyRootSettings, MyApp } from './my_app';
 import { appEvents } from './platform/app_events/app_events';
 import { logConsole } from './platform/log_console/log_console';
@@ -20,7 +19,6 @@ import { installPlaceSearchOrigin } from './platform/place_search/place_search';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';
-import { installAntdRender } from './platform/toast/antd_render';
 import { ControllerReady } from './ready/controller_ready';
 import { Routes } from './interface/routes';
 import { setSessionPort } from './interface/session_port';
@@ -34,8 +32,10 @@ const DebugOverlay: ComponentType | null = import.meta.env.DEV
   : null;
 
 async function runApp(): Promise<void> {
-  installAntdRender();
-  const harness = await (location.search ? loadHarness(location.search) : null);
+  // Test pages exist in development and test builds only: release builds drop this branch.
+  const harness = await ((import.meta.env.DEV || import.meta.env.MODE === 'test') && location.search
+    ? import('./harness/harness').then((m) => m.loadHarness(location.search))
+    : null);
   Routes.install(buildPages);
   Nav.setRoutes([...Routes.getPages, ...(harness?.routes ?? [])]);
   Nav.start(harness?.initialRoute ?? '/');

@@ -1,4 +1,4 @@
-// The scope of one screen: its default style, its named styles and its form checks.
+// The scope of one render of a screen: its default style, its named styles and its form checks.
 import type { LumoCheck } from './lumo_type';
 import type { LumoStyle } from './lumo_style';
 

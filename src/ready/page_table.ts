@@ -1,31 +1,41 @@
 // The route table: one row per page. Only the root imports this module and installs it with
 // `Routes.install`; everything else navigates by name, so no page imports it back.
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Bindings, Nav, type RoutePage } from '../platform/navigator';
+import { Bindings, Nav, type Binding, type LoadedBinding, type RoutePage } from '../platform/navigator';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
-import { MapRoomController } from '../page/home/home/looking_room/map_room/map_room_controller';
-import { CommuteRoomController } from '../page/home/home/looking_room/commute_room/commute_room_controller';
-import { CondominiumDetailController } from '../page/home/home/condominium_detail_controller';
-import { RoomDetailController } from '../page/home/room/room_detail_controller';
-import { CommissionController } from '../page/home/home/module/commission_controller';
-import { PrivateCustomController } from '../page/home/home/module/private_custom_controller';
-import { LoginController } from '../page/login/login_controller';
-import { MessageController } from '../page/message/message_controller';
-import { CityController } from '../page/home/home/city_controller';
-import { FilterRoomController } from '../page/home/home/looking_room/filter_room_controller';
-import { SearchListController } from '../page/home/search/search_list_controller';
 import { RxString } from '../platform/state';
+
+interface DeferredPage {
+  (): ReactNode;
+  /** Starts fetching the page's code. */
+  fetch(): Promise<unknown>;
+}
 
 /**
  * A page whose code is loaded when it is first opened, so that the first screen carries only the
- * main tab bar's. The controllers stay in the table: their bindings register them by type.
+ * main tab bar's.
  */
 function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: () => P = () => ({}) as P,
-): () => ReactNode {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
-  return () => createElement(Suspense, { fallback: null }, createElement(Page, props()));
+): DeferredPage {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  const Page = lazy(() => fetch().then((page) => ({ default: page })));
+  const build = () => createElement(Suspense, { fallback: null }, createElement(Page, props()));
+  return Object.assign(build, { fetch });
+}
+
+/**
+ * The binding of a deferred page whose controller comes with it: the controller's code and the
+ * page's are fetched side by side when the route opens, and the binding runs once they are here.
+ */
+function withPage(page: DeferredPage, binding: () => Promise<Binding>): LoadedBinding {
+  return Bindings.loaded(() => Promise.all([binding(), page.fetch()]).then(([bound]) => bound));
 }
 
 const LogConsolePage = deferred(() =>
@@ -98,13 +108,21 @@ export function buildPages(): RoutePage[] {
     {
       name: '/login/',
       page: LoginWidget,
-      binding: Bindings.lazy(LoginController, () => new LoginController()),
+      binding: withPage(LoginWidget, () =>
+        import('../page/login/login_controller').then((m) =>
+          Bindings.lazy(m.LoginController, () => new m.LoginController()),
+        ),
+      ),
       transition: 'fade',
     },
     {
       name: '/privateCustomHomePage/',
       page: PrivateCustomHomePage,
-      binding: Bindings.lazy(PrivateCustomController, () => new PrivateCustomController()),
+      binding: withPage(PrivateCustomHomePage, () =>
+        import('../page/home/home/module/private_custom_controller').then((m) =>
+          Bindings.lazy(m.PrivateCustomController, () => new m.PrivateCustomController()),
+        ),
+      ),
       transition: 'fade',
     },
     // The form uses the controller of the requirement's home page, which opens it.
@@ -112,7 +130,11 @@ export function buildPages(): RoutePage[] {
     {
       name: '/commissionPage/',
       page: CommissionPage,
-      binding: Bindings.lazy(CommissionController, () => new CommissionController()),
+      binding: withPage(CommissionPage, () =>
+        import('../page/home/home/module/commission_controller').then((m) =>
+          Bindings.lazy(m.CommissionController, () => new m.CommissionController()),
+        ),
+      ),
       transition: 'fade',
     },
     { name: '/aboutPage/', page: AboutPage, transition: 'fade' },
@@ -123,9 +145,13 @@ export function buildPages(): RoutePage[] {
     {
       name: '/CondominiumDetail/',
       page: CondominiumDetailPage,
-      binding: Bindings.perOpening(
-        CondominiumDetailController,
-        () => new CondominiumDetailController(Nav.arguments),
+      binding: withPage(CondominiumDetailPage, () =>
+        import('../page/home/home/condominium_detail_controller').then((m) =>
+          Bindings.perOpening(
+            m.CondominiumDetailController,
+            () => new m.CondominiumDetailController(Nav.arguments),
+          ),
+        ),
       ),
       transition: 'fade',
     },
@@ -133,33 +159,53 @@ export function buildPages(): RoutePage[] {
       name: '/roomDetail/',
       page: RoomDetail,
       // Each opened detail gets its own controller, made with the room it was opened with.
-      binding: Bindings.perOpening(RoomDetailController, () => new RoomDetailController(Nav.arguments)),
+      binding: withPage(RoomDetail, () =>
+        import('../page/home/room/room_detail_controller').then((m) =>
+          Bindings.perOpening(m.RoomDetailController, () => new m.RoomDetailController(Nav.arguments)),
+        ),
+      ),
       transition: 'fade',
     },
     {
       name: '/cityList/',
       page: CityListCustomHeaderPage,
-      binding: Bindings.atOnce(CityController, () => new CityController()),
+      binding: withPage(CityListCustomHeaderPage, () =>
+        import('../page/home/home/city_controller').then((m) =>
+          Bindings.atOnce(m.CityController, () => new m.CityController()),
+        ),
+      ),
       transition: 'fade',
     },
     {
       name: '/filterRoom/',
       page: FilterRoomPage,
-      binding: Bindings.perOpening(FilterRoomController, () => new FilterRoomController()),
+      binding: withPage(FilterRoomPage, () =>
+        import('../page/home/home/looking_room/filter_room_controller').then((m) =>
+          Bindings.perOpening(m.FilterRoomController, () => new m.FilterRoomController()),
+        ),
+      ),
       transition: 'fade',
     },
     {
       name: '/mapRoomPage/',
       page: MapRoomPage,
       // Each opened map page gets its own controller, made with that page's argument.
-      binding: Bindings.perOpening(MapRoomController, () => new MapRoomController(Nav.arguments)),
+      binding: withPage(MapRoomPage, () =>
+        import('../page/home/home/looking_room/map_room/map_room_controller').then((m) =>
+          Bindings.perOpening(m.MapRoomController, () => new m.MapRoomController(Nav.arguments)),
+        ),
+      ),
       transition: 'fade',
     },
     // The two sub-pages use the controller of the commute page below them.
     {
       name: '/commuteRoomPage/',
       page: CommuteRoomPage,
-      binding: Bindings.lazy(CommuteRoomController, () => new CommuteRoomController()),
+      binding: withPage(CommuteRoomPage, () =>
+        import('../page/home/home/looking_room/commute_room/commute_room_controller').then((m) =>
+          Bindings.lazy(m.CommuteRoomController, () => new m.CommuteRoomController()),
+        ),
+      ),
       transition: 'fade',
     },
     { name: '/commuteRoomPage/commuteRoomListPage/', page: CommuteRoomListPage, transition: 'fade' },
@@ -172,13 +218,21 @@ export function buildPages(): RoutePage[] {
     {
       name: '/searchPage/searchListPage/',
       page: SearchListPage,
-      binding: Bindings.lazy(SearchListController, () => new SearchListController(Nav.arguments)),
+      binding: withPage(SearchListPage, () =>
+        import('../page/home/search/search_list_controller').then((m) =>
+          Bindings.lazy(m.SearchListController, () => new m.SearchListController(Nav.arguments)),
+        ),
+      ),
       transition: 'fade',
     },
     {
       name: '/messagePage/',
       page: MessagePage,
-      binding: Bindings.lazy(MessageController, () => new MessageController()),
+      binding: withPage(MessagePage, () =>
+        import('../page/message/message_controller').then((m) =>
+          Bindings.lazy(m.MessageController, () => new m.MessageController()),
+        ),
+      ),
       transition: 'fade',
     },
   ];

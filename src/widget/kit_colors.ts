@@ -6,7 +6,6 @@ const { css } = ColorExtension;
 export const BRAND_GREEN = css(0xff41b793);
 export const GREY_999 = css(0xff999999);
 export const GREY_666 = css(0xff666666);
-export const GREY_333 = css(0xff333333);
 /** The green of chosen rows in the filter panels. */
 export const PANEL_GREEN = css(0xff3bb491);
 /** The confirm buttons of the filter panels. */

@@ -73,7 +73,7 @@ function LumoChoiceButtonView<T extends LumoSelectBase>({
               color: on ? BRAND_GREEN : GREY_999,
               border: `1px solid ${on ? BRAND_GREEN : '#CCCCCC'}`,
               borderRadius: 1,
-              background: on ? '#F7FDFB' : 'transparent',
+              background: on ? 'var(--app-chip-chosen-background)' : 'transparent',
               boxSizing: 'border-box',
               cursor: 'pointer',
               overflow: 'hidden',

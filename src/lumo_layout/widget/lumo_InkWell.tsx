@@ -1,7 +1,7 @@
 // A tap area that puts a validator of a widget that is not a text field into the screen's checks.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { LumoCheck, LumoValidator } from '../lumo_type';
-import { useLumoScope } from './lumo_Inherited';
+import { useLumoScope, useScopeCheck } from './lumo_Inherited';
 import '../lumo_layout.css';
 
 export interface LumoInkWellProps {
@@ -35,12 +35,7 @@ export function LumoInkWell({
     checkRef.current.onFailed = onTap;
   }
 
-  useLayoutEffect(() => {
-    const check = checkRef.current;
-    if (!checking || !check) return;
-    scope.addCheck(check);
-    return () => scope.removeCheck(check);
-  }, [scope, checking ? 1 : 0]); // eslint-disable-line react-hooks/exhaustive-deps
+  useScopeCheck(checking ? checkRef.current : null, scope);
 
   const tappable = enableTap && onTap !== undefined;
   return (

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { LumoConfig } from '../lumo_config';
 import type { LumoScope } from '../lumo_scope';
 import type { LumoCheck } from '../lumo_type';
-import { useLumoScope } from './lumo_Inherited';
+import { useCheckedScope } from './lumo_Inherited';
 
 export interface LumoCheckingProps {
   children?: ReactNode;
@@ -39,13 +39,13 @@ export function runChecks(scope: LumoScope): boolean {
 }
 
 export function LumoChecking({ children, onTap, testId }: LumoCheckingProps) {
-  const scope = useLumoScope();
+  const checkedScope = useCheckedScope();
   return (
     <div
       className="lumo-ink"
       data-testid={testId}
       onClick={() => {
-        if (runChecks(scope)) onTap?.();
+        if (runChecks(checkedScope())) onTap?.();
       }}
     >
       {children}

@@ -16,7 +16,7 @@ import {
 import { resolverOf } from '../lumo_resolve';
 import type { LumoInsets, LumoStyle, LumoTextAlign } from '../lumo_style';
 import { LumoInputType, type LumoCheck, type LumoValidator } from '../lumo_type';
-import { useLumoScope } from './lumo_Inherited';
+import { useLumoScope, useScopeCheck } from './lumo_Inherited';
 import '../lumo_layout.css';
 
 const WRITE_BACK_MS = 200;
@@ -102,12 +102,7 @@ export function LumoTextField(props: LumoTextFieldProps) {
   // The latest validator: an old one would judge with the values of an old render.
   if (checking && checkRef.current) checkRef.current.checking = checking;
 
-  useLayoutEffect(() => {
-    const check = checkRef.current;
-    if (!checking || !check) return;
-    scope.addCheck(check);
-    return () => scope.removeCheck(check);
-  }, [scope, checking ? 1 : 0]); // eslint-disable-line react-hooks/exhaustive-deps
+  useScopeCheck(checking ? checkRef.current : null, scope);
 
   useLayoutEffect(() => {
     const el = inputRef.current!;

@@ -2,6 +2,7 @@ export { Navigator, Nav, RouteEntry, type PushOptions, type BackGuard } from './
 export {
   Bindings,
   type Binding,
+  type LoadedBinding,
   type BindingKind,
   type RoutePage,
   type Transition,

@@ -215,6 +215,75 @@ describe('bindings', () => {
   });
 });
 
+describe('bindings fetched with their page', () => {
+  function withLoadedRoute() {
+    const set = setUp();
+    let arrive!: () => void;
+    let fail!: (error: Error) => void;
+    let fetches = 0;
+    const built: unknown[] = [];
+    set.nav.setRoutes([
+      { name: '/', page: () => 'main' },
+      {
+        name: '/cityList/',
+        page: () => {
+          built.push(set.registry.isRegistered(CityController));
+          return 'cities';
+        },
+        binding: Bindings.loaded(() => {
+          fetches++;
+          return new Promise((ok, no) => {
+            arrive = () => ok(Bindings.atOnce(CityController, () => new CityController()));
+            fail = no;
+          });
+        }),
+      },
+    ]);
+    set.nav.start('/');
+    return { ...set, arrive: () => arrive(), fail: (e: Error) => fail(e), built, fetches: () => fetches };
+  }
+  const settle = () => new Promise((ok) => setTimeout(ok, 0));
+
+  it('opens the route at once, then binds and builds the page when the code is here', async () => {
+    const { nav, registry, arrive, built } = withLoadedRoute();
+    void nav.toNamed('/cityList/');
+    expect([nav.currentRoute, nav.top!.element, registry.isRegistered(CityController)]).toEqual([
+      '/cityList/',
+      null,
+      false,
+    ]);
+    arrive();
+    await settle();
+    // The binding ran before the page was built, as for a binding in the table.
+    expect([built, nav.top!.element, log]).toEqual([[true], 'cities', ['city init']]);
+    nav.back();
+    expect(registry.isRegistered(CityController)).toBe(false);
+    expect(log).toEqual(['city init', 'city close']);
+  });
+
+  it('binds nothing for a route closed before its code came', async () => {
+    const { nav, registry, arrive, built } = withLoadedRoute();
+    void nav.toNamed('/cityList/');
+    nav.back();
+    arrive();
+    await settle();
+    expect([registry.isRegistered(CityController), built, log]).toEqual([false, [], []]);
+  });
+
+  it('leaves a route whose code did not come empty, and asks again at the next opening', async () => {
+    const { nav, fail, arrive, fetches } = withLoadedRoute();
+    void nav.toNamed('/cityList/');
+    fail(new Error('offline'));
+    await settle();
+    expect(nav.top!.element).toBeNull();
+    nav.back();
+    void nav.toNamed('/cityList/');
+    arrive();
+    await settle();
+    expect([fetches(), nav.top!.element]).toEqual([2, 'cities']);
+  });
+});
+
 describe('overlays', () => {
   it('closes a dialog by back and by its own close, handing the result over', async () => {
     const { nav } = setUp();

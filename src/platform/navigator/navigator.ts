@@ -8,6 +8,7 @@ import type {
   BindingKind,
   Close,
   EntryKind,
+  LoadedBinding,
   OverlayAlign,
   OverlayOptions,
   Phase,
@@ -22,7 +23,7 @@ let nextKey = 1;
 export class RouteEntry {
   readonly key = nextKey++;
   readonly phase = new Rx<Phase>('entering');
-  element: ReactNode = null;
+  private readonly content = new Rx<ReactNode>(null, 'element');
   /** @internal */ readonly guards = new Set<BackGuard>();
   /** @internal bindings this entry holds */ readonly bound: BoundType[] = [];
   /** @internal per-use instances this entry's page took */ readonly taken = new Map<
@@ -47,6 +48,15 @@ export class RouteEntry {
     readonly dismissible: boolean,
   ) {
     this.arguments = args;
+  }
+
+  /** What the route shows; a page whose bindings are being fetched shows nothing until they run. */
+  get element(): ReactNode {
+    return this.content.value;
+  }
+
+  set element(element: ReactNode) {
+    this.content.value = element;
   }
 
   /** Whether it hides what lies below it once it has come in. */
@@ -246,10 +256,31 @@ export class Navigator {
     );
     entry.owner = this;
     const result = this.settled<R>(entry);
-    this.bind(entry, page.binding);
+    const binding = page.binding;
+    if (isLoaded(binding)) {
+      this.push(entry, animate);
+      void this.bindLoaded(entry, binding, page);
+      return result;
+    }
+    this.bind(entry, binding);
     entry.element = page.page();
     this.push(entry, animate);
     return result;
+  }
+
+  private async bindLoaded(entry: RouteEntry, binding: LoadedBinding, page: RoutePage): Promise<void> {
+    let bindings: Binding | readonly Binding[];
+    try {
+      bindings = await binding.load();
+    } catch (error) {
+      // Nothing to build the page with (its code did not come): the route stays open, empty, and
+      // back closes it.
+      logger.error(`the code of ${page.name} did not load: ${String(error)}`);
+      return;
+    }
+    if (entry.removed) return;
+    this.bind(entry, bindings);
+    entry.element = page.page();
   }
 
   private whenStarted<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
@@ -352,6 +383,10 @@ export class Navigator {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function isLoaded(binding: RoutePage['binding']): binding is LoadedBinding {
+  return binding !== undefined && !Array.isArray(binding) && (binding as LoadedBinding).kind === 'loaded';
 }
 
 /** The app's navigator. */

@@ -13,6 +13,12 @@ export interface Binding<T = unknown> {
   readonly make: () => T;
 }
 
+/** Bindings whose controllers' code is fetched when the route opens; they run once it is here. */
+export interface LoadedBinding {
+  readonly kind: 'loaded';
+  readonly load: () => Promise<Binding | readonly Binding[]>;
+}
+
 /** How a route registers its controllers when it opens; all of them are removed with the route. */
 export const Bindings = {
   /** Made at the first lookup. */
@@ -27,6 +33,10 @@ export const Bindings = {
   perOpening<T>(type: Type<T>, make: () => T): Binding<T> {
     return { kind: 'perOpening', type, make };
   },
+  /** The bindings `load` gives, run when their code is here; the page is built after them. */
+  loaded(load: () => Promise<Binding | readonly Binding[]>): LoadedBinding {
+    return { kind: 'loaded', load };
+  },
 };
 
 export interface RoutePage {
@@ -34,7 +44,7 @@ export interface RoutePage {
   readonly name: string;
   /** Builds the page; called once per opening, after the binding ran. */
   readonly page: () => ReactNode;
-  readonly binding?: Binding | readonly Binding[];
+  readonly binding?: Binding | readonly Binding[] | LoadedBinding;
   readonly transition?: Transition;
 }
 

@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), clear: vi.fn() }));
 vi.mock('antd-mobile', () => ({ Toast: toast, unstableSetRender: vi.fn() }));
 
 const { Loading } = await import('./loading');
+const { toolkitOverlays } = await import('./overlays_on_demand');
+
+// Once the toolkit's code is here, every call reaches it synchronously.
+beforeAll(() => toolkitOverlays.load());
 
 beforeEach(() => {
   toast.show.mockClear();

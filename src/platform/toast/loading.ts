@@ -1,6 +1,5 @@
 // The loading overlay with its toasts. One overlay: a toast replaces the loading indicator.
-import { Toast } from 'antd-mobile';
-import { installAntdRender } from './antd_render';
+import { toolkitOverlays } from './overlays_on_demand';
 
 const TOAST_MS = 2000;
 
@@ -8,19 +7,21 @@ let loading = false;
 let toastUntil = 0;
 
 function show(icon: 'success' | 'fail' | undefined, text: string): void {
-  installAntdRender();
   loading = false;
   toastUntil = Date.now() + TOAST_MS;
-  Toast.show({ icon, content: text, duration: TOAST_MS, maskClickable: true });
+  toolkitOverlays.use((kit) =>
+    kit.toast().show({ icon, content: text, duration: TOAST_MS, maskClickable: true }),
+  );
 }
 
 export const Loading = {
   /** The blocking loading indicator with its status text. */
   show(status = 'loading...'): void {
-    installAntdRender();
     loading = true;
     toastUntil = 0;
-    Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false });
+    toolkitOverlays.use((kit) =>
+      kit.toast().show({ icon: 'loading', content: status, duration: 0, maskClickable: false }),
+    );
   },
   showError(text: string): void {
     show('fail', text);
@@ -35,7 +36,7 @@ export const Loading = {
   /** Closes the loading indicator. A toast that has taken its place stays for its time. */
   dismiss(): void {
     if (!loading) return;
-    Toast.clear();
+    toolkitOverlays.use((kit) => kit.toast().clear());
     loading = false;
   },
   /** Whether the blocking loading indicator shows. */

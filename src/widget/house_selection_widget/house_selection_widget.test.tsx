@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, NavigatorHost } from '../../platform/navigator';
 import { workingGroups } from './house_selection_condition_widget';
-import { HouseSelectionWidget, type HouseSelectionWidgetProps } from './house_selection_widget';
+import { filterPanels, HouseSelectionWidget, type HouseSelectionWidgetProps } from './house_selection_widget';
 import { roundRental } from './lumo_range_slider';
 import { SortConditionManage } from './sort_condition_manage';
 
@@ -40,7 +40,30 @@ describe('condition panel working copies', () => {
   });
 });
 
+describe('filter panels fetched at the first tap', () => {
+  it('a bare bar fetches nothing until tapped, then opens one page for the taps made meanwhile', async () => {
+    Nav.transitionMs = 0;
+    Nav.setRoutes([{ name: '/', page: () => <HouseSelectionWidget manage={new SortConditionManage()} /> }]);
+    act(() => Nav.start('/'));
+    render(<NavigatorHost />);
+    await act(async () => {});
+    expect(filterPanels.now).toBeUndefined();
+    const price = screen
+      .getByTestId('house-selection')
+      .querySelector<HTMLElement>('[data-filter-tab="price"]')!;
+    act(() => fireEvent.click(price));
+    act(() => fireEvent.click(price));
+    await act(() => filterPanels.load());
+    expect(screen.getAllByTestId('filter-panel-page')).toHaveLength(1);
+    expect(within(screen.getByTestId('filter-panel-page')).getByTestId('price-panel')).toBeTruthy();
+    cleanup();
+  });
+});
+
 describe('filter tab bar', () => {
+  // Fetched once, the panels draw in the same build as the tap that opens them.
+  beforeAll(() => filterPanels.load());
+
   let manage: SortConditionManage;
   let onChanged: ReturnType<typeof vi.fn<(manage: SortConditionManage) => void>>;
 

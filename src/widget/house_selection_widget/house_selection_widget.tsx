@@ -8,14 +8,15 @@
 // with `isWholeRent` for a list of one rent type, `showRegion={false}` for a list without the
 // region tab and `showNearby={false}` without the nearby column; `onChanged` restarts the list at
 // page 1. The panels write into the state themselves, so the owner reads it, never copies it.
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { Nav } from '../../platform/navigator';
+import { onDemand, useOnDemand } from '../../platform/state/on_demand';
 import { GREY_999 } from '../kit_colors';
-import { HouseSelectionConditionWidget } from './house_selection_condition_widget';
-import { HouseSelectionPriceWidget } from './house_selection_price_widget';
-import { HouseSelectionRegionWidget } from './house_selection_region_widget';
 import { SortConditionManage } from './sort_condition_manage';
+
+/** The panels with the range slider: a list's bar shows without them, a tab's first tap fetches them. */
+export const filterPanels = onDemand(() => import('./house_selection_panels'));
 
 export interface HouseSelectionWidgetProps {
   /** The filter state; without one the bar makes its own, seen only through `onChanged`. */
@@ -65,13 +66,16 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
   });
   const [openIndex, setOpenIndex] = useState(initialIndex);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bare = initialIndex === -1;
+  // A bare bar shows no panel: it fetches them at the first tap.
+  const panels = useOnDemand(filterPanels, !bare);
+  const fetching = useRef(false);
   // An owner that changes the flag switches the mode on the next build.
   manage.region.setOnlyShowNearby(onlyShowNearby);
 
-  const bare = initialIndex === -1;
   const tabs = tabsOf(showRegion);
 
-  const openPage = (position: number) => {
+  const showPage = (position: number) => {
     void Nav.showTransparent(
       (close) => (
         <PanelPage showRegion={showRegion}>
@@ -94,6 +98,21 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
       { align: showRegion ? 'top' : 'bottom' },
     );
   };
+  // The page opens with its panel drawn; taps while the panels are on their way open one page.
+  const openPage = (position: number) => {
+    if (filterPanels.now) return showPage(position);
+    if (fetching.current) return;
+    fetching.current = true;
+    filterPanels.load().then(
+      () => {
+        fetching.current = false;
+        showPage(position);
+      },
+      () => {
+        fetching.current = false;
+      },
+    );
+  };
 
   const tap = (position: number) => {
     if (bare) openPage(position);
@@ -103,9 +122,10 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
   const confirmed = () => onChanged?.(manage);
   const open = tabs[openIndex]?.kind;
   let panel: ReactNode = null;
-  if (open === 'region')
+  if (!panels) panel = null;
+  else if (open === 'region')
     panel = (
-      <HouseSelectionRegionWidget
+      <panels.HouseSelectionRegionWidget
         manage={manage.region}
         showNearby={showNearby}
         onlyShowNearby={onlyShowNearby}
@@ -113,10 +133,10 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
       />
     );
   else if (open === 'price')
-    panel = <HouseSelectionPriceWidget condition={manage.price} onChanged={confirmed} />;
+    panel = <panels.HouseSelectionPriceWidget condition={manage.price} onChanged={confirmed} />;
   else if (open === 'condition')
     panel = (
-      <HouseSelectionConditionWidget
+      <panels.HouseSelectionConditionWidget
         conditions={manage.conditions}
         isWholeRent={isWholeRent}
         onChanged={confirmed}

@@ -1,5 +1,6 @@
-// The bottom sheet of the choice rows: a white card with the header and the list, and a cancel
-// bar under it. The backdrop and the cancel bar close it.
+// The bottom sheet of the choice rows: a card with the header and the list, and a cancel bar under
+// it, both in the theme's card colour, as their texts follow the theme. The backdrop and the cancel
+// bar close it.
 import { useConfig } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Nav } from '../../platform/navigator';
@@ -14,7 +15,7 @@ function CancelBar({ onClick }: { onClick: () => void }) {
       onClick={onClick}
       style={{
         height: 36,
-        background: '#FFFFFF',
+        background: 'var(--app-card-color)',
         borderRadius: 5,
         display: 'flex',
         alignItems: 'center',
@@ -60,7 +61,7 @@ export const ChoiceDialog = {
         <div
           style={{
             height: 250,
-            background: '#FFFFFF',
+            background: 'var(--app-card-color)',
             borderRadius: 10,
             display: 'flex',
             flexDirection: 'column',

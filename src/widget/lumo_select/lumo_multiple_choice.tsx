@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { LumoStyle, LumoTile } from '../../lumo_layout';
 import { logger } from '../../platform/logger/logger';
 import { RxList, RxString } from '../../platform/state';
-import { BRAND_GREEN, GREY_333, GREY_999 } from '../kit_colors';
+import { BRAND_GREEN, GREY_999 } from '../kit_colors';
 import { ChoiceDialog, type SheetHandle } from './choice_dialog';
 import { body1, chevronStyle, headline3Bold, UNCHOSEN, withDividers } from './choice_parts';
 import type { LumoSelectString } from './lumo_select';
@@ -47,7 +47,7 @@ const Ring = observer(function Ring({
         height: 15,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `1px solid ${on ? GREY_333 : GREY_999}`,
+        border: `1px solid ${on ? 'var(--app-ring-chosen-color)' : GREY_999}`,
         transition: 'border-color 300ms',
         display: 'flex',
         alignItems: 'center',

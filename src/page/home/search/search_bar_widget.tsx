@@ -14,7 +14,8 @@ export interface SearchBarWidgetProps {
   text: RxString;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
-  /** The input box; `Often.f2decoration` when not given. */
+  /** The input box; `Often.f2decoration` when not given. Its `color` is that of the typed text,
+   *  dark on the light box unless a box without fill gives the theme's. */
   decoration?: CSSProperties;
   showCancel?: boolean;
   focusNode?: FocusNode;
@@ -73,7 +74,7 @@ export function SearchBarWidget({
           focusNode={focusNode}
           onChanged={onChanged}
           height={33}
-          decoration={{ fontSize: 14, color: '#333333' }}
+          decoration={{ fontSize: 14, color: decoration?.color ?? '#333333' }}
           testId="search-input"
         />
       </div>

@@ -17,9 +17,8 @@ import { SearchController } from '../../../search/search_controller';
 import { SearchWidget } from '../../../search/search_widget';
 import { MapRoomController } from './map_room_controller';
 
-// The panel's boxes stay white in dark mode too (they sit on the map), so their texts keep the
-// light theme's colour.
-const WHITE_BOX = { background: '#FFFFFF', '--app-text-color': '#333333' } as CSSProperties;
+// The panel's boxes take the theme's card colour: their texts follow the theme.
+const PANEL_BOX: CSSProperties = { background: 'var(--app-card-color)' };
 
 /** Typing asks the place suggestions of the panel's controller. */
 function askSuggestions(text: string): void {
@@ -40,7 +39,7 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
         zIndex: 1,
       }}
     >
-      <div style={{ ...WHITE_BOX, borderRadius: 10, overflow: 'hidden' }}>
+      <div style={{ ...PANEL_BOX, borderRadius: 10, overflow: 'hidden' }}>
         <div
           style={{ height: 50, display: 'flex', alignItems: 'center' }}
           onFocus={() => controller.onFocusGained()}
@@ -48,7 +47,7 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
           <div style={{ flex: 1, minWidth: 0 }}>
             <SearchBarWidget
               text={controller.manage.keyword}
-              decoration={{}}
+              decoration={{ color: 'var(--app-text-color)' }}
               focusNode={controller.focus}
               textInputAction="search"
               onChanged={askSuggestions}
@@ -86,7 +85,7 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
       <div
         style={{
           marginTop: 20,
-          ...WHITE_BOX,
+          ...PANEL_BOX,
           borderRadius: 5,
           overflow: 'hidden',
           height: searching ? 'calc(100vh - 100px - env(safe-area-inset-top))' : 0,
