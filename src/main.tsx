@@ -15,7 +15,7 @@ import { mapSdk } from './platform/map_sdk/map_sdk';
 import { setTileSource } from './platform/map/tile_source';
 import { attachBrowserHistory, attachSystemBack, Nav } from './platform/navigator';
 import { credentials } from './platform/credentials/credentials';
-import { installPlaceSearchOrigin } from './platform/place_search/place_search';
+import { installPlaceSearchOrigin } from './platform/place_search/place_search_origin';
 import { preferences } from './platform/preferences/preferences';
 import { registry } from './platform/state';
 import { applySystemChrome } from './platform/system_chrome/system_chrome';

@@ -1,7 +1,7 @@
 // The REST client: one operation per endpoint of the back end.
 import type { AxiosInstance, Method } from 'axios';
 import * as E from './api_entities';
-import { converters as C } from './api_entities';
+import { converters as C, laterConverters as L, type LaterConverter } from './api_entities';
 import { type Converter, JsonShapeError } from '../entity/converters';
 import { isJsonObject, type JsonObject } from './json_codec';
 import type { RequestMarks } from './request_marks';
@@ -103,8 +103,12 @@ export class _ResourceApi implements ResourceApi {
     required('client', client);
   }
 
-  /** Starts the request at once (synchronously) and reads its envelope. */
-  private send<T>({ method, path, query = {}, body, marks }: Call, convert: Converter<T>): Answer<T> {
+  /** Starts the request at once (synchronously) and reads its envelope. A converter whose code is
+   *  not here yet is fetched alongside the request. */
+  private send<T>(
+    { method, path, query = {}, body, marks }: Call,
+    convert: Converter<T> | LaterConverter<T>,
+  ): Answer<T> {
     const hasBody = method !== 'GET' || body !== undefined;
     const answer = this.client.request<unknown>({
       method,
@@ -114,17 +118,24 @@ export class _ResourceApi implements ResourceApi {
       headers: {},
       extra: marks,
     });
-    return answer.then((response) => {
+    const read = (response: { data: unknown }, converter: Converter<T>) => {
       if (!isJsonObject(response.data)) throw new JsonShapeError('object', response.data);
-      return RequestData.fromJson(response.data, convert);
-    });
+      return RequestData.fromJson(response.data, converter);
+    };
+    if (typeof convert === 'function') return answer.then((response) => read(response, convert));
+    const later = convert.now ?? convert.load();
+    // A failed fetch fails the call below; when the request fails first, nobody else hears of it.
+    if (typeof later !== 'function') later.catch(() => {});
+    return answer.then((response) =>
+      typeof later === 'function' ? read(response, later) : later.then((c) => read(response, c)),
+    );
   }
 
   async getSearchBuilding(buildingID: string) {
     required('buildingID', buildingID);
     return this.send(
       { method: 'GET', path: '/api/house/search/building/' + segment('buildingID', buildingID) },
-      C.searchBuilding,
+      L.searchBuilding,
     );
   }
   async getOpinions() {
@@ -158,7 +169,7 @@ export class _ResourceApi implements ResourceApi {
     required('layoutID', layoutID);
     return this.send(
       { method: 'GET', path: '/api/house/search/layout/' + segment('layoutID', layoutID) },
-      C.layoutDetails,
+      L.layoutDetails,
     );
   }
   async getAdvertising(section: number, position: number, city: string, project?: number | null) {
@@ -182,7 +193,7 @@ export class _ResourceApi implements ResourceApi {
     );
   }
   async getPrivateCustom() {
-    return this.send({ method: 'GET', path: '/api/house/search/requirement' }, C.privateCustom);
+    return this.send({ method: 'GET', path: '/api/house/search/requirement' }, L.privateCustom);
   }
   async addCommission(commissionEntity: E.JsonWritable) {
     required('commissionEntity', commissionEntity);
@@ -206,7 +217,7 @@ export class _ResourceApi implements ResourceApi {
     // Browsers cannot send a GET body: the values go in the query too.
     return this.send(
       { method: 'GET', path: '/api/message/center/page', query: { ...map }, body: map },
-      C.message,
+      L.message,
     );
   }
   async getCityArea(city: string) {
@@ -253,7 +264,7 @@ export class _ResourceApi implements ResourceApi {
     required('map', map);
     return this.send(
       { method: 'POST', path: '/api/house/search/roomCount/byLevel', body: map },
-      C.mapRoomCount,
+      L.mapRoomCount,
     );
   }
   async loginSession(map: RequestMap) {
@@ -294,7 +305,7 @@ export class _ResourceApi implements ResourceApi {
     return this.send({ method: 'POST', path: '/api/house/search/commute', body: map }, C.houserSearch);
   }
   async getCommuteConf() {
-    return this.send({ method: 'GET', path: '/api/house/search/commute/conf' }, C.commuteConf);
+    return this.send({ method: 'GET', path: '/api/house/search/commute/conf' }, L.commuteConf);
   }
   async getFacility(type: string) {
     required('type', type);
