@@ -19,9 +19,9 @@ it('the busy ring turns only while it is in view', async () => {
   const { CircularProgress } = await import('./circular_progress');
   const { container } = render(<CircularProgress />);
   const ring = container.querySelector('svg')!;
-  expect(ring.classList.contains('circular-progress-running')).toBe(false);
+  expect(ring.classList.contains('app-circular-progress-running')).toBe(false);
   act(() => report!([{ target: ring, isIntersecting: true }]));
-  expect(ring.classList.contains('circular-progress-running')).toBe(true);
+  expect(ring.classList.contains('app-circular-progress-running')).toBe(true);
   act(() => report!([{ target: ring, isIntersecting: false }]));
-  expect(ring.classList.contains('circular-progress-running')).toBe(false);
+  expect(ring.classList.contains('app-circular-progress-running')).toBe(false);
 });

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import './circular_progress.css';
 
-const RUNNING = 'circular-progress-running';
+const RUNNING = 'app-circular-progress-running';
 let inView: IntersectionObserver | undefined;
 
 function watchInView(ring: Element): () => void {
@@ -34,16 +34,8 @@ export function CircularProgress() {
         minHeight: 48,
       }}
     >
-      <svg ref={ring} className="circular-progress-ring" viewBox="0 0 32 32" aria-hidden="true">
-        <circle
-          className="circular-progress-arc"
-          fill="transparent"
-          strokeWidth="2"
-          strokeLinecap="square"
-          r="15"
-          cx="16"
-          cy="16"
-        />
+      <svg ref={ring} className="app-circular-progress" viewBox="0 0 32 32" aria-hidden="true">
+        <circle r={15} cx={16} cy={16} />
       </svg>
     </div>
   );
