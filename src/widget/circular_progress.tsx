@@ -1,5 +1,5 @@
 // The busy indicator, centred in the space it gets.
-import { SpinLoading } from 'antd-mobile';
+import './circular_progress.css';
 
 export function CircularProgress() {
   return (
@@ -15,7 +15,9 @@ export function CircularProgress() {
         minHeight: 48,
       }}
     >
-      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <svg className="app-circular-progress" viewBox="0 0 32 32" aria-hidden="true">
+        <circle r={15} cx={16} cy={16} />
+      </svg>
     </div>
   );
 }
