@@ -12,7 +12,8 @@ import { OrvexSearchResultWidget } from '../orvex_searchresult_list_widget/orvex
 import { CommuteStrip } from './commute_strip';
 import { PrivateCustomPromotion } from './private_custom_promotion';
 import { autoIndex, isPromotion, itemCount } from './room_positions';
-import { scrollParent, useOffsetWithin, viewportRect } from './scroll_geometry';
+import { offsetInTransitions, scrollParent, useOffsetWithin, viewportRect } from './scroll_geometry';
+import './room_list.css';
 
 export interface RoomListProps {
   /** Observable: the list rebuilds on every change; plain: shown as it is. */
@@ -92,6 +93,8 @@ export const RoomList = observer(function RoomList({
     rangeExtractor: positionsToDraw,
     scrollMargin: offset,
     observeElementRect: viewportRect,
+    observeElementOffset: offsetInTransitions,
+    useFlushSync: false,
   });
   const drawn = virtualizer.getVirtualItems();
   useFirstCardMark(list.length > 0 && drawn.length > 0);
@@ -104,39 +107,32 @@ export const RoomList = observer(function RoomList({
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {drawn.map((item) => {
           const position = item.index;
+          const style = { transform: `translateY(${item.start - offset}px)` };
+          if (isPromotion(position))
+            return (
+              <div
+                key={`promotion-${position}`}
+                data-index={position}
+                ref={virtualizer.measureElement}
+                className="room-list-position"
+                style={style}
+              >
+                <PrivateCustomPromotion />
+              </div>
+            );
+          const room = list[autoIndex(position)];
           return (
             <div
-              key={
-                isPromotion(position)
-                  ? `promotion-${position}`
-                  : `${position}-${list[autoIndex(position)].id}`
-              }
+              key={`${position}-${room.id}`}
               data-index={position}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - offset}px)`,
-              }}
+              role="button"
+              onClick={() => openRoom(list[autoIndex(position)])}
+              className="room-list-position room-list-room"
+              style={style}
             >
-              {isPromotion(position) ? (
-                <PrivateCustomPromotion />
-              ) : (
-                <div
-                  role="button"
-                  onClick={() => openRoom(list[autoIndex(position)])}
-                  style={{ cursor: 'pointer' }}
-                >
-                  <OrvexSearchResultWidget
-                    room={list[autoIndex(position)]}
-                    favouriteMode={favouriteMode}
-                    onSlide={onSlide}
-                  />
-                  {commuteConf && <CommuteStrip room={list[autoIndex(position)]} conf={commuteConf} />}
-                </div>
-              )}
+              <OrvexSearchResultWidget room={room} favouriteMode={favouriteMode} onSlide={onSlide} />
+              {commuteConf && <CommuteStrip room={room} conf={commuteConf} />}
             </div>
           );
         })}

@@ -1,6 +1,6 @@
 // Where a list sits in the scroller that moves it, for a list that draws only what is in view.
-import { observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState } from 'react';
+import { observeElementOffset, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { startTransition, useLayoutEffect, useState } from 'react';
 
 /** The nearest ancestor that scrolls vertically (a page's paging list), else the document's. */
 export function scrollParent(node: HTMLElement | null): HTMLElement | null {
@@ -41,5 +41,19 @@ export function viewportRect(
 ): void | (() => void) {
   return observeElementRect(instance, (rect) =>
     callback(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/**
+ * The scroller's offset as the list sees it, each change drawn as a transition: React then draws the
+ * cards a fling brings in small slices between frames, instead of in one task that holds up the
+ * scrolling for as long as a screen of new cards takes.
+ */
+export function offsetInTransitions(
+  instance: Virtualizer<HTMLElement, Element>,
+  callback: (offset: number, isScrolling: boolean) => void,
+): void | (() => void) {
+  return observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => callback(offset, isScrolling)),
   );
 }
