@@ -6,6 +6,7 @@ import { favouritesAnswer } from './room_fixture';
 import { median, ratio, type BenchSection } from './timing';
 
 const ROOMS = 10_000;
+const WARM_UP = 3;
 const RUNS = 15;
 
 export const decodeBench: BenchSection = {
@@ -22,6 +23,11 @@ export const decodeBench: BenchSection = {
         exact: [] as number[],
         read: [] as number[],
       };
+      for (let run = 0; run < WARM_UP; run++) {
+        JSON.parse(text);
+        decodeExact(text);
+        HouserSearch.fromJson(decodeJson(text));
+      }
       for (let run = 0; run < RUNS; run++) {
         // Interleaved, so that a slow moment of the machine hits all of them alike.
         times.parse.push(timed(() => JSON.parse(text)));

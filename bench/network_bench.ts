@@ -1,6 +1,7 @@
 // Network figures: one call through the whole chain (token, log, cache, wrapper, decoding) against
 // a bare request of the same endpoint on the local back end, and a failed marked call answered
-// from the disk tier.
+// from the disk tier. The chain runs as in a release build: the in-app log console gets every
+// line, the console only warnings and errors.
 import Module from 'node:module';
 import axios from 'axios';
 import { startServer } from '../server/app';
@@ -15,8 +16,8 @@ const skipStyleSheets = `export async function load(url, context, next) {
 }`;
 Module.register(`data:text/javascript,${encodeURIComponent(skipStyleSheets)}`);
 
-const ROUNDS = 400;
-const WARM_UP = 60;
+const ROUNDS = 600;
+const WARM_UP = 100;
 
 async function time(call: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -32,6 +33,8 @@ async function run(): Promise<string[]> {
   const { _ResourceApi } = await import('../src/config/resource_api');
   const { setSessionPort } = await import('../src/interface/session_port');
   const { openMemoryDatabase } = await import('../src/platform/sqlite');
+  const { logger, writesToConsole } = await import('../src/platform/logger/logger');
+  const { logConsole } = await import('../src/platform/log_console/log_console');
 
   const repositoryOver = (manager: InstanceType<typeof OfflineCacheManager>, baseURL: string) => {
     const client = createHttpClient();
@@ -44,27 +47,51 @@ async function run(): Promise<string[]> {
   const backend = await startServer({ port: 0, mode: 'test' });
   const control = controlClient(backend.url);
   const { log, error } = console;
+  const consoleLevels = logger.writesToConsole;
   try {
     setSessionPort({ token: () => '', currentCityName: () => '深圳市' });
-    // The log interceptor still formats every block; only the console writes are dropped.
+    logger.writesToConsole = (level) => writesToConsole(level, { PROD: true });
+    logConsole.init(logger);
     console.log = () => {};
     console.error = () => {};
-    const chain = repositoryOver(new OfflineCacheManager({ openDatabase: openMemoryDatabase }), backend.url);
+    const manager = new OfflineCacheManager({ openDatabase: openMemoryDatabase });
+    const chain = repositoryOver(manager, backend.url);
     const bare = axios.create({ baseURL: backend.url });
     const viaChain = () => chain.getCityArea();
     const viaBare = () => bare.get('/api/common/city/districts', { params: { city: '深圳市', token: '' } });
 
-    for (let i = 0; i < WARM_UP; i++) await Promise.all([viaChain(), viaBare()]);
+    // The copy of a marked answer goes to the disk tier once the page is idle, after the answer
+    // reached its caller. It is timed on its own, and waited for outside the timed calls, so that
+    // it never lands inside the next call (of either side).
+    const diskWrites: number[] = [];
+    const disk = manager.store.disk;
+    const put = disk.put.bind(disk);
+    disk.put = async (entry) => {
+      const start = performance.now();
+      await put(entry);
+      diskWrites.push(performance.now() - start);
+    };
+    const chainCall = async () => {
+      const ms = await time(viaChain);
+      await manager.store.whenIdle();
+      return ms;
+    };
+
+    for (let i = 0; i < WARM_UP; i++) {
+      await chainCall();
+      await viaBare();
+    }
+    diskWrites.length = 0;
     const chainTimes: number[] = [];
     const bareTimes: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       // Alternate the order so that neither side always meets a warm connection first.
       if (i % 2 === 0) {
-        chainTimes.push(await time(viaChain));
+        chainTimes.push(await chainCall());
         bareTimes.push(await time(viaBare));
       } else {
         bareTimes.push(await time(viaBare));
-        chainTimes.push(await time(viaChain));
+        chainTimes.push(await chainCall());
       }
     }
 
@@ -82,12 +109,14 @@ async function run(): Promise<string[]> {
     return [
       `one call through the chain (getCityArea): ${chainMs.toFixed(3)} ms (median of ${ROUNDS})`,
       `bare request of the same endpoint:        ${bareMs.toFixed(3)} ms`,
-      `ratio chain / bare:                       ${(chainMs / bareMs).toFixed(2)} (goal 1.2 or less)`,
+      `ratio chain / bare:                       ${(chainMs / bareMs).toFixed(2)} (goal 1.1 or less)`,
+      `its copy written to disk, once idle:      ${median(diskWrites).toFixed(3)} ms (median of ${diskWrites.length})`,
       `failed marked call answered from disk:    ${median(diskTimes).toFixed(3)} ms (median of ${ROUNDS / 4})`,
     ];
   } finally {
     console.log = log;
     console.error = error;
+    logger.writesToConsole = consoleLevels;
     await backend.close();
   }
 }

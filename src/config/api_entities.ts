@@ -3,20 +3,21 @@ import { AdvertisingData } from '../entity/advertising';
 import { CityAreaEntity } from '../entity/city_area_entity';
 import { CityEntity } from '../entity/city_entity';
 import { CitySubwayEntity } from '../entity/city_subway_entity';
-import { CommuteConfEntity } from '../entity/commute_conf_entity';
 import { Facilities } from '../entity/facilities';
 import { HighQualityList } from '../entity/high_quality';
 import { HouserSearch } from '../entity/houser_search';
-import { LayoutDetails } from '../entity/layout_details';
-import { MapRoomCount } from '../entity/map_room_count';
 import { MessageCount } from '../entity/message_count';
-import { MessageEntity } from '../entity/message_data';
 import { OpinionFather } from '../entity/opinion';
-import { PrivateCustomEntity } from '../entity/private_custom_entity';
 import { Room } from '../entity/room';
-import { SearchBuildingEntity } from '../entity/search_building_entity';
 import { User } from '../entity/user';
-import { asEntity, asList, asNone, asText } from '../entity/converters';
+import { asEntity, asList, asNone, asText, type Converter } from '../entity/converters';
+import type { CommuteConfEntity } from '../entity/commute_conf_entity';
+import type { LayoutDetails } from '../entity/layout_details';
+import type { MapRoomCount } from '../entity/map_room_count';
+import type { MessageEntity } from '../entity/message_data';
+import type { PrivateCustomEntity } from '../entity/private_custom_entity';
+import type { SearchBuildingEntity } from '../entity/search_building_entity';
+import { onDemand, type OnDemand } from '../platform/state/on_demand';
 import type { JsonObject } from './json_codec';
 
 export type { CommissionEntity } from '../entity/commission_entity';
@@ -27,19 +28,21 @@ export {
   CityAreaEntity,
   CityEntity,
   CitySubwayEntity,
-  CommuteConfEntity,
   Facilities,
   HighQualityList,
   HouserSearch,
+  MessageCount,
+  OpinionFather,
+  Room,
+  User,
+};
+export type {
+  CommuteConfEntity,
   LayoutDetails,
   MapRoomCount,
-  MessageCount,
   MessageEntity,
-  OpinionFather,
   PrivateCustomEntity,
-  Room,
   SearchBuildingEntity,
-  User,
 };
 
 /** An entity that writes itself as a request body. */
@@ -48,23 +51,49 @@ export interface JsonWritable {
 }
 
 export const converters = {
-  searchBuilding: asEntity((json) => SearchBuildingEntity.fromJson(json)),
   opinionFather: asEntity((json) => OpinionFather.fromJson(json)),
   citySubway: asList((json) => CitySubwayEntity.fromJson(json)),
   messageCount: asList((json) => MessageCount.fromJson(json)),
-  layoutDetails: asEntity((json) => LayoutDetails.fromJson(json)),
   advertising: asEntity((json) => AdvertisingData.fromJson(json)),
-  privateCustom: asEntity((json) => PrivateCustomEntity.fromJson(json)),
   houserSearch: asEntity((json) => HouserSearch.fromJson(json)),
-  message: asEntity((json) => MessageEntity.fromJson(json)),
   cityArea: asList((json) => CityAreaEntity.fromJson(json)),
   cityList: asList((json) => CityEntity.fromJson(json)),
-  mapRoomCount: asList((json) => MapRoomCount.fromJson(json)),
   user: asEntity((json) => User.fromJson(json)),
   rooms: asList((json) => Room.fromJson(json)),
   highQualityList: asEntity((json) => HighQualityList.fromJson(json)),
-  commuteConf: asEntity((json) => CommuteConfEntity.fromJson(json)),
   facilities: asList((json) => Facilities.fromJson(json)),
   text: asText,
   none: asNone,
+};
+
+/** A converter whose entity's code is fetched with the first answer it reads. */
+export type LaterConverter<T> = OnDemand<Converter<T>>;
+
+/** The converters of answers that no call of the first screen gets: each entity's code is fetched
+ *  alongside the first request that needs it. */
+export const laterConverters = {
+  searchBuilding: onDemand(() =>
+    import('../entity/search_building_entity').then((m) =>
+      asEntity((json) => m.SearchBuildingEntity.fromJson(json)),
+    ),
+  ),
+  layoutDetails: onDemand(() =>
+    import('../entity/layout_details').then((m) => asEntity((json) => m.LayoutDetails.fromJson(json))),
+  ),
+  privateCustom: onDemand(() =>
+    import('../entity/private_custom_entity').then((m) =>
+      asEntity((json) => m.PrivateCustomEntity.fromJson(json)),
+    ),
+  ),
+  message: onDemand(() =>
+    import('../entity/message_data').then((m) => asEntity((json) => m.MessageEntity.fromJson(json))),
+  ),
+  mapRoomCount: onDemand(() =>
+    import('../entity/map_room_count').then((m) => asList((json) => m.MapRoomCount.fromJson(json))),
+  ),
+  commuteConf: onDemand(() =>
+    import('../entity/commute_conf_entity').then((m) =>
+      asEntity((json) => m.CommuteConfEntity.fromJson(json)),
+    ),
+  ),
 };

@@ -13,6 +13,9 @@ export interface RequestMarks {
   cacheMaxStale?: number;
   /** Its answer is not waited for on screen: it may not take the connections other calls need. */
   background?: boolean;
+  /** Its answer is shown on no first screen: while start-up holds such calls, it waits for that
+   *  screen to be drawn, then goes as a background call. */
+  afterFirstScreen?: boolean;
 }
 
 declare module 'axios' {

@@ -1,7 +1,7 @@
 // The REST client: one operation per endpoint of the back end.
 import type { AxiosInstance, Method } from 'axios';
 import * as E from './api_entities';
-import { converters as C } from './api_entities';
+import { converters as C, laterConverters as L, type LaterConverter } from './api_entities';
 import { type Converter, JsonShapeError } from '../entity/converters';
 import { isJsonObject, type JsonObject } from './json_codec';
 import type { RequestMarks } from './request_marks';
@@ -29,6 +29,15 @@ function required(name: string, value: unknown): void {
 const cached: RequestMarks = { tryCache: true, background: true };
 const cachedByQuery: RequestMarks = { tryCache: true, primaryKeyFlag: true, background: true };
 const background: RequestMarks = { background: true };
+// What no first screen (the home feed under the main tab bar) shows waits for it: the metro lines
+// and districts (filter panels), the layout facilities (room details), the rating options and the
+// banners of the wish-list, service and mine pages. The building facilities name the chips of the
+// room cards; the home banners, mosaic, tab bar items, floating picture and pop-up are on screen.
+const cachedAfterFirstScreen: RequestMarks = { ...cached, afterFirstScreen: true };
+const cachedByQueryAfterFirstScreen: RequestMarks = { ...cachedByQuery, afterFirstScreen: true };
+const BUILDING_FACILITIES = '0';
+const BANNER_SECTION = 0;
+const HOME_BANNER_POSITION = 0;
 
 interface Call {
   method: Method;
@@ -94,8 +103,12 @@ export class _ResourceApi implements ResourceApi {
     required('client', client);
   }
 
-  /** Starts the request at once (synchronously) and reads its envelope. */
-  private send<T>({ method, path, query = {}, body, marks }: Call, convert: Converter<T>): Answer<T> {
+  /** Starts the request at once (synchronously) and reads its envelope. A converter whose code is
+   *  not here yet is fetched alongside the request. */
+  private send<T>(
+    { method, path, query = {}, body, marks }: Call,
+    convert: Converter<T> | LaterConverter<T>,
+  ): Answer<T> {
     const hasBody = method !== 'GET' || body !== undefined;
     const answer = this.client.request<unknown>({
       method,
@@ -105,29 +118,36 @@ export class _ResourceApi implements ResourceApi {
       headers: {},
       extra: marks,
     });
-    return answer.then((response) => {
+    const read = (response: { data: unknown }, converter: Converter<T>) => {
       if (!isJsonObject(response.data)) throw new JsonShapeError('object', response.data);
-      return RequestData.fromJson(response.data, convert);
-    });
+      return RequestData.fromJson(response.data, converter);
+    };
+    if (typeof convert === 'function') return answer.then((response) => read(response, convert));
+    const later = convert.now ?? convert.load();
+    // A failed fetch fails the call below; when the request fails first, nobody else hears of it.
+    if (typeof later !== 'function') later.catch(() => {});
+    return answer.then((response) =>
+      typeof later === 'function' ? read(response, later) : later.then((c) => read(response, c)),
+    );
   }
 
   async getSearchBuilding(buildingID: string) {
     required('buildingID', buildingID);
     return this.send(
       { method: 'GET', path: '/api/house/search/building/' + segment('buildingID', buildingID) },
-      C.searchBuilding,
+      L.searchBuilding,
     );
   }
   async getOpinions() {
     return this.send(
-      { method: 'GET', path: '/api/house/search/recommend/conf', marks: cached },
+      { method: 'GET', path: '/api/house/search/recommend/conf', marks: cachedAfterFirstScreen },
       C.opinionFather,
     );
   }
   async getCitySubway(city: string) {
     required('city', city);
     return this.send(
-      { method: 'GET', path: '/api/common/city/metros', query: { city }, marks: cached },
+      { method: 'GET', path: '/api/common/city/metros', query: { city }, marks: cachedAfterFirstScreen },
       C.citySubway,
     );
   }
@@ -149,7 +169,7 @@ export class _ResourceApi implements ResourceApi {
     required('layoutID', layoutID);
     return this.send(
       { method: 'GET', path: '/api/house/search/layout/' + segment('layoutID', layoutID) },
-      C.layoutDetails,
+      L.layoutDetails,
     );
   }
   async getAdvertising(section: number, position: number, city: string, project?: number | null) {
@@ -160,12 +180,20 @@ export class _ResourceApi implements ResourceApi {
     for (const key of Object.keys(query))
       if (query[key] === null || query[key] === undefined) delete query[key];
     return this.send(
-      { method: 'GET', path: '/api/config/project/link', query, marks: cachedByQuery },
+      {
+        method: 'GET',
+        path: '/api/config/project/link',
+        query,
+        marks:
+          section === BANNER_SECTION && position !== HOME_BANNER_POSITION
+            ? cachedByQueryAfterFirstScreen
+            : cachedByQuery,
+      },
       C.advertising,
     );
   }
   async getPrivateCustom() {
-    return this.send({ method: 'GET', path: '/api/house/search/requirement' }, C.privateCustom);
+    return this.send({ method: 'GET', path: '/api/house/search/requirement' }, L.privateCustom);
   }
   async addCommission(commissionEntity: E.JsonWritable) {
     required('commissionEntity', commissionEntity);
@@ -189,13 +217,13 @@ export class _ResourceApi implements ResourceApi {
     // Browsers cannot send a GET body: the values go in the query too.
     return this.send(
       { method: 'GET', path: '/api/message/center/page', query: { ...map }, body: map },
-      C.message,
+      L.message,
     );
   }
   async getCityArea(city: string) {
     required('city', city);
     return this.send(
-      { method: 'GET', path: '/api/common/city/districts', query: { city }, marks: cached },
+      { method: 'GET', path: '/api/common/city/districts', query: { city }, marks: cachedAfterFirstScreen },
       C.cityArea,
     );
   }
@@ -236,7 +264,7 @@ export class _ResourceApi implements ResourceApi {
     required('map', map);
     return this.send(
       { method: 'POST', path: '/api/house/search/roomCount/byLevel', body: map },
-      C.mapRoomCount,
+      L.mapRoomCount,
     );
   }
   async loginSession(map: RequestMap) {
@@ -277,12 +305,17 @@ export class _ResourceApi implements ResourceApi {
     return this.send({ method: 'POST', path: '/api/house/search/commute', body: map }, C.houserSearch);
   }
   async getCommuteConf() {
-    return this.send({ method: 'GET', path: '/api/house/search/commute/conf' }, C.commuteConf);
+    return this.send({ method: 'GET', path: '/api/house/search/commute/conf' }, L.commuteConf);
   }
   async getFacility(type: string) {
     required('type', type);
     return this.send(
-      { method: 'GET', path: '/api/common/facility', query: { type }, marks: cachedByQuery },
+      {
+        method: 'GET',
+        path: '/api/common/facility',
+        query: { type },
+        marks: type === BUILDING_FACILITIES ? cachedByQuery : cachedByQueryAfterFirstScreen,
+      },
       C.facilities,
     );
   }

@@ -1,6 +1,6 @@
 // An OK/cancel alert over the current page with the toolkit's own button labels. Resolves true on
 // OK and false on cancel (or any other way of closing it).
-import { toolkitOverlays } from '../platform/toast/overlays_on_demand';
+import { toolkitDialog } from '../platform/toast/overlays_on_demand';
 
 export interface AlertOptions {
   title?: string;
@@ -10,5 +10,5 @@ export interface AlertOptions {
 export type ConfirmAlert = (options: AlertOptions) => Promise<boolean>;
 
 export const showConfirmAlert: ConfirmAlert = ({ title, message }) => {
-  return toolkitOverlays.load().then((kit) => kit.dialog().confirm({ title, content: message }));
+  return toolkitDialog.load().then((kit) => kit.dialog().confirm({ title, content: message }));
 };

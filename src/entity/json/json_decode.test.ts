@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeExact, decodeJson } from './json_decode';
 import { encodeJson } from './json_encode';
 import { JsonReal } from './json_real';
+import { scanJson } from './json_scan';
 
 const decoders = [
   ['decodeJson', decodeJson],
@@ -90,6 +91,71 @@ const kinded: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
     fc.dictionary(fc.string(), tie('value'), { maxKeys: 5 }),
   ),
 })).value;
+
+// The scanner reads every text on its own; the marked path that JSON.parse reads must agree with
+// it on every value and every refusal.
+function outcome(decode: (text: string) => unknown, text: string): unknown {
+  try {
+    return { value: decode(text) };
+  } catch (error) {
+    return { refused: error instanceof SyntaxError };
+  }
+}
+
+const room = (i: number, extra = '') =>
+  `{"id":"r${i}","name":"路${i}号 v1.0","location":{"type":"Point","coordinates":[114.0,22.5${i % 10}]},` +
+  `"sourceEnd":1.0,"big":${9007199254740993n + BigInt(i)},"rental":${150000 + i},"area":2.5e1${extra}}`;
+const longList = (count: number, element: (i: number) => string = room) =>
+  `{"code":0,"data":{"list":[${Array.from({ length: count }, (_, i) => element(i)).join(',')}],"maxPageSize":1}}`;
+
+describe('the marked path against the scanner', () => {
+  it.each([
+    ['whole reals', '{"a":1.0,"b":-0.0,"c":1e2,"d":1E+2,"e":2.5e1,"f":1.5,"g":-3.000}'],
+    ['reals that round to whole', '[123456789012345.99999, 0.99999999999999999, 1.0000000000000001]'],
+    ['long reals that stay reals', '[113.95432112345678, 0.1000000000000000055511151231257827]'],
+    [
+      'whole numbers past 2^53',
+      '[9007199254740993, -9007199254740993, 12345678901234567890123, 9007199254740991]',
+    ],
+    ['exponents without a fraction', '[1e3, 1E-2, -2e+3, 5e-324, 1e400, 0e0]'],
+    ['nested values', '{"a":[{"b":[1.0,{"c":1e1}]}],"d":{"e":{"f":[[[-0.0]]]}}}'],
+    ['space around the numbers', '{ "a" : 5.0 , "b" :\n[ 1e3 ,\t2.0 ] }'],
+    ['a whole real alone', ' 5.0 '],
+    ['texts that look like numbers', '{"a":":5.0","b":",1e3]","c":"[12345678901234567890","d":"x, 2.0"}'],
+    ['escapes beside lossy numbers', '{"a\\"b":"\\u4e2d\\n","c":1.0,"d":"\\""}'],
+    ['a text holding the mark', '{"a":"\\u0000","b":1.0}'],
+    ['a raw control character', '{"a":"x\u0001","b":1.0}'],
+    ['a number where a key stands', '{"a":1,2.0:3}'],
+    ['a leading zero', '[01.0]'],
+    ['a broken exponent', '[1.0e, 2]'],
+    ['a fraction without digits', '[1., 2.0]'],
+    ['a list nested 2000 deep', '['.repeat(2000) + '1.0' + ']'.repeat(2000)],
+    ['a list nested 2001 deep', '['.repeat(2001) + '1.0' + ']'.repeat(2001)],
+    ['an object nested 2001 deep', '{"a":'.repeat(2001) + '1.0' + '}'.repeat(2001)],
+    ['a long list', longList(300)],
+    [
+      'a long list whose rooms nest objects with the same first key',
+      longList(300, (i) => room(i, `,"sub":[{"id":1.0},{"id":${i}}]`)),
+    ],
+    [
+      'a long list whose texts quote the next room',
+      longList(300, (i) => room(i, `,"note":"},{\\"id\\":2.0"`)),
+    ],
+    ['a long list with a malformed room', longList(300, (i) => (i === 250 ? room(i, ',"x":01') : room(i)))],
+    [
+      'a long list with a room nested too deeply',
+      longList(300, (i) => (i === 250 ? room(i, `,"x":${'['.repeat(1998)}1.0${']'.repeat(1998)}`) : room(i))),
+    ],
+    [
+      'a long list with a room nested deep but not too deep',
+      longList(300, (i) => (i === 250 ? room(i, `,"x":${'['.repeat(1996)}1.0${']'.repeat(1996)}`) : room(i))),
+    ],
+  ])('%s', (_, text) => {
+    const expected = outcome(scanJson, text);
+    expect(outcome(decodeExact, text)).toEqual(expected);
+    expect(outcome(decodeJson, text)).toEqual(expected);
+  });
+});
 
 describe('decoding and encoding', () => {
   it('gives back every kind after encodeJson, on both paths', () => {

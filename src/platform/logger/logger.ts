@@ -23,6 +23,8 @@ export function writesToConsole(level: LogLevel, env: BuildEnv | undefined): boo
 
 export class Logger {
   private readonly listeners = new Set<Listener>();
+  /** Whether a line of `level` goes to the console; set by the build (see `writesToConsole`). */
+  writesToConsole: (level: LogLevel) => boolean = (level) => writesToConsole(level, import.meta.env);
 
   debug(message: unknown): void {
     this.log('debug', message);
@@ -49,7 +51,7 @@ export class Logger {
       time: new Date(),
     };
     const write = level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
-    if (writesToConsole(level, import.meta.env)) write(`[${level}] ${event.message}`);
+    if (this.writesToConsole(level)) write(`[${level}] ${event.message}`);
     for (const listener of [...this.listeners]) listener(event);
   }
 }

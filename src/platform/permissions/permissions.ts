@@ -3,7 +3,6 @@
 // open the browser's settings, so the two pages are no-ops there.
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type Permission = 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -50,7 +49,8 @@ export class WebPermissions implements PermissionPlatform {
   async openAppSettings(): Promise<void> {}
 }
 
-// The native half of the settings pages (capacitor-native-settings' "NativeSettings" plugin).
+// The native half of the settings pages (capacitor-native-settings' "NativeSettings" plugin, fetched
+// when a settings page is first asked for: its tables of settings pages are large).
 
 export class CapacitorPermissions implements PermissionPlatform {
   private async geolocation() {
@@ -84,16 +84,21 @@ export class CapacitorPermissions implements PermissionPlatform {
   }
 
   async openLocationSettings(): Promise<void> {
-    await this.openSettings(AndroidSettings.Location, IOSSettings.LocationServices);
+    await this.openSettings('location');
   }
 
   async openAppSettings(): Promise<void> {
-    await this.openSettings(AndroidSettings.ApplicationDetails, IOSSettings.App);
+    await this.openSettings('app');
   }
 
-  private async openSettings(optionAndroid: AndroidSettings, optionIOS: IOSSettings): Promise<void> {
+  private async openSettings(page: 'location' | 'app'): Promise<void> {
     try {
-      await NativeSettings.open({ optionAndroid, optionIOS });
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open(
+        page === 'location'
+          ? { optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.LocationServices }
+          : { optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App },
+      );
     } catch {
       // Without the settings plugin iOS still knows its own settings link.
       if (Capacitor.getPlatform() === 'ios') {

@@ -2,6 +2,7 @@
 // a place-search service over HTTP; where that service lives is installed at start-up. Every point
 // it hands out is GCJ-02, the system of the map layer.
 import type { LatLng } from '../location/coordinate';
+import { placeSearchOrigin } from './place_search_origin';
 
 export interface Place {
   id: string;
@@ -125,13 +126,7 @@ export class WebPlaceSearch implements PlaceSearch {
   }
 }
 
-let originOf: () => string = () => '';
-let make: () => PlaceSearch = () => new WebPlaceSearch(() => originOf());
-
-/** Where the place-search service lives; set at start-up. */
-export function installPlaceSearchOrigin(origin: () => string): void {
-  originOf = origin;
-}
+let make: () => PlaceSearch = () => new WebPlaceSearch(placeSearchOrigin);
 
 /** A new place search for one user of it (released by that user). */
 export function createPlaceSearch(): PlaceSearch {

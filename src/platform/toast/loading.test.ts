@@ -4,10 +4,10 @@ const toast = vi.hoisted(() => ({ show: vi.fn(), clear: vi.fn() }));
 vi.mock('antd-mobile', () => ({ Toast: toast, unstableSetRender: vi.fn() }));
 
 const { Loading } = await import('./loading');
-const { toolkitOverlays } = await import('./overlays_on_demand');
+const { toolkitToast } = await import('./overlays_on_demand');
 
 // Once the toolkit's code is here, every call reaches it synchronously.
-beforeAll(() => toolkitOverlays.load());
+beforeAll(() => toolkitToast.load());
 
 beforeEach(() => {
   toast.show.mockClear();

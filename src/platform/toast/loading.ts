@@ -1,5 +1,5 @@
 // The loading overlay with its toasts. One overlay: a toast replaces the loading indicator.
-import { toolkitOverlays } from './overlays_on_demand';
+import { toolkitToast } from './overlays_on_demand';
 
 const TOAST_MS = 2000;
 
@@ -9,7 +9,7 @@ let toastUntil = 0;
 function show(icon: 'success' | 'fail' | undefined, text: string): void {
   loading = false;
   toastUntil = Date.now() + TOAST_MS;
-  toolkitOverlays.use((kit) =>
+  toolkitToast.use((kit) =>
     kit.toast().show({ icon, content: text, duration: TOAST_MS, maskClickable: true }),
   );
 }
@@ -19,7 +19,7 @@ export const Loading = {
   show(status = 'loading...'): void {
     loading = true;
     toastUntil = 0;
-    toolkitOverlays.use((kit) =>
+    toolkitToast.use((kit) =>
       kit.toast().show({ icon: 'loading', content: status, duration: 0, maskClickable: false }),
     );
   },
@@ -36,7 +36,7 @@ export const Loading = {
   /** Closes the loading indicator. A toast that has taken its place stays for its time. */
   dismiss(): void {
     if (!loading) return;
-    toolkitOverlays.use((kit) => kit.toast().clear());
+    toolkitToast.use((kit) => kit.toast().clear());
     loading = false;
   },
   /** Whether the blocking loading indicator shows. */

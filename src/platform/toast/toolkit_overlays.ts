@@ -1,14 +1,8 @@
 // The toolkit's imperative toast and dialogs, which render through the hook of antd_render.ts.
-// Loaded at the first toast or dialog (see `toolkitOverlays`), not with the first screen.
-import { Dialog, Toast } from 'antd-mobile';
+// Each is loaded at its first use (see overlays_on_demand.ts), not with the first screen.
 import { installAntdRender } from './antd_render';
 
-export function toast(): typeof Toast {
+export function withRender<T>(kit: T): T {
   installAntdRender();
-  return Toast;
-}
-
-export function dialog(): typeof Dialog {
-  installAntdRender();
-  return Dialog;
+  return kit;
 }

@@ -1,0 +1,4 @@
+import { Dialog } from 'antd-mobile';
+import { withRender } from './toolkit_overlays';
+
+export const dialog = (): typeof Dialog => withRender(Dialog);
