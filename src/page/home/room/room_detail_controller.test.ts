@@ -242,6 +242,17 @@ describe('contact', () => {
     expect(launched).toEqual(['tel:0755-86001234']);
   });
 
+  it('asks the building once for a double tap, and again once the first answer is in', async () => {
+    const { controller, of } = started();
+    const done = controller.contactLandlord();
+    void controller.contactLandlord();
+    expect(of('getSearchBuilding')).toHaveLength(1);
+    of('getSearchBuilding')[0].resolve(envelope(building('', '', '')));
+    await done;
+    void controller.contactLandlord();
+    expect(of('getSearchBuilding')).toHaveLength(2);
+  });
+
   it('shows "无号码" when the building gives no number', async () => {
     const { controller, of } = started();
     const done = controller.contactLandlord();

@@ -52,6 +52,8 @@ export class RoomDetailController extends Controller {
   /** The favourite status the server last confirmed, and the taps not answered yet. */
   private confirmedFavourite: boolean | undefined;
   private favouritesInFlight = 0;
+  /** The contact request on its way, while it is. */
+  private contacting: Promise<void> | undefined;
 
   constructor(
     argument: unknown,
@@ -134,9 +136,11 @@ export class RoomDetailController extends Controller {
 
   /** Asks the building and dials its first contact number; "无号码" when it gives none. */
   contactLandlord(): Promise<void> {
+    // A second tap before the loading overlay covers the page would ask and dial twice.
+    if (this.contacting) return this.contacting;
     // The route's room holds the building from the start; the layout details may not have come yet.
     const buildingId = this.layoutDetails.peek().buildingId || this.room.buildingId;
-    return this.repository()
+    const contacting = this.repository()
       .getSearchBuilding(buildingId)
       .then(
         (building) => {
@@ -145,7 +149,12 @@ export class RoomDetailController extends Controller {
           else return StringExtension.launchTelURL(number);
         },
         () => {},
-      );
+      )
+      .finally(() => {
+        this.contacting = undefined;
+      });
+    this.contacting = contacting;
+    return contacting;
   }
 
   override onClose(): void {
