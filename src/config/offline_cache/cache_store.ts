@@ -37,6 +37,7 @@ export class CacheStore {
   readonly disk: DiskTier;
   readonly now: () => number;
   private queue: Promise<void> | undefined;
+  private pending = 0;
 
   constructor(private readonly settings: CacheStoreSettings) {
     this.now = settings.now ?? (() => Date.now());
@@ -82,9 +83,17 @@ export class CacheStore {
     return this.queue ?? Promise.resolve();
   }
 
+  // Disk work queued while earlier work waits or runs joins it; work queued once the queue has
+  // run dry waits for the next quiet moment, so that it never runs inside an answer's way to its
+  // caller.
   private behind(what: string, work: () => Promise<void>): void {
-    this.queue = (this.queue ?? (this.settings.whenQuiet ?? pageIdle)())
+    const after = this.pending > 0 && this.queue ? this.queue : (this.settings.whenQuiet ?? pageIdle)();
+    this.pending++;
+    this.queue = after
       .then(work)
-      .catch((error: unknown) => logger.warning(`offline cache: ${what} failed: ${messageOf(error)}`));
+      .catch((error: unknown) => logger.warning(`offline cache: ${what} failed: ${messageOf(error)}`))
+      .then(() => {
+        this.pending--;
+      });
   }
 }

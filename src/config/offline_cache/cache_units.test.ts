@@ -207,6 +207,28 @@ describe('CacheStore', () => {
     expect(opened).toHaveBeenCalledOnce();
   });
 
+  it('waits for a quiet moment again for a copy stored after the earlier ones were written', async () => {
+    const db = openMemoryDatabase();
+    const quiet: (() => void)[] = [];
+    const store = new CacheStore({
+      defaultMaxAge: DAY,
+      memoryCapacity: 4,
+      openDatabase: () => db,
+      now: () => NOW,
+      whenQuiet: () => new Promise((resolve) => quiet.push(resolve)),
+    });
+    store.put({ ...entry(1) });
+    quiet[0]();
+    await store.whenIdle();
+    store.put({ ...entry(2) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await store.disk.get('p2', 's')).toBeUndefined();
+    expect(quiet).toHaveLength(2);
+    quiet[1]();
+    await store.whenIdle();
+    expect((await store.disk.get('p2', 's'))?.content).toBe('{"n":2}');
+  });
+
   it('logs a failed disk write as a warning and keeps serving and writing', async () => {
     const clock = { now: NOW };
     const db = await openMemoryDatabase();
