@@ -14,7 +14,8 @@ import { decodeJson, encodeJson } from './json_codec';
 import type { OfflineCacheManager } from './offline_cache/offline_cache_manager';
 import { serializeQuery } from './query_serializer';
 import { rememberRawAnswer } from './raw_answer';
-import { originOf, RequestScheduler } from './request_scheduler';
+import { RequestScheduler } from './request_scheduler';
+import { originOf } from './request_url';
 
 export const RECEIVE_TIMEOUT = 25000;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
