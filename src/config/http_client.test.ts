@@ -92,3 +92,23 @@ describe('offline cache write-behind', () => {
     expect(answer.data).toEqual({ code: 0, data: [{ name: '南山区' }] });
   });
 });
+
+describe('the fetch transport', () => {
+  it('asks fetch to leave the HTTP cache alone on every request', async () => {
+    const client = createHttpClient('fetch');
+    client.defaults.baseURL = server.url;
+    const seen: (RequestCache | undefined)[] = [];
+    const fetch = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      seen.push(input instanceof Request ? input.cache : init?.cache);
+      return fetch(input, init);
+    };
+    try {
+      await client.get('/ok');
+      await client.get('/ok', { fetchOptions: { keepalive: true } });
+    } finally {
+      globalThis.fetch = fetch;
+    }
+    expect(seen).toEqual(['no-store', 'no-store']);
+  });
+});

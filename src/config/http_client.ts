@@ -19,6 +19,7 @@ import { originOf } from './request_url';
 
 export const RECEIVE_TIMEOUT = 25000;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const NO_STORE = { cache: 'no-store' } as const;
 
 export type HttpAdapter = 'fetch' | 'http';
 
@@ -67,12 +68,15 @@ const sharedScheduler = new RequestScheduler();
  *  is handed over, so its time-out (set by the transport) counts from when it is sent. */
 function scheduledAdapter(adapter: HttpAdapter, scheduler: RequestScheduler): AxiosAdapter {
   const send = axios.getAdapter(adapter);
-  return (config) =>
-    scheduler.run(
+  return (config) => {
+    // Set here rather than among the client's defaults, which axios merges into every request.
+    if (adapter === 'fetch') config.fetchOptions = { ...NO_STORE, ...config.fetchOptions };
+    return scheduler.run(
       originOf(config.url, config.baseURL),
       config.extra?.background ? 'background' : 'foreground',
       () => send(config),
     );
+  };
 }
 
 export function createHttpClient(
@@ -81,7 +85,6 @@ export function createHttpClient(
 ): AxiosInstance {
   return axios.create({
     adapter: scheduledAdapter(adapter, scheduler),
-    fetchOptions: { cache: 'no-store' },
     responseType: 'text',
     transformRequest: [bodyEncoder(adapter === 'http')],
     transformResponse: [decodeAnswer],

@@ -4,7 +4,7 @@ import * as E from './api_entities';
 import { converters as C, laterConverters as L, type LaterConverter } from './api_entities';
 import { type Converter, JsonShapeError } from '../entity/converters';
 import { isJsonObject, type JsonObject } from './json_codec';
-import type { RequestMarks } from './request_marks';
+import { type RequestMarks, sharedMarks } from './request_marks';
 import { RequestData } from '../entity/request_data';
 
 export type RequestMap = Record<string, unknown>;
@@ -26,9 +26,9 @@ function required(name: string, value: unknown): void {
 }
 
 // The marked calls fill dictionaries and advertisement slots; nobody waits for them on screen.
-const cached: RequestMarks = { tryCache: true, background: true };
-const cachedByQuery: RequestMarks = { tryCache: true, primaryKeyFlag: true, background: true };
-const background: RequestMarks = { background: true };
+const cached = sharedMarks({ tryCache: true, background: true });
+const cachedByQuery = sharedMarks({ tryCache: true, primaryKeyFlag: true, background: true });
+const background = sharedMarks({ background: true });
 
 interface Call {
   method: Method;
@@ -106,7 +106,6 @@ export class _ResourceApi implements ResourceApi {
       url: path,
       params: query,
       data: hasBody ? { ...((body as JsonObject | undefined) ?? {}) } : undefined,
-      headers: {},
       extra: marks,
     });
     const read = (response: { data: unknown }, converter: Converter<T>) => {
