@@ -3,6 +3,7 @@
 import { logger } from '../../platform/logger/logger';
 import type { SqlConnection } from '../../platform/sqlite';
 import { type CacheEntry, isExpired } from './cache_entry';
+import type { CacheKeys } from './cache_keys';
 import { DiskTier } from './disk_tier';
 import { MemoryTier } from './memory_tier';
 
@@ -15,6 +16,8 @@ export interface CacheStoreSettings {
   now?: () => number;
   /** When the queued disk work may start; by default once the page is idle. */
   whenQuiet?: () => Promise<void>;
+  /** The keys under which the disk tier keeps an entry, made from those the memory tier uses. */
+  diskKeys?: (keys: CacheKeys) => CacheKeys;
 }
 
 export type NewEntry = Omit<CacheEntry, 'maxAgeDate' | 'maxStaleDate'> & {
@@ -46,13 +49,37 @@ export class CacheStore {
   }
 
   /** Keeps the entry in memory now and queues its disk write. */
-  put({ maxAge, maxStale, ...rest }: NewEntry): void {
+  put(entry: NewEntry): void {
+    this.keep(this.entryOf(entry, this.now()));
+  }
+
+  /**
+   * Keeps the entry that `make` gives under `keys`, with its deadlines counted from now. It is in
+   * memory at once but made only when first read: by a failure that wants it, or by its disk
+   * write once the page is idle. So an answer's way to its caller holds no copying.
+   */
+  putLater(keys: CacheKeys, make: (now: number) => Omit<NewEntry, keyof CacheKeys>): void {
     const now = this.now();
-    const entry: CacheEntry = { ...rest, maxAgeDate: now + (maxAge ?? this.settings.defaultMaxAge) };
-    const stale = maxStale ?? this.settings.defaultMaxStale;
-    if (stale !== undefined) entry.maxStaleDate = now + stale;
-    this.memory.put(entry);
-    this.behind('storing', () => this.disk.put(entry));
+    let made: CacheEntry | undefined;
+    const entry = () => (made ??= this.entryOf({ ...make(now), ...keys }, now));
+    this.keep({
+      ...keys,
+      get content() {
+        return entry().content;
+      },
+      get status() {
+        return entry().status;
+      },
+      get headers() {
+        return entry().headers;
+      },
+      get maxAgeDate() {
+        return entry().maxAgeDate;
+      },
+      get maxStaleDate() {
+        return entry().maxStaleDate;
+      },
+    });
   }
 
   /** The live entry of a key pair; an expired one is deleted from both tiers. */
@@ -61,21 +88,49 @@ export class CacheStore {
     if (!entry) {
       // A copy dropped from memory may still be on its way to the disk.
       await this.whenIdle();
-      const stored = await this.disk.get(primaryKey, subKey);
+      const stored = await this.disk.get(...this.onDisk({ primaryKey, subKey }));
       // An answer stored while the disk was read is fresher than what the disk gave: it stays.
       entry = this.memory.get(primaryKey, subKey);
       if (!entry && stored) {
-        entry = stored;
-        this.memory.put(stored);
+        entry = { ...stored, primaryKey, subKey };
+        this.memory.put(entry);
       }
     }
     if (!entry) return undefined;
     if (isExpired(entry, this.now())) {
       this.memory.delete(primaryKey, subKey);
-      this.behind('deleting', () => this.disk.delete(primaryKey, subKey));
+      this.behind('deleting', () => this.disk.delete(...this.onDisk({ primaryKey, subKey })));
       return undefined;
     }
     return entry;
+  }
+
+  private entryOf({ maxAge, maxStale, ...rest }: NewEntry, now: number): CacheEntry {
+    const entry: CacheEntry = { ...rest, maxAgeDate: now + (maxAge ?? this.settings.defaultMaxAge) };
+    const stale = maxStale ?? this.settings.defaultMaxStale;
+    if (stale !== undefined) entry.maxStaleDate = now + stale;
+    return entry;
+  }
+
+  private keep(entry: CacheEntry): void {
+    this.memory.put(entry);
+    this.behind('storing', () => {
+      const [primaryKey, subKey] = this.onDisk(entry);
+      return this.disk.put({
+        primaryKey,
+        subKey,
+        content: entry.content,
+        status: entry.status,
+        headers: entry.headers,
+        maxAgeDate: entry.maxAgeDate,
+        maxStaleDate: entry.maxStaleDate,
+      });
+    });
+  }
+
+  private onDisk(keys: CacheKeys): [string, string] {
+    const { primaryKey, subKey } = this.settings.diskKeys?.(keys) ?? keys;
+    return [primaryKey, subKey];
   }
 
   /** Resolves once every disk write queued so far has been done or has failed (and been logged). */

@@ -207,6 +207,44 @@ describe('CacheStore', () => {
     expect(opened).toHaveBeenCalledOnce();
   });
 
+  it('makes a copy kept for later only when it is read, once, with deadlines from when it was kept', async () => {
+    const clock = { now: NOW };
+    const db = openMemoryDatabase();
+    const onDisk = (keys: { primaryKey: string; subKey: string }) => ({
+      primaryKey: `disk-${keys.primaryKey}`,
+      subKey: `disk-${keys.subKey}`,
+    });
+    const settings = { defaultMaxAge: DAY, memoryCapacity: 4, openDatabase: () => db, now: () => clock.now };
+    let quiet!: () => void;
+    const store = new CacheStore({
+      ...settings,
+      diskKeys: onDisk,
+      whenQuiet: () => new Promise((resolve) => (quiet = resolve)),
+    });
+    const make = vi.fn((now: number) => ({
+      content: `made at ${now}`,
+      status: 200,
+      headers: '{}',
+      maxAge: 60000,
+    }));
+    store.putLater({ primaryKey: 'p1', subKey: 's' }, make);
+    expect(make).not.toHaveBeenCalled();
+    clock.now = NOW + 59999;
+    expect((await store.get('p1', 's'))?.content).toBe(`made at ${NOW}`);
+    quiet();
+    await store.whenIdle();
+    expect(make).toHaveBeenCalledOnce();
+    expect(await store.disk.get('p1', 's')).toBeUndefined();
+    expect(await store.disk.get('disk-p1', 'disk-s')).toMatchObject({
+      content: `made at ${NOW}`,
+      maxAgeDate: NOW + 60000,
+    });
+    const restarted = new CacheStore({ ...settings, diskKeys: onDisk, whenQuiet: () => Promise.resolve() });
+    expect(await restarted.get('p1', 's')).toMatchObject({ primaryKey: 'p1', content: `made at ${NOW}` });
+    clock.now = NOW + 60000;
+    expect(await store.get('p1', 's')).toBeUndefined();
+  });
+
   it('waits for a quiet moment again for a copy stored after the earlier ones were written', async () => {
     const db = openMemoryDatabase();
     const quiet: (() => void)[] = [];
