@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { favouritesAnswer } from '../bench/room_fixture';
 import { controlClient } from '../server/control_client';
+import { flingToEnd } from './app_helpers';
 import { expect, seedSession, test } from './fixtures';
 
 const FAVOURITES = 10_000;
@@ -41,17 +42,7 @@ test('ten thousand favourites scroll to their end, and the recommendations under
   const recommended = page.getByTestId('wish-recommended').locator('[data-room-card]');
   await expect(recommended.first()).toBeAttached();
   const firstPages = (await control.requests('/api/house/search/choice')).length;
-  // Flings down, a hundred screens at a time, until the end of the content is in view.
-  await expect
-    .poll(
-      () =>
-        list.evaluate((scroller) => {
-          scroller.scrollTop += 100 * scroller.clientHeight;
-          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        }),
-      { timeout: 60_000, intervals: [16] },
-    )
-    .toBe(true);
+  await flingToEnd(list, 100);
   await expect(recommended.first()).toBeVisible();
   await expect
     .poll(async () => (await control.requests('/api/house/search/choice')).slice(firstPages))

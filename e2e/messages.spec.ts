@@ -2,7 +2,7 @@
 // and the badge that follows.
 import type { Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
-import { openMain, seedSession } from './app_helpers';
+import { flingToEnd, openMain, seedSession } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '13800138000';
@@ -63,4 +63,49 @@ test('signed out, the message icon leads to the login page', async ({ page }) =>
   await expect(page.getByText('请先登录')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('message-page')).toHaveCount(0);
+});
+
+test('a long message list draws what is near its viewport, scrolls to its end and pages', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await seedSession(page, control, PHONE);
+  const MANY = 500;
+  // Page 1 answers with many messages: the back end's first one, again and again under new ids.
+  await page.route('**/api/message/center/page**', async (route) => {
+    const response = await route.fetch();
+    if (new URL(route.request().url()).searchParams.get('pageNum') !== '1')
+      return route.fulfill({ response });
+    const answer = await response.json();
+    const [first] = answer.data.list;
+    answer.data.list = Array.from({ length: MANY }, (_, i) => ({
+      ...first,
+      id: `many-${i}`,
+      title: `消息${i}`,
+    }));
+    await route.fulfill({ response, json: answer });
+  });
+  await openMessages(page);
+  await expect(page.locator('[data-message="many-0"]')).toBeVisible();
+  const drawn = await items(page).count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(40);
+
+  await control.clearRequests();
+  const list = page.getByTestId('message-list');
+  await flingToEnd(list, 20, 30_000);
+  await expect(page.locator(`[data-message="many-${MANY - 1}"]`)).toBeVisible();
+  await expect(page.locator('[data-message="many-0"]')).toHaveCount(0);
+  await expect
+    .poll(async () => (await control.requests('/api/message/center/page')).map((r) => r.query.pageNum))
+    .toEqual(['2']);
+  // The second page is appended under the last of the first.
+  await expect(items(page).last()).not.toHaveAttribute('data-message', `many-${MANY - 1}`);
+  expect(await items(page).count()).toBeLessThan(40);
+
+  // A tap on a drawn message still opens it.
+  await control.clearRequests();
+  await page.locator(`[data-message="many-${MANY - 1}"]`).click();
+  await expect.poll(async () => (await control.requests('/api/message/status')).length).toBe(1);
 });

@@ -83,13 +83,14 @@ test('sliding a favourite away removes it; when the server refuses it comes back
 
   await control.fault('/api/wish/favorite/status', { status: 500, times: 1 });
   await slideLeft(page, favourites(page).nth(1));
-  await page.getByTestId('unfavourite').nth(1).click();
+  // A closed row draws no actions: the one there is the open row's.
+  await page.locator('[data-open="true"]').getByTestId('unfavourite').click();
   await expect(page.getByText('服务器响应状态错误')).toBeVisible();
   await expect(favourites(page)).toHaveCount(2);
   expect(await favourites(page).allTextContents()).toEqual(titles);
 
   await slideLeft(page, favourites(page).first());
-  await page.getByTestId('unfavourite').first().click();
+  await page.locator('[data-open="true"]').getByTestId('unfavourite').click();
   await expect(favourites(page)).toHaveCount(1);
   expect(await favourites(page).allTextContents()).toEqual([titles[1]]);
   const sent = await control.requests('/api/wish/favorite/status');

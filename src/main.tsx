@@ -3,6 +3,7 @@ import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './config/application';
 import { Definition } from './config/definition';
+import { holdUntilFirstScreen } from './config/first_screen';
 import { PlaceSearchHost } from './config/place_search_host';
 import { Repository } from './config/repository';
 import { reportFrameworkError, rootErrorOptions, routeFrameworkErrors } from './framework_errors';
@@ -70,6 +71,8 @@ void runStartUp(
     },
     setUpHttpClient: () => {
       Repository.updateBaseUrl();
+      // The dictionaries the controllers ask for next wait until the feed's first page is drawn.
+      holdUntilFirstScreen();
       setSessionPort({ baseUrl: () => Repository.baseUrl });
       installPlaceSearchOrigin(() => PlaceSearchHost.origin(Repository.baseUrl));
     },

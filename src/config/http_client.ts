@@ -14,7 +14,7 @@ import { decodeJson, encodeJson } from './json_codec';
 import type { OfflineCacheManager } from './offline_cache/offline_cache_manager';
 import { serializeQuery } from './query_serializer';
 import { rememberRawAnswer } from './raw_answer';
-import { RequestScheduler } from './request_scheduler';
+import { type Priority, RequestScheduler } from './request_scheduler';
 import { originOf } from './request_url';
 
 export const RECEIVE_TIMEOUT = 25000;
@@ -64,6 +64,16 @@ function decodeAnswer(
 
 const sharedScheduler = new RequestScheduler();
 
+/** Holds the shared client's calls marked `afterFirstScreen` until the returned function runs. */
+export function holdCallsAfterFirstScreen(): () => void {
+  return sharedScheduler.holdUntilFirstScreen();
+}
+
+function priorityOf(config: InternalAxiosRequestConfig): Priority {
+  if (config.extra?.afterFirstScreen) return 'afterFirstScreen';
+  return config.extra?.background ? 'background' : 'foreground';
+}
+
 /** The transport behind the scheduler: a call marked as background waits for its turn before it
  *  is handed over, so its time-out (set by the transport) counts from when it is sent. */
 function scheduledAdapter(adapter: HttpAdapter, scheduler: RequestScheduler): AxiosAdapter {
@@ -71,11 +81,7 @@ function scheduledAdapter(adapter: HttpAdapter, scheduler: RequestScheduler): Ax
   return (config) => {
     // Set here rather than among the client's defaults, which axios merges into every request.
     if (adapter === 'fetch') config.fetchOptions = { ...NO_STORE, ...config.fetchOptions };
-    return scheduler.run(
-      originOf(config.url, config.baseURL),
-      config.extra?.background ? 'background' : 'foreground',
-      () => send(config),
-    );
+    return scheduler.run(originOf(config.url, config.baseURL), priorityOf(config), () => send(config));
   };
 }
 

@@ -13,6 +13,9 @@ export interface RequestMarks {
   cacheMaxStale?: number;
   /** Its answer is not waited for on screen: it may not take the connections other calls need. */
   background?: boolean;
+  /** Its answer is shown on no first screen: while start-up holds such calls, it waits for that
+   *  screen to be drawn, then goes as a background call. */
+  afterFirstScreen?: boolean;
 }
 
 // Axios copies plain objects under keys it does not know into the settings of every request;

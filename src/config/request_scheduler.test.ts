@@ -70,6 +70,39 @@ describe('request scheduler', () => {
     expect(next.send).toHaveBeenCalled();
   });
 
+  it('holds calls for after the first screen until released, then sends them in order within the bound', async () => {
+    const scheduler = new RequestScheduler(1);
+    const release = scheduler.holdUntilFirstScreen();
+    const later = [gate(), gate()];
+    const answers = later.map((g) => scheduler.run('http://a', 'afterFirstScreen', g.send));
+    const feed = gate();
+    void scheduler.run('http://a', 'foreground', feed.send);
+    const dictionary = gate();
+    void scheduler.run('http://a', 'background', dictionary.send);
+    expect(feed.send).toHaveBeenCalled();
+    expect(dictionary.send).toHaveBeenCalled();
+    expect(later.map((g) => g.send.mock.calls.length)).toEqual([0, 0]);
+
+    release();
+    release();
+    dictionary.open('facilities');
+    await expect.poll(() => later.map((g) => g.send.mock.calls.length)).toEqual([1, 0]);
+    later[0].open('lines');
+    await expect(answers[0]).resolves.toBe('lines');
+    expect(later[1].send).toHaveBeenCalledTimes(1);
+    later[1].fail(new Error('refused'));
+    await expect(answers[1]).rejects.toThrow('refused');
+  });
+
+  it('sends calls for after the first screen as background calls when nothing holds them', () => {
+    const scheduler = new RequestScheduler(1);
+    scheduler.holdUntilFirstScreen()();
+    const calls = [gate(), gate()];
+    calls.forEach((g) => void scheduler.run('http://a', 'afterFirstScreen', g.send));
+    expect(calls.map((g) => g.send.mock.calls.length)).toEqual([1, 0]);
+    expect(scheduler.load('http://a')).toEqual({ running: 1, waiting: 1 });
+  });
+
   it.each([
     ['/api/house/search', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
     ['http://img.example:90/x', 'http://127.0.0.1:8787', 'http://img.example:90'],

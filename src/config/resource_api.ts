@@ -29,6 +29,15 @@ function required(name: string, value: unknown): void {
 const cached = sharedMarks({ tryCache: true, background: true });
 const cachedByQuery = sharedMarks({ tryCache: true, primaryKeyFlag: true, background: true });
 const background = sharedMarks({ background: true });
+// What no first screen (the home feed under the main tab bar) shows waits for it: the metro lines
+// and districts (filter panels), the layout facilities (room details), the rating options and the
+// banners of the wish-list, service and mine pages. The building facilities name the chips of the
+// room cards; the home banners, mosaic, tab bar items, floating picture and pop-up are on screen.
+const cachedAfterFirstScreen = sharedMarks({ ...cached, afterFirstScreen: true });
+const cachedByQueryAfterFirstScreen = sharedMarks({ ...cachedByQuery, afterFirstScreen: true });
+const BUILDING_FACILITIES = '0';
+const BANNER_SECTION = 0;
+const HOME_BANNER_POSITION = 0;
 
 interface Call {
   method: Method;
@@ -130,14 +139,14 @@ export class _ResourceApi implements ResourceApi {
   }
   async getOpinions() {
     return this.send(
-      { method: 'GET', path: '/api/house/search/recommend/conf', marks: cached },
+      { method: 'GET', path: '/api/house/search/recommend/conf', marks: cachedAfterFirstScreen },
       C.opinionFather,
     );
   }
   async getCitySubway(city: string) {
     required('city', city);
     return this.send(
-      { method: 'GET', path: '/api/common/city/metros', query: { city }, marks: cached },
+      { method: 'GET', path: '/api/common/city/metros', query: { city }, marks: cachedAfterFirstScreen },
       C.citySubway,
     );
   }
@@ -170,7 +179,15 @@ export class _ResourceApi implements ResourceApi {
     for (const key of Object.keys(query))
       if (query[key] === null || query[key] === undefined) delete query[key];
     return this.send(
-      { method: 'GET', path: '/api/config/project/link', query, marks: cachedByQuery },
+      {
+        method: 'GET',
+        path: '/api/config/project/link',
+        query,
+        marks:
+          section === BANNER_SECTION && position !== HOME_BANNER_POSITION
+            ? cachedByQueryAfterFirstScreen
+            : cachedByQuery,
+      },
       C.advertising,
     );
   }
@@ -205,7 +222,7 @@ export class _ResourceApi implements ResourceApi {
   async getCityArea(city: string) {
     required('city', city);
     return this.send(
-      { method: 'GET', path: '/api/common/city/districts', query: { city }, marks: cached },
+      { method: 'GET', path: '/api/common/city/districts', query: { city }, marks: cachedAfterFirstScreen },
       C.cityArea,
     );
   }
@@ -292,7 +309,12 @@ export class _ResourceApi implements ResourceApi {
   async getFacility(type: string) {
     required('type', type);
     return this.send(
-      { method: 'GET', path: '/api/common/facility', query: { type }, marks: cachedByQuery },
+      {
+        method: 'GET',
+        path: '/api/common/facility',
+        query: { type },
+        marks: type === BUILDING_FACILITIES ? cachedByQuery : cachedByQueryAfterFirstScreen,
+      },
       C.facilities,
     );
   }

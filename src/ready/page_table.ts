@@ -4,6 +4,7 @@ import { createElement, lazy, Suspense, type ComponentType, type ReactNode } fro
 import { Bindings, Nav, type Binding, type LoadedBinding, type RoutePage } from '../platform/navigator';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
 import { RxString } from '../platform/state';
+import { onDemand } from '../platform/state/on_demand';
 
 interface DeferredPage {
   (): ReactNode;
@@ -19,15 +20,10 @@ function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: () => P = () => ({}) as P,
 ): DeferredPage {
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-  const Page = lazy(() => fetch().then((page) => ({ default: page })));
+  const code = onDemand(load);
+  const Page = lazy(() => code.load().then((page) => ({ default: page })));
   const build = () => createElement(Suspense, { fallback: null }, createElement(Page, props()));
-  return Object.assign(build, { fetch });
+  return Object.assign(build, { fetch: code.load });
 }
 
 /**

@@ -1,5 +1,6 @@
 // The home feed: its filter state, the refresh controller of its list, the switch between
 // "为你推荐" and "附近好房", the rooms shown, the brands of the current city and the entry grid.
+import { firstPageSettled } from '../config/first_screen';
 import { addPageLimit, Repository } from '../config/repository';
 import type { HighQuality } from '../entity/high_quality';
 import type { HouserSearch } from '../entity/houser_search';
@@ -29,6 +30,7 @@ export class HomeListController extends CityManagerController {
   // A refresh (after a feed switch, a city change, a sign-in) makes every answer asked before it stale.
   private roomsGeneration = 0;
   private brandsGeneration = 0;
+  private firstPageAsked = false;
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
     super();
@@ -55,10 +57,16 @@ export class HomeListController extends CityManagerController {
       })
       .catch(() => {});
     const generation = ++this.roomsGeneration;
-    return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
+    const rooms = this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
       if (generation === this.roomsGeneration && answer) this.rooms.assignAll(answer.list);
       return answer;
     });
+    // The feed's first page is the first screen: what start-up held back for it may go after it.
+    if (!this.firstPageAsked) {
+      this.firstPageAsked = true;
+      rooms.then(firstPageSettled, firstPageSettled);
+    }
+    return rooms;
   }
 
   /** Loads the given page and appends it; a page asked before the latest refresh is dropped. */

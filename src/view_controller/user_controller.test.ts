@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../entity/user';
 import { sessionPort } from '../interface/session_port';
 import { credentials, type CredentialStore } from '../platform/credentials/credentials';
@@ -12,7 +12,7 @@ import { Loading } from '../platform/toast/loading';
 import { Routes } from '../ready/routes_ready';
 import * as alert from '../util/alert';
 import * as dialogs from './session_dialogs';
-import { SESSION_ENTRY, USER_KEY, UserController, type SessionApi } from './user_controller';
+import { SESSION_ENTRY, sessionDialogs, USER_KEY, UserController, type SessionApi } from './user_controller';
 
 class MemoryPrefs implements PreferenceStore {
   texts = new Map<string, string>();
@@ -73,6 +73,9 @@ async function start({ record, held }: { record?: Record<string, unknown> | stri
 }
 
 const flush = () => new Promise((ok) => setTimeout(ok, 0));
+
+// Once fetched, the dialogs are shown in the same call that asks for them.
+beforeAll(() => sessionDialogs.load());
 
 function storedRecord(): Record<string, unknown> {
   return JSON.parse(JSON.parse(prefs.texts.get(USER_KEY)!));

@@ -18,7 +18,10 @@ import { setSessionPort } from '../interface/session_port';
 import { Routes } from '../ready/routes_ready';
 import { showConfirmAlert } from '../util/alert';
 import { PermissionUtil } from '../util/permission_util';
-import { showPrivacyNotice, showPrivateCustomInvitation } from './session_dialogs';
+import { onDemand } from '../platform/state/on_demand';
+
+/** The privacy notice (with its web view) and the invitation, fetched when one is first shown. */
+export const sessionDialogs = onDemand(() => import('./session_dialogs'));
 
 /** Preference key of the stored user record (kept without its session identifier). */
 export const USER_KEY = 'kUserInfo';
@@ -245,15 +248,18 @@ export class UserController extends Controller {
   }
 
   openFristPrivacyAgreement(): void {
-    showPrivacyNotice({
-      title: 'Dorvane隐私协议',
-      buttonText: '我知道了',
-      url: this.api.privacyUrl(),
-      onConfirm: (close) => {
-        void preferences.set(FRIST_OPEN, false);
-        close();
-      },
-    });
+    const url = this.api.privacyUrl();
+    sessionDialogs.use(({ showPrivacyNotice }) =>
+      showPrivacyNotice({
+        title: 'Dorvane隐私协议',
+        buttonText: '我知道了',
+        url,
+        onConfirm: (close) => {
+          void preferences.set(FRIST_OPEN, false);
+          close();
+        },
+      }),
+    );
   }
 
   goLogo(): void {
@@ -277,6 +283,8 @@ export class UserController extends Controller {
     this.roomDetailsCount += 1;
     if (this.roomDetailsCount <= 4) return;
     this.roomDetailsCount = 0;
-    showPrivateCustomInvitation(() => Routes.toNamed('/privateCustomHomePage/'));
+    sessionDialogs.use(({ showPrivateCustomInvitation }) =>
+      showPrivateCustomInvitation(() => Routes.toNamed('/privateCustomHomePage/')),
+    );
   }
 }

@@ -1,4 +1,4 @@
-// The address of a bundled image under public/, such as "images/refresh.svg".
+// The address of a bundled image under public/, such as "images/logo.png".
 export function assetUrl(name: string): string {
   return `${import.meta.env.BASE_URL}${name}`;
 }

@@ -138,11 +138,16 @@ describe('LumoRefresh', () => {
 describe('LumoRefresh loads the next page', () => {
   // The browser's visibility reports of the end marker, given by hand.
   let report: (inView: boolean) => void = () => {};
+  // Reports on the list's end only (other views, as the busy ring, observe too).
   class FakeIntersectionObserver {
-    constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-      report = (inView) => callback([{ isIntersecting: inView }]);
+    constructor(
+      private readonly callback: (entries: { target: Element; isIntersecting: boolean }[]) => void,
+    ) {}
+    observe(target: Element) {
+      if (target.hasAttribute('data-lumo-end'))
+        report = (inView) => this.callback([{ target, isIntersecting: inView }]);
     }
-    observe() {}
+    unobserve() {}
     disconnect() {}
   }
   afterEach(() => {

@@ -249,6 +249,17 @@ describe('LumoTile', () => {
       </LumoInheritedWidget>,
     );
     expect(screen.getByPlaceholderText('请输入如何称呼')).toBeTruthy();
+    // Slide the row open (jsdom has no PointerEvent: mouse events carry the coordinates), then delete.
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+    const pointer = (type: string, clientX: number) =>
+      act(
+        () => void screen.getByText('可删').dispatchEvent(new MouseEvent(type, { bubbles: true, clientX })),
+      );
+    pointer('pointerdown', 300);
+    for (const x of [280, 240, 200]) pointer('pointermove', x);
+    pointer('pointerup', 200);
+    fireEvent.click(screen.getByText('可删')); // the click a mouse sends at the end of a drag
+    width.mockRestore();
     fireEvent.click(screen.getByTestId('lumo-tile-delete'));
     expect(screen.queryByText('可删')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { SwipeAction } from './swipe_action';
 import { shouldOpen, SwipeRow, type SwipeRowHandle } from './swipe_row';
@@ -69,10 +69,33 @@ describe('SwipeRow', () => {
     expect(tap).toHaveBeenCalledOnce();
     expect(child.style.transform).toBe('translateX(-0%)');
   });
+
+  it('an open row closes when a scroller around it scrolls, not when something inside or beside it does', () => {
+    const handle = createRef<SwipeRowHandle>();
+    render(
+      <div data-testid="list" style={{ overflowY: 'auto' }}>
+        <SwipeRow handle={handle} secondaryActions={[<SwipeAction key="a">删</SwipeAction>]}>
+          <div data-testid="strip" style={{ overflowX: 'auto' }}>
+            卡片
+          </div>
+        </SwipeRow>
+        <div data-testid="beside" style={{ overflowY: 'auto' }} />
+      </div>,
+    );
+    act(() => handle.current!.open());
+    fireEvent.scroll(screen.getByTestId('strip'));
+    fireEvent.scroll(screen.getByTestId('beside'));
+    expect(handle.current!.isOpen).toBe(true);
+    fireEvent.scroll(screen.getByTestId('list'));
+    expect(handle.current!.isOpen).toBe(false);
+    act(() => handle.current!.open());
+    fireEvent.scroll(document);
+    expect(handle.current!.isOpen).toBe(false);
+  });
 });
 
 describe('SwipeRow drags', () => {
-  it('follows a drag whose moves reach only an ancestor (one that captured the pointer); the click ending it is no tap', () => {
+  it('follows a drag whose moves reach only an ancestor (one that captured the pointer); the click ending it is no tap', async () => {
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
     const handle = createRef<SwipeRowHandle>();
     const tapCard = vi.fn();
@@ -87,8 +110,11 @@ describe('SwipeRow drags', () => {
     // jsdom has no PointerEvent: mouse events of the pointer types carry the coordinates.
     const pointer = (target: Element, type: string, clientX: number) =>
       act(() => void target.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX, clientY: 20 })));
+    // Closed, the row is its child alone; the actions come with the first move that uncovers them.
+    expect(screen.queryByText('取消收藏')).toBeNull();
     pointer(screen.getByText('卡片'), 'pointerdown', 300);
     for (const x of [290, 270, 250]) pointer(list, 'pointermove', x);
+    expect(screen.getByText('取消收藏')).toBeTruthy();
     pointer(list, 'pointerup', 250);
     fireEvent.click(screen.getByText('卡片'));
     expect(handle.current!.isOpen).toBe(true);
@@ -97,6 +123,9 @@ describe('SwipeRow drags', () => {
     pointer(list, 'pointerup', 250);
     fireEvent.click(screen.getByText('卡片'));
     expect(handle.current!.isOpen).toBe(false);
+    // They stay while the row slides shut, then go.
+    expect(screen.getByText('取消收藏')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('取消收藏')).toBeNull());
     width.mockRestore();
   });
 });

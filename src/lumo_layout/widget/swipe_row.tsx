@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -59,14 +60,10 @@ export function shouldOpen(
   return sameSign && Math.abs(velocityX) > flingThreshold;
 }
 
-function scrollParents(el: HTMLElement): (HTMLElement | Window)[] {
-  const found: (HTMLElement | Window)[] = [];
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const { overflowY, overflowX } = getComputedStyle(node);
-    if (/(auto|scroll)/.test(overflowY + overflowX)) found.push(node);
-  }
-  found.push(window);
-  return found;
+/** Whether a scroll event's target is a scroller that moves `row`: the document or an ancestor. */
+function scrollsRow(target: EventTarget | null, row: HTMLElement): boolean {
+  if (target instanceof Document) return true;
+  return target instanceof Node && target !== row && target.contains(row);
 }
 
 interface Drag {
@@ -89,6 +86,11 @@ export function SwipeRow({
   const rowRef = useRef<HTMLDivElement | null>(null);
   const [progress, setProgressState] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // A closed row is its child alone: the actions are drawn from the first move that uncovers them
+  // until the row has slid shut again. An open asked for in code first draws them closed.
+  const [panel, setPanel] = useState(false);
+  const openWhenDrawn = useRef(false);
+  const panelRef = useRef<HTMLDivElement | null>(null);
   const progressRef = useRef(0);
   const drag = useRef<Drag | null>(null);
   // The click that a mouse sends at the end of a drag is no tap; the next press is one again.
@@ -102,7 +104,11 @@ export function SwipeRow({
   const actionsWidth = () => (rowRef.current?.offsetWidth ?? 0) * ACTION_SHARE * count;
 
   const api: SwipeRowHandle = {
-    open: () => setProgress(1),
+    open: () => {
+      if (panelRef.current) return setProgress(1);
+      openWhenDrawn.current = true;
+      setPanel(true);
+    },
     close: () => setProgress(0),
     get isOpen() {
       return progressRef.current > 0;
@@ -110,18 +116,32 @@ export function SwipeRow({
   };
   useImperativeHandle(handle, () => api);
 
+  // Only an open row listens, and on the document (scroll events reach it in the capture phase):
+  // looking up the scrollers of every row as it mounts would cost a style pass per row of a list.
+  const open = progress > 0;
   useEffect(() => {
     const el = rowRef.current;
-    if (!el || !enabled || count === 0) return;
-    const parents = scrollParents(el);
-    const onScroll = () => {
-      if (!drag.current && progressRef.current > 0) setProgress(0);
+    if (!el || !open) return;
+    const onScroll = (event: Event) => {
+      if (!drag.current && progressRef.current > 0 && scrollsRow(event.target, el)) setProgress(0);
     };
-    for (const p of parents) p.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      for (const p of parents) p.removeEventListener('scroll', onScroll);
-    };
-  }, [enabled, count, setProgress]);
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [open, setProgress]);
+
+  useLayoutEffect(() => {
+    if (!panel || !openWhenDrawn.current) return;
+    openWhenDrawn.current = false;
+    // Lays the closed panel out first, so that the open slides instead of jumping.
+    panelRef.current?.getBoundingClientRect();
+    setProgress(1);
+  }, [panel, setProgress]);
+
+  useEffect(() => {
+    if (!panel || progress > 0 || dragging || openWhenDrawn.current) return;
+    const timer = setTimeout(() => setPanel(false), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [panel, progress, dragging]);
 
   if (!enabled || count === 0) return <>{children}</>;
 
@@ -174,6 +194,7 @@ export function SwipeRow({
         return;
       }
       setDragging(true);
+      setPanel(true);
     }
     d.samples.push({ x: e.clientX, t: e.timeStamp });
     // The speed of the release is that of the last 100 ms of the drag.
@@ -234,8 +255,9 @@ export function SwipeRow({
           }
         }}
       >
-        {
+        {panel && (
           <div
+            ref={panelRef}
             aria-hidden={progress === 0}
             style={{
               visibility: progress > 0 ? 'visible' : 'hidden',
@@ -255,7 +277,7 @@ export function SwipeRow({
               </div>
             ))}
           </div>
-        }
+        )}
         <div style={{ transform: `translateX(-${shift}%)`, transition, position: 'relative' }}>
           {children}
         </div>

@@ -69,11 +69,13 @@ describe('FavouritePage', { timeout: 20_000 }, () => {
     await flush();
     expect(screen.getByText('最近7天')).toBeTruthy();
     expect(await screen.findByText('合租-房间p1-一房')).toBeTruthy();
-    expect(screen.queryByTestId('unfavourite')).toBeNull();
+    // Footprints cannot be swiped; favourites are swipe rows (their action drawn once uncovered).
+    const swipeRow = () => document.querySelector('[data-favourite]')!.closest('[data-open]');
+    expect(swipeRow()).toBeNull();
     fireEvent.click(tab('收藏'));
     await flush();
     expect(tab('30天之前').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('unfavourite')).toBeTruthy();
+    expect(swipeRow()).not.toBeNull();
   });
 
   it('a page made anew starts on its first tabs, and so does the controller', async () => {

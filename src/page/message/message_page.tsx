@@ -1,6 +1,8 @@
 // The message centre's page: one item per message, its time above a card with the unread dot,
-// the title, the content and "去查看 >>>"; a tap opens the message.
+// the title, the content and "去查看 >>>"; a tap opens the message. Only the messages near the
+// viewport are drawn.
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties, Ref } from 'react';
 import { ResSize } from '../../config/res_size';
 import { ResStyle } from '../../config/res_style';
 import type { MessageData } from '../../entity/message_data';
@@ -8,6 +10,7 @@ import { LumoStyle } from '../../lumo_layout';
 import { LumoInheritedWidget } from '../../lumo_layout/widget/lumo_Inherited';
 import { LumoTile } from '../../lumo_layout/widget/lumo_tile';
 import { useController } from '../../platform/navigator';
+import { useListWindow } from '../../widget/list_window';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
 import { LumoRefresh } from '../../widget/lumo_refresh';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
@@ -19,9 +22,26 @@ const timeStyle = new LumoStyle({
   titleStyle: { fontSize: 14, color: '#999999' },
 });
 
-function MessageItem({ message, onTap }: { message: MessageData; onTap: () => void }) {
+interface MessageItemProps {
+  message: MessageData;
+  onTap: () => void;
+  /** Where the list draws it. */
+  position: number;
+  measure: Ref<HTMLDivElement>;
+  top: number;
+}
+
+function MessageItem({ message, onTap, position, measure, top }: MessageItemProps) {
   return (
-    <div role="button" data-message={message.id} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <div
+      role="button"
+      data-message={message.id}
+      data-index={position}
+      ref={measure}
+      onClick={onTap}
+      className="list-window-position"
+      style={{ cursor: 'pointer', transform: `translateY(${top}px)` }}
+    >
       <LumoTile title={message.timeString} lumoStyle={timeStyle} />
       <div
         style={{
@@ -53,12 +73,31 @@ function MessageItem({ message, onTap }: { message: MessageData; onTap: () => vo
   );
 }
 
+/** A first guess of a message's height (time line and card); each is measured once drawn. */
+const MESSAGE_HEIGHT = 130;
+const messageEstimate = () => MESSAGE_HEIGHT;
+
 const Messages = observer(function Messages({ controller }: { controller: MessageController }) {
+  const messages = controller.messages.value;
+  const { container, virtualizer, offset } = useListWindow(messages.length, messageEstimate, false);
+  const height: CSSProperties = { position: 'relative', height: virtualizer.getTotalSize() };
   return (
     <div style={{ padding: `10px ${ResSize.tilePadding}px` }}>
-      {controller.messages.value.map((message, at) => (
-        <MessageItem key={`${at}-${message.id}`} message={message} onTap={() => controller.goTo(message)} />
-      ))}
+      <div ref={container} style={height}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const message = messages[item.index];
+          return (
+            <MessageItem
+              key={`${item.index}-${message.id}`}
+              message={message}
+              onTap={() => controller.goTo(message)}
+              position={item.index}
+              measure={virtualizer.measureElement}
+              top={item.start - offset}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 });

@@ -31,7 +31,10 @@ describe('phone image file cache', () => {
     const again = await cache.resolve('http://api.test/api/common/image/load/A_s638?token=SECRET-2');
     expect(again).toBe(first);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith('http://api.test/api/common/image/load/A_s638?token=SECRET-1');
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://api.test/api/common/image/load/A_s638?token=SECRET-1',
+      expect.anything(),
+    );
     const [path] = [...files.keys()];
     expect(path).toMatch(/^image_cache\/[0-9a-f]{16}$/);
     expect(first).not.toContain('SECRET');
@@ -45,6 +48,32 @@ describe('phone image file cache', () => {
     );
     const cache = new FileCacheImageSource();
     await expect(cache.resolve('http://api.test/x?token=t')).rejects.toThrow(/404/);
+    expect(Filesystem.writeFile).not.toHaveBeenCalled();
+  });
+
+  it('keeps a shared download while a view still waits for it, and stops it when the last one leaves', async () => {
+    let download: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) => {
+            download = init.signal!;
+            download.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ),
+    );
+    const cache = new FileCacheImageSource();
+    const [first, second] = [new AbortController(), new AbortController()];
+    const one = cache.resolve('http://api.test/x?token=t', first.signal);
+    const two = cache.resolve('http://api.test/x?token=t', second.signal);
+    await vi.waitFor(() => expect(download).toBeDefined());
+    first.abort();
+    await expect(one).rejects.toThrow();
+    expect(download!.aborted).toBe(false);
+    second.abort();
+    await expect(two).rejects.toThrow();
+    expect(download!.aborted).toBe(true);
     expect(Filesystem.writeFile).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cacheableAddress, imageCacheKey } from './cache_key';
 import { useImageSource, WebImageSource } from './image_cache';
 import { NetworkImage } from './network_image';
+import { DWELL_MS } from './view_gate';
 
 afterEach(() => useImageSource(new WebImageSource()));
 
@@ -62,5 +63,92 @@ describe('NetworkImage', () => {
     render(<NetworkImage url="http://h/b.png" error={<i>gone</i>} />);
     await act(async () => {});
     expect(screen.getByText('gone')).toBeTruthy();
+  });
+});
+
+describe('NetworkImage in a scrolling list', () => {
+  // The one observer the views share; the test says what is in view.
+  const observed = new Set<Element>();
+  let intersect: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
+  class FakeIntersectionObserver {
+    constructor(callback: typeof intersect) {
+      intersect ??= callback;
+    }
+    observe(element: Element) {
+      observed.add(element);
+    }
+    unobserve(element: Element) {
+      observed.delete(element);
+    }
+  }
+  const inView = (element: Element, isIntersecting: boolean) =>
+    act(() => intersect!([{ target: element, isIntersecting }]));
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function useWatchedViewport() {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const asked: { url: string; signal?: AbortSignal }[] = [];
+    useImageSource({
+      resolve: (url, signal) => {
+        asked.push({ url, signal });
+        return new Promise(() => {});
+      },
+    });
+    return asked;
+  }
+
+  it('asks for no image of a card that flies past, and for the image of one that stays', () => {
+    const asked = useWatchedViewport();
+    const { container } = render(
+      <>
+        <NetworkImage url="http://h/flown.png" placeholder={<i>wait</i>} />
+        <NetworkImage url="http://h/stays.png" placeholder={<i>wait</i>} />
+      </>,
+    );
+    const [flown, stays] = container.querySelectorAll('[data-image-phase]');
+    inView(flown, true);
+    act(() => vi.advanceTimersByTime(DWELL_MS / 2));
+    inView(flown, false);
+    inView(stays, true);
+    act(() => vi.advanceTimersByTime(DWELL_MS * 4));
+    expect(asked.map((a) => a.url)).toEqual(['http://h/stays.png']);
+    expect(observed.has(stays)).toBe(false);
+    // Still the placeholder the whole time.
+    expect(flown.textContent).toBe('wait');
+  });
+
+  it('waits while the list keeps scrolling, and loads what is in view once it is still', () => {
+    const asked = useWatchedViewport();
+    const { container } = render(<NetworkImage url="http://h/a.png" />);
+    inView(container.querySelector('[data-image-phase]')!, true);
+    for (let step = 0; step < 10; step++) {
+      act(() => vi.advanceTimersByTime(DWELL_MS / 2));
+      fireEvent.scroll(document);
+    }
+    expect(asked).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(DWELL_MS));
+    expect(asked.map((a) => a.url)).toEqual(['http://h/a.png']);
+  });
+
+  it('a card that goes away before its image came stops the download, and one never shown asks nothing', () => {
+    const asked = useWatchedViewport();
+    const shown = render(<NetworkImage url="http://h/a.png" />);
+    inView(shown.container.querySelector('[data-image-phase]')!, true);
+    act(() => vi.advanceTimersByTime(DWELL_MS));
+    expect(asked[0].signal?.aborted).toBe(false);
+    shown.unmount();
+    expect(asked[0].signal?.aborted).toBe(true);
+
+    const never = render(<NetworkImage url="http://h/b.png" />);
+    const view = never.container.querySelector('[data-image-phase]')!;
+    never.unmount();
+    act(() => vi.advanceTimersByTime(DWELL_MS * 4));
+    expect(observed.has(view)).toBe(false);
+    expect(asked).toHaveLength(1);
   });
 });

@@ -1,6 +1,9 @@
-// The network image view: a placeholder while loading, an error view when loading fails.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+// The network image view: a placeholder while loading, an error view when loading fails. The image
+// is asked for only once the view has stayed in view a moment, and a view that goes away before its
+// image came stops the download.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageSource } from './image_cache';
+import { whenSettledInView } from './view_gate';
 
 export interface NetworkImageProps {
   url: string;
@@ -38,20 +41,28 @@ export function NetworkImage({
   const current = source.url === url ? source : { url, phase: 'loading' as Phase };
   if (current !== source) setSource(current);
 
+  const view = useRef<HTMLSpanElement | null>(null);
   useEffect(() => {
     let live = true;
     let shown: string | undefined;
     const resolver = imageSource;
-    resolver.resolve(url).then(
-      (src) => {
-        if (!live) return resolver.release?.(src);
-        shown = src;
-        setSource((s) => (s.url === url ? { ...s, src } : s));
-      },
-      () => live && setSource((s) => (s.url === url ? { ...s, phase: 'failed' } : s)),
-    );
+    const gone = new AbortController();
+    const load = () =>
+      resolver.resolve(url, gone.signal).then(
+        (src) => {
+          if (!live) return resolver.release?.(src);
+          shown = src;
+          setSource((s) => (s.url === url ? { ...s, src } : s));
+        },
+        () => live && setSource((s) => (s.url === url ? { ...s, phase: 'failed' } : s)),
+      );
+    const stopWaiting = view.current
+      ? whenSettledInView(view.current, () => void load())
+      : (load(), () => {});
     return () => {
       live = false;
+      stopWaiting();
+      gone.abort();
       if (shown !== undefined) resolver.release?.(shown);
     };
   }, [url]);
@@ -72,7 +83,7 @@ export function NetworkImage({
     justifyContent: 'center',
   };
   return (
-    <span style={box} data-image-phase={current.phase}>
+    <span ref={view} style={box} data-image-phase={current.phase}>
       {current.phase !== 'failed' && current.src !== undefined && (
         <img
           src={current.src}

@@ -1,7 +1,7 @@
 // One room as a card of the result lists: picture, title, address or nearest station, area and
 // layout, facility chips and the monthly rent. In favourite mode (the wish list) it is a shadowed
 // box with the "已下架" ribbon on rooms off the shelf, and slides left to "取消收藏".
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import type { Room } from '../../entity/room';
 import { StringExtension } from '../../extensions/string_extension';
 import { SizeExtension } from '../../extensions/size_extension';
@@ -9,8 +9,7 @@ import { SwipeAction } from '../../lumo_layout/widget/swipe_action';
 import { SwipeRow } from '../../lumo_layout/widget/swipe_row';
 import { assetUrl } from '../asset';
 import { ListFacilities } from '../room_facilities/room_facilities';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import './orvex_searchresult_list_widget.css';
 
 export interface OrvexSearchResultWidgetProps {
   room: Room;
@@ -24,9 +23,9 @@ export function OrvexSearchResultWidget({
   favouriteMode = false,
   onSlide,
 }: OrvexSearchResultWidgetProps) {
-  if (!favouriteMode) return <CardRow room={room} style={{ marginBottom: 10 }} />;
+  if (!favouriteMode) return <CardRow room={room} className="room-card-plain" />;
   return (
-    <div style={{ margin: '0 1px 15px' }}>
+    <div className="room-card-outer">
       <SwipeRow
         enabled={onSlide !== undefined}
         layoutDelegate={{ flingThreshold: 2500 }}
@@ -41,20 +40,9 @@ export function OrvexSearchResultWidget({
           </SwipeAction>,
         ]}
       >
-        <div
-          style={{
-            position: 'relative',
-            background: 'var(--app-card-color, #FFFFFF)',
-            borderRadius: 4,
-            boxShadow: '0 1px 8px rgba(122, 122, 122, 0.2)',
-            padding: '6px 10px',
-            minHeight: 123,
-            boxSizing: 'border-box',
-          }}
-        >
-          <CardRow room={room} favourite />
+        <CardRow room={room} className="room-card-favourite" favourite>
           {!room.shelfStatus && <OffShelfRibbon />}
-        </div>
+        </CardRow>
       </SwipeRow>
     </div>
   );
@@ -63,100 +51,55 @@ export function OrvexSearchResultWidget({
 /** The corner triangle of a room taken off the shelf. */
 function OffShelfRibbon() {
   return (
-    <div
-      data-off-shelf=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: 50,
-        height: 34,
-        background: '#D8D8D8',
-        borderRadius: 4,
-        clipPath: `polygon(100% 0, 100% ${(34 / 1.1).toFixed(2)}px, 0 0)`,
-      }}
-    >
-      <span style={{ position: 'absolute', top: 2, right: 2, fontSize: 9, color: '#FFFFFF' }}>已下架</span>
+    <div data-off-shelf="" className="room-card-ribbon">
+      <span>已下架</span>
     </div>
   );
 }
 
+const PICTURE = { width: 129.5, height: 110 };
+
 function CardRow({
   room,
-  style,
+  className,
   favourite = false,
+  children,
 }: {
   room: Room;
-  style?: CSSProperties;
+  className: string;
   favourite?: boolean;
+  children?: ReactNode;
 }) {
+  // The recommendation badge needs a box to lie on; a picture without it is the image alone.
+  const recommended = room.layoutQuality === 3;
   return (
     <div
       data-room-card={room.id}
       data-favourite={favourite ? '' : undefined}
-      style={{ display: 'flex', alignItems: 'flex-start', ...style }}
+      className={`room-card ${className}`}
     >
-      <div style={{ margin: '6.5px 0 10px', flex: 'none' }}>
-        <div style={{ width: 129.5, height: 110, borderRadius: 5, overflow: 'hidden' }}>
-          {StringExtension.getImageRecommendWidget(room.imagesUrl, room.layoutQuality === 3, {
-            width: 129.5,
-            height: 110,
-          })}
-        </div>
+      <div className="room-card-picture">
+        {recommended
+          ? StringExtension.getImageRecommendWidget(room.imagesUrl, true, PICTURE)
+          : StringExtension.getImageWidget(room.imagesUrl, PICTURE)}
       </div>
-      <div style={{ width: 13, flex: 'none' }} />
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-      >
-        <div style={{ height: 5.5 }} />
-        <div
-          style={{
-            ...oneLine,
-            width: '100%',
-            fontSize: 15,
-            fontWeight: 500,
-            color: 'var(--app-text-color, #333333)',
-          }}
-        >
-          {room.title}
+      <div className="room-card-text">
+        <div className="room-card-line room-card-title">{room.title}</div>
+        <div className="room-card-address">
+          <img src={assetUrl('images/home/location.png')} width={13.5} height={16.5} alt="" />
+          <div className="room-card-line room-card-small">{room.autoAddress}</div>
         </div>
-        <div style={{ height: 4.5 }} />
-        <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-          <img
-            src={assetUrl('images/home/location.png')}
-            width={13.5}
-            height={16.5}
-            alt=""
-            style={{ flex: 'none' }}
-          />
-          <div style={{ width: 6, flex: 'none' }} />
-          <div style={{ ...oneLine, fontSize: 12, fontWeight: 300 }}>{room.autoAddress}</div>
-        </div>
-        <div style={{ height: 3.5 }} />
-        <div style={{ ...oneLine, width: '100%', fontSize: 12, fontWeight: 300 }}>{room.areaTitle}</div>
-        {room.facilities.length > 0 && (
-          <div style={{ width: '100%', marginTop: 5 }}>
-            <ListFacilities room={room} />
-          </div>
-        )}
+        <div className="room-card-line room-card-small room-card-area">{room.areaTitle}</div>
+        {room.facilities.length > 0 && <ListFacilities room={room} className="room-card-facilities" />}
         {room.rental > 0 && (
-          <div
-            data-price=""
-            style={{
-              height: 20,
-              marginTop: 3,
-              display: 'flex',
-              alignItems: 'baseline',
-              color: '#E7373B',
-              fontWeight: 500,
-            }}
-          >
-            <span style={{ fontSize: 10 }}>￥</span>
-            <span style={{ fontSize: 14 }}>{SizeExtension.rounding(room.rental, { unit: '' })}</span>
-            <span style={{ fontSize: 8, color: '#999999' }}>/月</span>
+          <div data-price="" className="room-card-price">
+            <span>￥</span>
+            {SizeExtension.rounding(room.rental, { unit: '' })}
+            <span>/月</span>
           </div>
         )}
       </div>
+      {children}
     </div>
   );
 }

@@ -38,11 +38,18 @@ function facilityName(code: string): string {
 }
 
 /** The one-line strip of plain chips of a listing's building facilities; nothing without any. */
-export const ListFacilities = observer(function ListFacilities({ room }: { room: Room }) {
+export const ListFacilities = observer(function ListFacilities({
+  room,
+  className,
+}: {
+  room: Room;
+  className?: string;
+}) {
   if (room.facilities.length === 0) return null;
   return (
     <div
       data-facilities=""
+      className={className}
       style={{
         height: 20,
         display: 'flex',

@@ -1,18 +1,18 @@
 // The one view of every result list: a card per room, the private custom promotion at every tenth
 // position. A tap on a room that is on the shelf opens its detail page. Past a few pages only the
 // positions near the scroller's viewport are in the document, so ten thousand rooms cost a screen.
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import type { CommuteConfEntity } from '../../entity/commute_conf_entity';
 import type { Room } from '../../entity/room';
 import { Rx } from '../../platform/state';
 import { Routes } from '../../ready/routes_ready';
+import { useListWindow } from '../list_window';
 import { OrvexSearchResultWidget } from '../orvex_searchresult_list_widget/orvex_searchresult_list_widget';
 import { CommuteStrip } from './commute_strip';
 import { PrivateCustomPromotion } from './private_custom_promotion';
 import { autoIndex, isPromotion, itemCount } from './room_positions';
-import { scrollParent, useOffsetWithin, viewportRect } from './scroll_geometry';
+import './room_list.css';
 
 export interface RoomListProps {
   /** Observable: the list rebuilds on every change; plain: shown as it is. */
@@ -38,22 +38,12 @@ export function openRoom(room: Room | undefined): void {
 const CARD_HEIGHT = 137;
 const FAVOURITE_CARD_HEIGHT = 154;
 const PROMOTION_HEIGHT = 85;
-/** Positions drawn beyond each edge of the viewport, so that a fling meets drawn cards. */
-const OVERSCAN = 4;
-/** A list of a few pages is drawn whole: every position is measured by the time it grows longer,
- *  so drawing only the viewport from then on moves nothing. */
-const DRAWN_WHOLE_UP_TO = 50;
 
 // Stable functions: the virtualiser recomputes every position whenever one of them changes. Sizes
 // are cached by position; a drawn position is measured again whenever its size changes.
 const cardEstimate = (position: number) => (isPromotion(position) ? PROMOTION_HEIGHT : CARD_HEIGHT);
 const favouriteEstimate = (position: number) =>
   isPromotion(position) ? PROMOTION_HEIGHT : FAVOURITE_CARD_HEIGHT;
-
-function positionsToDraw(range: Range): number[] {
-  if (range.count > DRAWN_WHOLE_UP_TO) return defaultRangeExtractor(range);
-  return Array.from({ length: range.count }, (_, position) => position);
-}
 
 let firstCardMarked = false;
 
@@ -77,22 +67,11 @@ export const RoomList = observer(function RoomList({
   const list = rooms instanceof Rx ? rooms.value : rooms;
   const count = itemCount(list.length);
   const ownScroller = !sliver && scrollable;
-  const container = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    setScroller(ownScroller ? container.current : scrollParent(container.current));
-  }, [ownScroller]);
-  // Where the list starts in its scroller's content: the page's header above it may grow.
-  const offset = useOffsetWithin(ownScroller ? null : container.current, scroller);
-  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
+  const { container, virtualizer, offset } = useListWindow(
     count,
-    getScrollElement: () => scroller,
-    estimateSize: favouriteMode ? favouriteEstimate : cardEstimate,
-    overscan: OVERSCAN,
-    rangeExtractor: positionsToDraw,
-    scrollMargin: offset,
-    observeElementRect: viewportRect,
-  });
+    favouriteMode ? favouriteEstimate : cardEstimate,
+    ownScroller,
+  );
   const drawn = virtualizer.getVirtualItems();
   useFirstCardMark(list.length > 0 && drawn.length > 0);
   return (
@@ -104,39 +83,32 @@ export const RoomList = observer(function RoomList({
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {drawn.map((item) => {
           const position = item.index;
+          const style = { transform: `translateY(${item.start - offset}px)` };
+          if (isPromotion(position))
+            return (
+              <div
+                key={`promotion-${position}`}
+                data-index={position}
+                ref={virtualizer.measureElement}
+                className="list-window-position"
+                style={style}
+              >
+                <PrivateCustomPromotion />
+              </div>
+            );
+          const room = list[autoIndex(position)];
           return (
             <div
-              key={
-                isPromotion(position)
-                  ? `promotion-${position}`
-                  : `${position}-${list[autoIndex(position)].id}`
-              }
+              key={`${position}-${room.id}`}
               data-index={position}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - offset}px)`,
-              }}
+              role="button"
+              onClick={() => openRoom(list[autoIndex(position)])}
+              className="list-window-position room-list-room"
+              style={style}
             >
-              {isPromotion(position) ? (
-                <PrivateCustomPromotion />
-              ) : (
-                <div
-                  role="button"
-                  onClick={() => openRoom(list[autoIndex(position)])}
-                  style={{ cursor: 'pointer' }}
-                >
-                  <OrvexSearchResultWidget
-                    room={list[autoIndex(position)]}
-                    favouriteMode={favouriteMode}
-                    onSlide={onSlide}
-                  />
-                  {commuteConf && <CommuteStrip room={list[autoIndex(position)]} conf={commuteConf} />}
-                </div>
-              )}
+              <OrvexSearchResultWidget room={room} favouriteMode={favouriteMode} onSlide={onSlide} />
+              {commuteConf && <CommuteStrip room={room} conf={commuteConf} />}
             </div>
           );
         })}

@@ -10,6 +10,7 @@ import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
+import { ListsShown } from '../../../widget/list_window';
 import { HomePage } from '../home/home_page';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
 
@@ -200,7 +201,7 @@ const Pages = observer(function Pages({
             aria-hidden={i !== current}
             style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
           >
-            {make()}
+            <ListsShown.Provider value={i === current}>{make()}</ListsShown.Provider>
           </div>
         ) : null,
       )}
