@@ -33,6 +33,8 @@ function pageIdle(): Promise<void> {
   });
 }
 
+const unwrittenKey = (primaryKey: string, subKey: string) => `${primaryKey}\n${subKey}`;
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class CacheStore {
@@ -41,6 +43,7 @@ export class CacheStore {
   readonly now: () => number;
   private queue: Promise<void> | undefined;
   private pending = 0;
+  private readonly unwritten = new Map<string, CacheEntry>();
 
   constructor(private readonly settings: CacheStoreSettings) {
     this.now = settings.now ?? (() => Date.now());
@@ -86,8 +89,10 @@ export class CacheStore {
   async get(primaryKey: string, subKey: string): Promise<CacheEntry | undefined> {
     let entry = this.memory.get(primaryKey, subKey);
     if (!entry) {
-      // A copy dropped from memory may still be on its way to the disk.
-      await this.whenIdle();
+      entry = this.unwritten.get(unwrittenKey(primaryKey, subKey));
+      if (entry) this.memory.put(entry);
+    }
+    if (!entry) {
       const stored = await this.disk.get(...this.onDisk({ primaryKey, subKey }));
       // An answer stored while the disk was read is fresher than what the disk gave: it stays.
       entry = this.memory.get(primaryKey, subKey);
@@ -99,6 +104,7 @@ export class CacheStore {
     if (!entry) return undefined;
     if (isExpired(entry, this.now())) {
       this.memory.delete(primaryKey, subKey);
+      this.unwritten.delete(unwrittenKey(primaryKey, subKey));
       this.behind('deleting', () => this.disk.delete(...this.onDisk({ primaryKey, subKey })));
       return undefined;
     }
@@ -114,17 +120,26 @@ export class CacheStore {
 
   private keep(entry: CacheEntry): void {
     this.memory.put(entry);
-    this.behind('storing', () => {
+    // Until it is on the disk, a copy that memory drops is found here: a failure need not wait
+    // for the writes queued behind the page's work.
+    const key = unwrittenKey(entry.primaryKey, entry.subKey);
+    this.unwritten.set(key, entry);
+    const written = () => {
+      if (this.unwritten.get(key) === entry) this.unwritten.delete(key);
+    };
+    this.behind('storing', async () => {
       const [primaryKey, subKey] = this.onDisk(entry);
-      return this.disk.put({
-        primaryKey,
-        subKey,
-        content: entry.content,
-        status: entry.status,
-        headers: entry.headers,
-        maxAgeDate: entry.maxAgeDate,
-        maxStaleDate: entry.maxStaleDate,
-      });
+      await this.disk
+        .put({
+          primaryKey,
+          subKey,
+          content: entry.content,
+          status: entry.status,
+          headers: entry.headers,
+          maxAgeDate: entry.maxAgeDate,
+          maxStaleDate: entry.maxStaleDate,
+        })
+        .finally(written);
     });
   }
 

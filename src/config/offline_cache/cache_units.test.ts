@@ -184,7 +184,7 @@ describe('CacheStore', () => {
     expect(rows.map((r) => r.primary_key)).toEqual(['p2', 'p3']);
   });
 
-  it('opens its database only once the page is quiet, and writes in order behind the memory tier', async () => {
+  it('opens its database only once the page is quiet, writes in order, and serves copies on their way', async () => {
     const clock = { now: NOW };
     const db = openMemoryDatabase();
     const opened = vi.fn(() => db);
@@ -201,10 +201,13 @@ describe('CacheStore', () => {
     store.put({ ...entry(2) }); // pushes p1 out of memory
     expect(store.memory.get('p2', 's')?.content).toBe('{"n":2}');
     expect(opened).not.toHaveBeenCalled();
-    const read = store.get('p1', 's'); // waits for the queued writes, then reads the disk
+    // Dropped from memory and not yet on the disk: found without waiting for the page.
+    expect((await store.get('p1', 's'))?.content).toBe('second');
+    expect(opened).not.toHaveBeenCalled();
     quiet();
-    expect((await read)?.content).toBe('second');
+    await store.whenIdle();
     expect(opened).toHaveBeenCalledOnce();
+    expect((await store.disk.get('p1', 's'))?.content).toBe('second');
   });
 
   it('makes a copy kept for later only when it is read, once, with deadlines from when it was kept', async () => {
