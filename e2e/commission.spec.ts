@@ -117,3 +117,21 @@ test("the back end's refusal shows and the form keeps its values", async ({ page
   await expect(form(page).getByPlaceholder('请输入如何称呼')).toHaveValue('李');
   expect(await control.requests('/api/landlord/delegate')).toHaveLength(1);
 });
+
+test('a second tap while the commission is on its way sends nothing more', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await control.fault('/api/landlord/delegate', { delayMs: 1500 });
+  await openCommission(page);
+  await pick(page, '出租方式', '整租');
+  await pick(page, '可租套数', '1套');
+  await form(page).getByText('房源类型').click();
+  await page.getByRole('option', { name: '其他' }).click();
+  await page.getByText('确定').click();
+  await chooseAreas(page);
+  await form(page).getByPlaceholder('请输入如何称呼').fill('李');
+  await form(page).getByPlaceholder('请输入联系方式').fill('13800138000');
+  await form(page).getByText('提交委托').dblclick();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  expect(await control.requests('/api/landlord/delegate')).toHaveLength(1);
+});

@@ -1,6 +1,8 @@
 // The submit area of a form: runs the screen's checks in screen order, reports the first failure
-// (focus to its input, or its picker opened) and submits only when every check passes.
-import type { ReactNode } from 'react';
+// (focus to its input, or its picker opened) and submits only when every check passes. While a
+// submission it started is still on its way, further taps do nothing: a second tap before the
+// loading overlay covers the page would send the form twice.
+import { useRef, type ReactNode } from 'react';
 import { LumoConfig } from '../lumo_config';
 import type { LumoScope } from '../lumo_scope';
 import type { LumoCheck } from '../lumo_type';
@@ -8,7 +10,8 @@ import { useCheckedScope } from './lumo_Inherited';
 
 export interface LumoCheckingProps {
   children?: ReactNode;
-  onTap?: () => void;
+  /** The submit action; when it returns a promise, taps are ignored until it settles. */
+  onTap?: () => unknown;
   testId?: string;
 }
 
@@ -40,12 +43,20 @@ export function runChecks(scope: LumoScope): boolean {
 
 export function LumoChecking({ children, onTap, testId }: LumoCheckingProps) {
   const checkedScope = useCheckedScope();
+  const submitting = useRef(false);
   return (
     <div
       className="lumo-ink"
       data-testid={testId}
       onClick={() => {
-        if (runChecks(checkedScope())) onTap?.();
+        if (submitting.current || !runChecks(checkedScope())) return;
+        const sent = onTap?.();
+        if (!(sent instanceof Promise)) return;
+        submitting.current = true;
+        const release = () => {
+          submitting.current = false;
+        };
+        sent.then(release, release);
       }}
     >
       {children}

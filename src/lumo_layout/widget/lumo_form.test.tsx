@@ -176,6 +176,34 @@ describe('form checks', () => {
     fireEvent.click(screen.getByText('go'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['succeeds', 'fails'])(
+    'ignores taps while its submission is on its way, and takes them again once it %s',
+    async (outcome) => {
+      let settle!: () => void;
+      const onSubmit = vi.fn(
+        () =>
+          new Promise<void>((ok, fail) => {
+            settle = outcome === 'succeeds' ? ok : () => fail(new Error('refused'));
+          }),
+      );
+      render(
+        <LumoInheritedWidget>
+          <LumoChecking onTap={onSubmit}>
+            <span>go</span>
+          </LumoChecking>
+        </LumoInheritedWidget>,
+      );
+      fireEvent.click(screen.getByText('go'));
+      fireEvent.click(screen.getByText('go'));
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+      settle();
+      await Promise.resolve();
+      await Promise.resolve();
+      fireEvent.click(screen.getByText('go'));
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('LumoTile', () => {

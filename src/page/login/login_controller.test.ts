@@ -6,7 +6,8 @@ import { User } from '../../entity/user';
 import { registry } from '../../platform/state';
 import { startMemorySession } from '../../view_controller/test_support/memory_session';
 import { SESSION_ENTRY, USER_KEY, UserController } from '../../view_controller/user_controller';
-import { LoginController, SURROUNDING_KEY, type LoginDeps } from './login_controller';
+import { Loading } from '../../platform/toast/loading';
+import { LOGIN_FAILED, LoginController, SURROUNDING_KEY, type LoginDeps } from './login_controller';
 
 let texts: Map<string, string>;
 let secrets: Map<string, string>;
@@ -164,5 +165,22 @@ describe('login', () => {
     expect(texts.has(USER_KEY)).toBe(false);
     expect(deps.openMain).not.toHaveBeenCalled();
     expect([controller.phone.peek(), controller.code.peek()]).toEqual(['13800138000', '000000']);
+  });
+
+  it.each([
+    ['no user', undefined],
+    ['a user without a session', User.fromJson({ userId: 'U1', userName: '13800138000' })],
+  ])('says so and keeps the page when the server answers %s', async (_, user) => {
+    const controller = await start();
+    const shown = vi.spyOn(Loading, 'showError').mockImplementation(() => {});
+    deps.loginSession.mockResolvedValue(user);
+    controller.phone.value = '13800138000';
+    controller.code.value = '123456';
+    await controller.login();
+    expect(shown).toHaveBeenCalledWith(LOGIN_FAILED);
+    expect(registry.find(UserController).isLogin).toBe(false);
+    expect(texts.has(USER_KEY)).toBe(false);
+    expect(deps.openMain).not.toHaveBeenCalled();
+    expect([controller.phone.peek(), controller.code.peek()]).toEqual(['13800138000', '123456']);
   });
 });

@@ -4,6 +4,7 @@ import { Repository } from '../../config/repository';
 import { serverEnvironments } from '../../config/environment';
 import type { User } from '../../entity/user';
 import { Nav } from '../../platform/navigator';
+import { Loading } from '../../platform/toast/loading';
 import { preferences } from '../../platform/preferences/preferences';
 import { Controller, registry, Rx, RxString } from '../../platform/state';
 import { isMobileNumber } from '../../util/mobile_rule';
@@ -13,6 +14,8 @@ import { showSurroundingsDialog } from './surroundings_dialog';
 export const SURROUNDING_KEY = 'surrounding';
 /** Taps on the greeting that open the environment dialog. */
 export const TAPS_TO_SWITCH = 10;
+/** Shown when the server answers a sign-in without a session. */
+export const LOGIN_FAILED = '登录失败';
 
 export interface LoginDeps {
   loginSession(phone: string, code: string): Promise<User | undefined>;
@@ -72,7 +75,12 @@ export class LoginController extends Controller {
     } catch {
       return; // the request wrapper has shown why; the page keeps what was typed
     }
-    if (!user) return;
+    // An answer without a session would save a signed-out user and open the main tabs as if the
+    // sign-in had worked: the page stays with what was typed and says that it did not.
+    if (!user || user.sysSessionId === '') {
+      Loading.showError(LOGIN_FAILED);
+      return;
+    }
     const before = this.userController.user.peek();
     user.city.value = before.city.peek();
     user.currentCity = before.currentCity;

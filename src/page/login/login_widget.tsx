@@ -98,7 +98,7 @@ const LoginButton = observer(function LoginButton({ controller }: { controller: 
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ fontSize: 18, fontWeight: 900, color: 'var(--app-text-color, #333333)' }}>登录/注册</div>
       <div style={{ width: 18 }} />
-      <LumoChecking onTap={() => void controller.login()} testId="login-button">
+      <LumoChecking onTap={() => controller.login()} testId="login-button">
         <div
           role="button"
           aria-label="登录"

@@ -42,6 +42,8 @@ export class CurrentOpinionsController extends Controller {
   opinions: Opinion[] = [];
   // The block's own copy of each option: what is chosen and typed here marks no other block.
   private readonly copies = new Map<Opinion, Opinion>();
+  /** The rating on its way, while it is. */
+  private sending: Promise<void> | undefined;
 
   constructor(
     private readonly options: () => readonly Opinion[] = () =>
@@ -103,13 +105,15 @@ export class CurrentOpinionsController extends Controller {
 
   /** Sends the chosen options of the shown level; "未选择" when there are none. */
   putOpinion(recommendLevel: number): Promise<void> {
+    // A second tap before the loading overlay covers the page would send the rating twice.
+    if (this.sending) return this.sending;
     const chosen = this.opinions.filter((option) => option.selected.peek());
     if (chosen.length === 0) {
       PlainToast.show('未选择');
       return Promise.resolve();
     }
     const mobile = sessionPort().currentUser().userName;
-    return this.repository()
+    const sending = this.repository()
       .putOpinion(mobile, recommendLevel + 1, chosen)
       .then(
         () => {
@@ -118,6 +122,11 @@ export class CurrentOpinionsController extends Controller {
         () => {
           // The level and the choices stay, so the user can send again.
         },
-      );
+      )
+      .finally(() => {
+        this.sending = undefined;
+      });
+    this.sending = sending;
+    return sending;
   }
 }

@@ -79,6 +79,22 @@ describe('CurrentOpinionsController', () => {
     expect(sent).toEqual([]);
   });
 
+  it('sends one rating for a double tap, and another once the first has failed', async () => {
+    let fail!: () => void;
+    const { controller, sent } = made(
+      fakeRepository(() => new Promise((_, refuse) => (fail = () => refuse(new Error('down'))))),
+    );
+    controller.chooseLevel(1);
+    controller.tapLabel(controller.getOpinions(2)[0], 0);
+    const first = controller.putOpinion(1);
+    void controller.putOpinion(1);
+    expect(sent).toHaveLength(1);
+    fail();
+    await first;
+    void controller.putOpinion(1);
+    expect(sent).toHaveLength(2);
+  });
+
   it('keeps the level and the choices when the send fails', async () => {
     const { controller } = made(fakeRepository(() => Promise.reject(new Error('down'))));
     controller.chooseLevel(1);

@@ -89,7 +89,7 @@ export function CommissionPage() {
           </LumoAppBarPreferredSize>
         }
         bottomNavigationBar={
-          <LumoChecking onTap={() => void controller.submit()} testId="commission-submit">
+          <LumoChecking onTap={() => controller.submit()} testId="commission-submit">
             <BottomBarWidget text="提交委托" />
           </LumoChecking>
         }

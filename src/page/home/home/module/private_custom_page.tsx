@@ -181,7 +181,7 @@ export function PrivateCustomPage() {
           </LumoAppBarPreferredSize>
         }
         bottomNavigationBar={
-          <LumoChecking onTap={() => void controller.submit()} testId="custom-submit">
+          <LumoChecking onTap={() => controller.submit()} testId="custom-submit">
             <BottomBarWidget text="提交" />
           </LumoChecking>
         }
