@@ -92,3 +92,45 @@ describe('offline cache write-behind', () => {
     expect(answer.data).toEqual({ code: 0, data: [{ name: '南山区' }] });
   });
 });
+
+describe('offline cache keys on the disk', () => {
+  it('writes the copy behind the answer under digests of its keys, never the token', async () => {
+    setSessionPort({ token: () => 'SECRET-TOKEN' });
+    const client = createHttpClient();
+    client.defaults.baseURL = server.url;
+    const db = openMemoryDatabase();
+    const manager = new OfflineCacheManager({ openDatabase: () => db });
+    installInterceptors(client, appInterceptors(manager));
+    server.reply('/api/common/city/districts', { body: { code: 0, data: [{ name: '南山区' }] } });
+    await client.get('/api/common/city/districts', { params: { city: '深圳市' }, extra: { tryCache: true } });
+    await manager.store.whenIdle();
+    const rows = await (await db).query('SELECT primary_key, sub_key, content FROM cache_entry');
+    expect(rows).toEqual([
+      {
+        primary_key: expect.stringMatching(/^[0-9a-f]{64}$/),
+        sub_key: expect.stringMatching(/^[0-9a-f]{64}$/),
+        content: '{"code":0,"data":[{"name":"南山区"}]}',
+      },
+    ]);
+  });
+});
+
+describe('the fetch transport', () => {
+  it('asks fetch to leave the HTTP cache alone on every request', async () => {
+    const client = createHttpClient('fetch');
+    client.defaults.baseURL = server.url;
+    const seen: (RequestCache | undefined)[] = [];
+    const fetch = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      seen.push(input instanceof Request ? input.cache : init?.cache);
+      return fetch(input, init);
+    };
+    try {
+      await client.get('/ok');
+      await client.get('/ok', { fetchOptions: { keepalive: true } });
+    } finally {
+      globalThis.fetch = fetch;
+    }
+    expect(seen).toEqual(['no-store', 'no-store']);
+  });
+});

@@ -14,10 +14,12 @@ import { decodeJson, encodeJson } from './json_codec';
 import type { OfflineCacheManager } from './offline_cache/offline_cache_manager';
 import { serializeQuery } from './query_serializer';
 import { rememberRawAnswer } from './raw_answer';
-import { originOf, type Priority, RequestScheduler } from './request_scheduler';
+import { type Priority, RequestScheduler } from './request_scheduler';
+import { originOf } from './request_url';
 
 export const RECEIVE_TIMEOUT = 25000;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const NO_STORE = { cache: 'no-store' } as const;
 
 export type HttpAdapter = 'fetch' | 'http';
 
@@ -76,8 +78,11 @@ function priorityOf(config: InternalAxiosRequestConfig): Priority {
  *  is handed over, so its time-out (set by the transport) counts from when it is sent. */
 function scheduledAdapter(adapter: HttpAdapter, scheduler: RequestScheduler): AxiosAdapter {
   const send = axios.getAdapter(adapter);
-  return (config) =>
-    scheduler.run(originOf(config.url, config.baseURL), priorityOf(config), () => send(config));
+  return (config) => {
+    // Set here rather than among the client's defaults, which axios merges into every request.
+    if (adapter === 'fetch') config.fetchOptions = { ...NO_STORE, ...config.fetchOptions };
+    return scheduler.run(originOf(config.url, config.baseURL), priorityOf(config), () => send(config));
+  };
 }
 
 export function createHttpClient(
@@ -86,7 +91,6 @@ export function createHttpClient(
 ): AxiosInstance {
   return axios.create({
     adapter: scheduledAdapter(adapter, scheduler),
-    fetchOptions: { cache: 'no-store' },
     responseType: 'text',
     transformRequest: [bodyEncoder(adapter === 'http')],
     transformResponse: [decodeAnswer],

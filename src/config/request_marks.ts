@@ -18,6 +18,15 @@ export interface RequestMarks {
   afterFirstScreen?: boolean;
 }
 
+// Axios copies plain objects under keys it does not know into the settings of every request;
+// marks shared by all calls of an endpoint are an instance instead, handed on as they are.
+class SharedMarks implements RequestMarks {}
+
+/** Marks for every call of an endpoint, shared and never changed. */
+export function sharedMarks(marks: RequestMarks): Readonly<RequestMarks> {
+  return Object.freeze(Object.assign(new SharedMarks(), marks));
+}
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Marks for the interceptors (see RequestMarks). */

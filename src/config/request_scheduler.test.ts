@@ -3,7 +3,8 @@ import { AxiosError } from 'axios';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createHttpClient } from './http_client';
-import { originOf, RequestScheduler } from './request_scheduler';
+import { RequestScheduler } from './request_scheduler';
+import { originOf } from './request_url';
 
 /** A call that ends when the test says so. */
 function gate<T = string>() {

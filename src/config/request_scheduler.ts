@@ -77,12 +77,3 @@ export class RequestScheduler {
     next?.start();
   }
 }
-
-/** The origin a request goes to, as the browser groups its connections. */
-export function originOf(url: string | undefined, baseURL: string | undefined): string {
-  try {
-    return new URL(url ?? '', baseURL ? baseURL + '/' : undefined).origin;
-  } catch {
-    return baseURL ?? '';
-  }
-}

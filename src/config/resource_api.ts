@@ -4,7 +4,7 @@ import * as E from './api_entities';
 import { converters as C, laterConverters as L, type LaterConverter } from './api_entities';
 import { type Converter, JsonShapeError } from '../entity/converters';
 import { isJsonObject, type JsonObject } from './json_codec';
-import type { RequestMarks } from './request_marks';
+import { type RequestMarks, sharedMarks } from './request_marks';
 import { RequestData } from '../entity/request_data';
 
 export type RequestMap = Record<string, unknown>;
@@ -26,15 +26,15 @@ function required(name: string, value: unknown): void {
 }
 
 // The marked calls fill dictionaries and advertisement slots; nobody waits for them on screen.
-const cached: RequestMarks = { tryCache: true, background: true };
-const cachedByQuery: RequestMarks = { tryCache: true, primaryKeyFlag: true, background: true };
-const background: RequestMarks = { background: true };
+const cached = sharedMarks({ tryCache: true, background: true });
+const cachedByQuery = sharedMarks({ tryCache: true, primaryKeyFlag: true, background: true });
+const background = sharedMarks({ background: true });
 // What no first screen (the home feed under the main tab bar) shows waits for it: the metro lines
 // and districts (filter panels), the layout facilities (room details), the rating options and the
 // banners of the wish-list, service and mine pages. The building facilities name the chips of the
 // room cards; the home banners, mosaic, tab bar items, floating picture and pop-up are on screen.
-const cachedAfterFirstScreen: RequestMarks = { ...cached, afterFirstScreen: true };
-const cachedByQueryAfterFirstScreen: RequestMarks = { ...cachedByQuery, afterFirstScreen: true };
+const cachedAfterFirstScreen = sharedMarks({ ...cached, afterFirstScreen: true });
+const cachedByQueryAfterFirstScreen = sharedMarks({ ...cachedByQuery, afterFirstScreen: true });
 const BUILDING_FACILITIES = '0';
 const BANNER_SECTION = 0;
 const HOME_BANNER_POSITION = 0;
@@ -115,7 +115,6 @@ export class _ResourceApi implements ResourceApi {
       url: path,
       params: query,
       data: hasBody ? { ...((body as JsonObject | undefined) ?? {}) } : undefined,
-      headers: {},
       extra: marks,
     });
     const read = (response: { data: unknown }, converter: Converter<T>) => {

@@ -38,6 +38,25 @@ describe('MyLogInterceptor', () => {
     expect(events.every((e) => e.level === 'debug')).toBe(true);
   });
 
+  it('writes the request as it was when it passed, though it changes on its way', () => {
+    const config = {
+      ...loginConfig,
+      params: { ...loginConfig.params },
+      headers: new AxiosHeaders({ Accept: 'application/json' }),
+    } as InternalAxiosRequestConfig;
+    log.onRequest(config);
+    // What the transport does next: it encodes the body and adds headers.
+    config.data = JSON.stringify(config.data);
+    config.headers.set('Content-Type', 'application/json');
+    config.url = '/elsewhere';
+    expect(events.slice(1).map((e) => e.message)).toEqual([
+      'method = POST  url = https://api.example/api/general/session?a=x+y',
+      'headers = {"Accept":"application/json"}',
+      'params = {"a":"x y"}',
+      'data = {"userName":"138","code":"***","userType":2}',
+    ]);
+  });
+
   it('writes the answer block without any session identifier', () => {
     log.onResponse({
       status: 200,

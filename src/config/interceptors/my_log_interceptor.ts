@@ -9,6 +9,9 @@ import { rawAnswerOf } from '../raw_answer';
 import { hideKeys, hideTokenInText, withoutToken } from '../../util/redaction';
 
 const RULE = '='.repeat(33);
+const REQUEST_RULE = `\n${RULE} 请求数据 ${RULE}`;
+const ANSWER_RULE = `\n${RULE} 响应数据开始 ${RULE}`;
+const ANSWER_END_RULE = `${RULE} 响应数据结束 ${RULE}\n`;
 const LOGIN_PATH = '/api/general/session';
 const SESSION_KEYS: ReadonlySet<string> = new Set(['sysSessionId']);
 const LOGIN_KEYS: ReadonlySet<string> = new Set(['sysSessionId', 'code']);
@@ -55,24 +58,34 @@ function answerText(response: AxiosResponse): string {
   return text(hideKeys(response.data, SESSION_KEYS));
 }
 
+/** What the URL line needs, taken when the line is logged: the request changes on its way. */
+function urlParts(config: Config): Config {
+  return { baseURL: config.baseURL, url: config.url, params: config.params, method: config.method };
+}
+
+// The lines of a request and of an answer are built only when read (the log console shows the
+// last few, a release build keeps them off the console); what they show is taken when logged.
 export class MyLogInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const body = hideKeys(config.data, isLoginRequest(config) ? LOGIN_KEYS : SESSION_KEYS);
-    logger.debug(`\n${RULE} 请求数据 ${RULE}`);
-    logger.debug(`method = ${methodOf(config)}  url = ${loggedUrl(config)}`);
-    logger.debug(`headers = ${text(headerMap(config.headers))}`);
-    logger.debug(`params = ${text(withoutToken(config.params))}`);
-    logger.debug(`data = ${text(body)}`);
+    const url = urlParts(config);
+    const headers = headerMap(config.headers);
+    const { data } = config;
+    const hidden = isLoginRequest(config) ? LOGIN_KEYS : SESSION_KEYS;
+    logger.debug(REQUEST_RULE);
+    logger.debug(() => `method = ${methodOf(url)}  url = ${loggedUrl(url)}`);
+    logger.debug(() => `headers = ${text(headers)}`);
+    logger.debug(() => `params = ${text(withoutToken(url.params))}`);
+    logger.debug(() => `data = ${text(hideKeys(data, hidden))}`);
     return config;
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    const config: Config = response.config ?? {};
-    logger.debug(`\n${RULE} 响应数据开始 ${RULE}`);
-    logger.debug(`method = ${methodOf(config)}  url = ${loggedUrl(config)}`);
+    const url = urlParts(response.config ?? {});
+    logger.debug(ANSWER_RULE);
+    logger.debug(() => `method = ${methodOf(url)}  url = ${loggedUrl(url)}`);
     logger.debug(`code = ${response.status}`);
-    logger.debug(`data = ${answerText(response)}`);
-    logger.debug(`${RULE} 响应数据结束 ${RULE}\n`);
+    logger.debug(() => `data = ${answerText(response)}`);
+    logger.debug(ANSWER_END_RULE);
     return response;
   };
 

@@ -2,6 +2,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { encodeJson } from '../json_codec';
 import { serializeQuery } from '../query_serializer';
+import { hostAndPath } from '../request_url';
 import { sha256Hex } from './sha256';
 
 type KeyConfig = Pick<InternalAxiosRequestConfig, 'method' | 'baseURL' | 'url' | 'params' | 'data' | 'extra'>;
@@ -16,11 +17,6 @@ function methodPart(method: string | undefined, defaultMethod: string): string {
   return chosen || 'DEFAULT_METHOD';
 }
 
-function hostAndPath(config: KeyConfig): string {
-  const url = new URL(config.url ?? '', config.baseURL ? config.baseURL + '/' : 'http://localhost/');
-  return url.host + url.pathname;
-}
-
 function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : encodeJson(data ?? null);
 }
@@ -28,7 +24,7 @@ function bodyText(data: unknown): string {
 /** The keys in the clear, as the request describes them. */
 export function cacheKeysOf(config: KeyConfig, defaultMethod: string): CacheKeys {
   const params = config.params ?? {};
-  let primaryKey = `${methodPart(config.method, defaultMethod)}-${hostAndPath(config)}`;
+  let primaryKey = `${methodPart(config.method, defaultMethod)}-${hostAndPath(config.url, config.baseURL)}`;
   if (config.extra && 'primaryKeyFlag' in config.extra)
     primaryKey += encodeJson(params) + bodyText(config.data);
   const subKey = config.extra?.cacheSubKey ?? `${bodyText(config.data)}_${serializeQuery(params)}`;

@@ -184,7 +184,7 @@ describe('CacheStore', () => {
     expect(rows.map((r) => r.primary_key)).toEqual(['p2', 'p3']);
   });
 
-  it('opens its database only once the page is quiet, and writes in order behind the memory tier', async () => {
+  it('opens its database only once the page is quiet, writes in order, and serves copies on their way', async () => {
     const clock = { now: NOW };
     const db = openMemoryDatabase();
     const opened = vi.fn(() => db);
@@ -201,10 +201,73 @@ describe('CacheStore', () => {
     store.put({ ...entry(2) }); // pushes p1 out of memory
     expect(store.memory.get('p2', 's')?.content).toBe('{"n":2}');
     expect(opened).not.toHaveBeenCalled();
-    const read = store.get('p1', 's'); // waits for the queued writes, then reads the disk
+    // Dropped from memory and not yet on the disk: found without waiting for the page.
+    expect((await store.get('p1', 's'))?.content).toBe('second');
+    expect(opened).not.toHaveBeenCalled();
     quiet();
-    expect((await read)?.content).toBe('second');
+    await store.whenIdle();
     expect(opened).toHaveBeenCalledOnce();
+    expect((await store.disk.get('p1', 's'))?.content).toBe('second');
+  });
+
+  it('makes a copy kept for later only when it is read, once, with deadlines from when it was kept', async () => {
+    const clock = { now: NOW };
+    const db = openMemoryDatabase();
+    const onDisk = (keys: { primaryKey: string; subKey: string }) => ({
+      primaryKey: `disk-${keys.primaryKey}`,
+      subKey: `disk-${keys.subKey}`,
+    });
+    const settings = { defaultMaxAge: DAY, memoryCapacity: 4, openDatabase: () => db, now: () => clock.now };
+    let quiet!: () => void;
+    const store = new CacheStore({
+      ...settings,
+      diskKeys: onDisk,
+      whenQuiet: () => new Promise((resolve) => (quiet = resolve)),
+    });
+    const make = vi.fn((now: number) => ({
+      content: `made at ${now}`,
+      status: 200,
+      headers: '{}',
+      maxAge: 60000,
+    }));
+    store.putLater({ primaryKey: 'p1', subKey: 's' }, make);
+    expect(make).not.toHaveBeenCalled();
+    clock.now = NOW + 59999;
+    expect((await store.get('p1', 's'))?.content).toBe(`made at ${NOW}`);
+    quiet();
+    await store.whenIdle();
+    expect(make).toHaveBeenCalledOnce();
+    expect(await store.disk.get('p1', 's')).toBeUndefined();
+    expect(await store.disk.get('disk-p1', 'disk-s')).toMatchObject({
+      content: `made at ${NOW}`,
+      maxAgeDate: NOW + 60000,
+    });
+    const restarted = new CacheStore({ ...settings, diskKeys: onDisk, whenQuiet: () => Promise.resolve() });
+    expect(await restarted.get('p1', 's')).toMatchObject({ primaryKey: 'p1', content: `made at ${NOW}` });
+    clock.now = NOW + 60000;
+    expect(await store.get('p1', 's')).toBeUndefined();
+  });
+
+  it('waits for a quiet moment again for a copy stored after the earlier ones were written', async () => {
+    const db = openMemoryDatabase();
+    const quiet: (() => void)[] = [];
+    const store = new CacheStore({
+      defaultMaxAge: DAY,
+      memoryCapacity: 4,
+      openDatabase: () => db,
+      now: () => NOW,
+      whenQuiet: () => new Promise((resolve) => quiet.push(resolve)),
+    });
+    store.put({ ...entry(1) });
+    quiet[0]();
+    await store.whenIdle();
+    store.put({ ...entry(2) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await store.disk.get('p2', 's')).toBeUndefined();
+    expect(quiet).toHaveLength(2);
+    quiet[1]();
+    await store.whenIdle();
+    expect((await store.disk.get('p2', 's'))?.content).toBe('{"n":2}');
   });
 
   it('logs a failed disk write as a warning and keeps serving and writing', async () => {

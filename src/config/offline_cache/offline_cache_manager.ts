@@ -55,6 +55,8 @@ export class OfflineCacheManager {
       memoryCapacity: settings.memoryCapacity ?? 100,
       openDatabase: settings.openDatabase ?? (() => openDatabase(CACHE_DATABASE)),
       now: settings.now,
+      // The keys hold the token: memory keeps them as they are, the disk only their digests.
+      diskKeys: digestKeys,
     });
   }
 
@@ -68,28 +70,25 @@ export class OfflineCacheManager {
   }
 
   private keysOf(config: InternalAxiosRequestConfig): CacheKeys {
-    return digestKeys(cacheKeysOf(config, this.defaultMethod));
+    return cacheKeysOf(config, this.defaultMethod);
   }
 
-  /** Passes the answer on at once; its copy is kept in memory now and written to disk behind it. */
+  /** Passes the answer on at once; its copy is kept in memory now, made and written to disk behind it. */
   private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const config = response.config;
     if (config?.extra?.tryCache !== true || response.status < 200 || response.status > 299) return response;
     try {
-      const keys = this.keysOf(config);
-      const headers = headerLists(response.headers);
-      const { maxAge, maxStale } = lifetimesFromHeaders(
-        (name) => headers[name]?.join(', '),
-        { maxAge: config.extra.cacheMaxAge, maxStale: config.extra.cacheMaxStale },
-        this.store.now(),
-      );
-      this.store.put({
-        ...keys,
-        content: rawAnswerOf(config) ?? encodeJson(response.data),
-        status: response.status,
-        headers: encodeJson(headers),
-        maxAge,
-        maxStale,
+      const { status, data } = response;
+      const { cacheMaxAge, cacheMaxStale } = config.extra;
+      const raw = rawAnswerOf(config);
+      this.store.putLater(this.keysOf(config), (now) => {
+        const headers = headerLists(response.headers);
+        const { maxAge, maxStale } = lifetimesFromHeaders(
+          (name) => headers[name]?.join(', '),
+          { maxAge: cacheMaxAge, maxStale: cacheMaxStale },
+          now,
+        );
+        return { content: raw ?? encodeJson(data), status, headers: encodeJson(headers), maxAge, maxStale };
       });
     } catch (error) {
       // An answer that cannot be copied must not cost the caller its fresh answer.

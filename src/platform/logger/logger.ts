@@ -2,9 +2,49 @@
 export type LogLevel = 'debug' | 'verbose' | 'warning' | 'error';
 
 export interface LogEvent {
-  level: LogLevel;
-  message: string;
-  time: Date;
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly time: Date;
+}
+
+/** A line: a text, any value (written with String), or a function that gives the text when the
+ *  line is first read. */
+export type LogMessage = unknown;
+
+// Most lines are never read: a release build keeps debug lines off the console, and the log
+// console shows only the last few. A line given as a function is built at its first reading.
+class LogEntry implements LogEvent {
+  private text: string | undefined;
+  private build: (() => unknown) | undefined;
+  private readonly at = Date.now();
+
+  constructor(
+    readonly level: LogLevel,
+    message: unknown,
+  ) {
+    if (typeof message === 'function') this.build = message as () => unknown;
+    else this.text = typeof message === 'string' ? message : String(message);
+  }
+
+  get message(): string {
+    if (this.text === undefined) {
+      try {
+        this.text = String(this.build?.());
+      } catch (error) {
+        this.text = `(line not written: ${String(error)})`;
+      }
+      this.build = undefined;
+    }
+    return this.text;
+  }
+
+  get time(): Date {
+    return new Date(this.at);
+  }
+
+  toJSON(): { level: LogLevel; message: string; time: Date } {
+    return { level: this.level, message: this.message, time: this.time };
+  }
 }
 
 type Listener = (event: LogEvent) => void;
@@ -23,36 +63,42 @@ export function writesToConsole(level: LogLevel, env: BuildEnv | undefined): boo
 
 export class Logger {
   private readonly listeners = new Set<Listener>();
+  // The listeners as a list made at each change: telling them copies nothing, and one that stops
+  // listening while it is told still sees a whole round.
+  private heard: Listener[] = [];
   /** Whether a line of `level` goes to the console; set by the build (see `writesToConsole`). */
   writesToConsole: (level: LogLevel) => boolean = (level) => writesToConsole(level, import.meta.env);
 
-  debug(message: unknown): void {
+  debug(message: LogMessage): void {
     this.log('debug', message);
   }
-  verbose(message: unknown): void {
+  verbose(message: LogMessage): void {
     this.log('verbose', message);
   }
-  warning(message: unknown): void {
+  warning(message: LogMessage): void {
     this.log('warning', message);
   }
-  error(message: unknown): void {
+  error(message: LogMessage): void {
     this.log('error', message);
   }
 
   listen(listener: Listener): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.heard = [...this.listeners];
+    return () => {
+      this.listeners.delete(listener);
+      this.heard = [...this.listeners];
+    };
   }
 
-  private log(level: LogLevel, message: unknown): void {
-    const event: LogEvent = {
-      level,
-      message: typeof message === 'string' ? message : String(message),
-      time: new Date(),
-    };
-    const write = level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
-    if (this.writesToConsole(level)) write(`[${level}] ${event.message}`);
-    for (const listener of [...this.listeners]) listener(event);
+  private log(level: LogLevel, message: LogMessage): void {
+    const event = new LogEntry(level, message);
+    if (this.writesToConsole(level)) {
+      const write = level === 'error' ? console.error : level === 'warning' ? console.warn : console.log;
+      write(`[${level}] ${event.message}`);
+    }
+    const heard = this.heard;
+    for (let i = 0; i < heard.length; i++) heard[i](event);
   }
 }
 
