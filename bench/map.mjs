@@ -1,15 +1,16 @@
 // `npm run bench:map`: the time from the answer of the count request to the last of 300 level-0
 // bubbles on screen on the map page of the built app, beside a floor page that adds the same 300
-// bubbles to a bare Leaflet map in one loop. Headless Chromium at 375 x 667 with 4x CPU
-// throttling; both pages get the same answer from the development back end. The app waits its
-// fixed 500 ms before a marker refresh (a debounce, not work); the ratio is printed with and
-// without it. Needs `npm run build` first.
+// bubbles (same stylesheet, same elements) to a bare Leaflet map with the same tiles in one loop.
+// Headless Chromium at 375 x 667 with 4x CPU throttling; both pages get the same answer from the
+// development back end. The app waits its fixed 500 ms before a marker refresh (a debounce, not
+// work); the ratio is printed with and without it. Needs `npm run build` first.
 import { createServer } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { chromiumForBuiltApp, median } from './browser_bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -19,6 +20,8 @@ const PAUSE_MS = 500;
 const TIMEOUT_MS = 60_000;
 const GOAL = 2.0;
 const COUNT_PATH = '/api/house/search/roomCount/byLevel';
+/** The stylesheets of the app's map markers and bubbles, which the floor draws with as well. */
+const BUBBLE_CSS = ['src/platform/map/map.css', 'src/page/home/home/looking_room/map_room/map_bubble.css'];
 
 /** 300 clusters on a grid over the map's first view of Shenzhen, in BD-09 as the back end sends them. */
 function clusters() {
@@ -40,30 +43,36 @@ function clusters() {
   return list;
 }
 
-/** The floor: the same answer, fetched once, drawn as the same bubbles in one loop. */
-function floorPage(backendUrl) {
+/**
+ * The floor: the same map with the same tiles, and once they are on screen (as the app's are by
+ * the time its answer comes) the same answer, fetched once, drawn as the same bubbles (the app's
+ * stylesheet and elements) in one loop.
+ */
+function floorPage(backendUrl, tileUrl) {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>floor</title>
-<link rel="stylesheet" href="/leaflet.css"><script src="/leaflet.js"></script></head>
-<body style="margin:0"><div id="map" style="width:100vw;height:100vh"></div><script>
+<link rel="stylesheet" href="/leaflet.css"><link rel="stylesheet" href="/bubble.css"><script src="/leaflet.js"></script></head>
+<body style="margin:0"><div id="map" class="map-view" style="width:100vw;height:100vh"></div><script>
 const map = L.map('map', { zoomSnap: 0, zoomControl: false, attributionControl: false }).setView([22.547, 114.085947], 10);
-fetch(${JSON.stringify(backendUrl + COUNT_PATH + '?token=')}, {
+const tiles = L.tileLayer(${JSON.stringify(tileUrl)}, { maxZoom: 19, minZoom: 3, tileSize: 256 }).addTo(map);
+tiles.once('load', () => requestAnimationFrame(() => setTimeout(() => fetch(${JSON.stringify(backendUrl + COUNT_PATH + '?token=')}, {
   method: 'POST',
   headers: { 'content-type': 'application/json; charset=utf-8' },
   body: JSON.stringify({ searchType: 0, level: 1, city: '深圳市' }),
 }).then((r) => r.json()).then((answer) => {
   for (const c of answer.data) {
-    const html = '<div data-bubble="0" style="transform:translate(-50%,-120%);width:max-content;background:#41B793;color:#fff;border-radius:5px;padding:5px 10px;font-size:14px">' +
-      '<div>' + c.name + '</div><div style="font-size:12px">' + c.count + '套</div></div>';
-    L.marker([c.latitude, c.longitude], { icon: L.divIcon({ html, className: '', iconSize: [0, 0] }) }).addTo(map);
+    const html = '<div class="map-marker" style="transform:translate(-50%,-120%)"><div data-bubble="0" class="map-bubble">' +
+      '<div>' + c.name + '</div><div class="map-bubble-count">' + c.count + '套</div></div></div>';
+    L.marker([c.latitude, c.longitude], { icon: L.divIcon({ html, className: 'map-marker-host', iconSize: [0, 0] }) }).addTo(map);
   }
-});
+}))));
 </script></body></html>`;
 }
 
-function serveFloor(backendUrl) {
+function serveFloor(backendUrl, tileUrl) {
   const files = {
-    '/': ['text/html; charset=utf-8', floorPage(backendUrl)],
+    '/': ['text/html; charset=utf-8', floorPage(backendUrl, tileUrl)],
+    '/bubble.css': ['text/css', BUBBLE_CSS.map((file) => readFileSync(resolve(file), 'utf8')).join('\n')],
     '/leaflet.js': ['text/javascript', readFileSync(resolve('node_modules/leaflet/dist/leaflet.js'))],
     '/leaflet.css': ['text/css', readFileSync(resolve('node_modules/leaflet/dist/leaflet.css'))],
   };
@@ -173,7 +182,13 @@ async function main() {
   const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });
   const control = controlClient(backend.url);
   const app = await serveDist();
-  const floor = await serveFloor(backend.url);
+  // The tiles of the app's build: its template with the back end and the map type of the map page.
+  const { VITE_MAP_TILE_URL: template = '' } = loadEnv('production', process.cwd(), 'VITE_');
+  const { tileUrlTemplate } = await import('../src/platform/map/tile_source.ts');
+  const floor = await serveFloor(
+    backend.url,
+    tileUrlTemplate('bus', { template, apiBase: () => backend.url }),
+  );
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -47,10 +47,10 @@ export function markerElement(options: MarkerOptions): HTMLElement {
   const v = options.anchorV ?? 1;
   const rotate = options.rotateAngle ? ` rotate(${options.rotateAngle}deg)` : '';
   const holder = document.createElement('div');
+  // The fixed part of its style is the class's, so that only the shift is set per marker.
   holder.className = 'map-marker';
-  holder.style.cssText =
-    `position:absolute;left:0;top:0;transform:translate(${-u * 100}%,${-v * 100}%)${rotate};` +
-    `transform-origin:${u * 100}% ${v * 100}%;width:max-content`;
+  holder.style.transform = `translate(${-u * 100}%,${-v * 100}%)${rotate}`;
+  holder.style.transformOrigin = `${u * 100}% ${v * 100}%`;
   const view = options.view;
   if (view instanceof HTMLElement) holder.append(view);
   else holder.innerHTML = view ? renderToStaticMarkup(view) : DEFAULT_PIN;
