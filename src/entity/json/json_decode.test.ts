@@ -118,6 +118,11 @@ describe('the marked path against the scanner', () => {
       'whole numbers past 2^53',
       '[9007199254740993, -9007199254740993, 12345678901234567890123, 9007199254740991]',
     ],
+    [
+      'whole numbers past 2^53 beside whole reals',
+      '{"a":1.0,"b":[9007199254740992,{"c":-9007199254740993}],"d":9007199254740991}',
+    ],
+    ['a whole number past 2^53 alone', '-9007199254740993'],
     ['exponents without a fraction', '[1e3, 1E-2, -2e+3, 5e-324, 1e400, 0e0, 1e5, 1E+5]'],
     ['exponents after a fraction', '[1.0e-0, 1.5E-0, 2.50e1, -0.0e5, 1.25e-1]'],
     ['whole reals past 15 digits', '[1234567890123456.0, -9790233029807224150596685.000, 100000000000000.0]'],
