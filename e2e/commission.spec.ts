@@ -38,6 +38,19 @@ async function chooseAreas(page: Page): Promise<string[]> {
   return chosen;
 }
 
+/** The form opened and filled with a valid commission, ready to submit. */
+async function openFilledCommission(page: Page): Promise<void> {
+  await openCommission(page);
+  await pick(page, '出租方式', '整租');
+  await pick(page, '可租套数', '1套');
+  await form(page).getByText('房源类型').click();
+  await page.getByRole('option', { name: '其他' }).click();
+  await page.getByText('确定').click();
+  await chooseAreas(page);
+  await form(page).getByPlaceholder('请输入如何称呼').fill('李');
+  await form(page).getByPlaceholder('请输入联系方式').fill('13800138000');
+}
+
 test('the form checks its rows in order, then sends the commission without a session', async ({
   page,
   backend,
@@ -103,15 +116,7 @@ test("the back end's refusal shows and the form keeps its values", async ({ page
   await control.fault('/api/landlord/delegate', {
     body: { code: 1, error: '委托已满，请稍后再试', data: null },
   });
-  await openCommission(page);
-  await pick(page, '出租方式', '整租');
-  await pick(page, '可租套数', '1套');
-  await form(page).getByText('房源类型').click();
-  await page.getByRole('option', { name: '其他' }).click();
-  await page.getByText('确定').click();
-  await chooseAreas(page);
-  await form(page).getByPlaceholder('请输入如何称呼').fill('李');
-  await form(page).getByPlaceholder('请输入联系方式').fill('13800138000');
+  await openFilledCommission(page);
   await form(page).getByText('提交委托').click();
   await expect(toast(page, '委托已满，请稍后再试')).toBeVisible();
   await expect(form(page).getByPlaceholder('请输入如何称呼')).toHaveValue('李');
@@ -121,15 +126,7 @@ test("the back end's refusal shows and the form keeps its values", async ({ page
 test('a second tap while the commission is on its way sends nothing more', async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await control.fault('/api/landlord/delegate', { delayMs: 1500 });
-  await openCommission(page);
-  await pick(page, '出租方式', '整租');
-  await pick(page, '可租套数', '1套');
-  await form(page).getByText('房源类型').click();
-  await page.getByRole('option', { name: '其他' }).click();
-  await page.getByText('确定').click();
-  await chooseAreas(page);
-  await form(page).getByPlaceholder('请输入如何称呼').fill('李');
-  await form(page).getByPlaceholder('请输入联系方式').fill('13800138000');
+  await openFilledCommission(page);
   await form(page).getByText('提交委托').dblclick();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(form(page)).toHaveCount(0);

@@ -6,7 +6,7 @@ import { RequestData } from '../entity/request_data';
 import { logger, type LogEvent } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
 import { Routes } from '../interface/routes';
-import { RequestExtension } from './request_extension';
+import { REFUSED_WITHOUT_REASON, RequestExtension } from './request_extension';
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 const envelope = (json: Record<string, unknown>) => () =>
@@ -126,6 +126,14 @@ describe('RequestExtension.request', () => {
     expect(toasts).toEqual([{ kind: 'error', text: '失败' }]);
     expect(clear).not.toHaveBeenCalled();
   });
+
+  it.each([{}, { error: '' }, { error: '  ' }, { error: null }])(
+    'says the request failed when a refusal gives no reason (%j)',
+    async (reason) => {
+      await expect(RequestExtension.request(envelope({ code: 1, ...reason }))).rejects.toBe('null');
+      expect(toasts).toEqual([{ kind: 'error', text: REFUSED_WITHOUT_REASON }]);
+    },
+  );
 
   it('shows no refusal toast while no page is on screen', async () => {
     setSessionPort({ hasCurrentPage: () => false });

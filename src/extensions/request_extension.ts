@@ -20,6 +20,9 @@ export interface RequestOptions {
 /** The failure value of the gate, an unreadable answer, a refused argument and a refusal without data. */
 export const NULL_FAILURE = 'null';
 
+/** The error toast of a refusal whose envelope gives no text. */
+export const REFUSED_WITHOUT_REASON = '请求失败';
+
 /** Code of an envelope whose session the server no longer knows. */
 export const SESSION_INVALID = 3;
 
@@ -69,7 +72,9 @@ export const RequestExtension = {
     // again while signed out would restart them for ever.
     if (answer.code === SESSION_INVALID && sessionPort().isLogin()) sessionPort().clearLogin();
     closeIndicator(isDialog);
-    if (sessionPort().hasCurrentPage()) Loading.showError(answer.error);
+    // A refusal that gives no reason would show an empty toast: the renter is told that it failed.
+    if (sessionPort().hasCurrentPage())
+      Loading.showError(answer.error.trim() === '' ? REFUSED_WITHOUT_REASON : answer.error);
     throw answer.data === undefined ? NULL_FAILURE : answer.data;
   },
 };
