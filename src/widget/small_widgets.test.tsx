@@ -27,9 +27,14 @@ describe('StarRating', () => {
 
   it('draws the clipped star at its width over the grey row', () => {
     const { container } = render(<StarRating size={20} rating={3.5} />);
-    expect(container.querySelectorAll('[data-stars="unselected"] > span')).toHaveLength(5);
-    expect(container.querySelectorAll('[data-stars="selected"] > span')).toHaveLength(4);
-    expect((container.querySelector('[data-clip]') as HTMLElement).style.width).toBe('10px');
+    const grey = container.querySelector('[data-stars="unselected"]')!;
+    const green = container.querySelector('[data-stars="selected"]')!;
+    expect(grey.querySelectorAll('path')).toHaveLength(5);
+    expect(grey.getAttribute('width')).toBe('100');
+    // Three whole stars and the fourth cut at half its width by the row's viewport.
+    expect(green.querySelectorAll('path')).toHaveLength(4);
+    expect(green.getAttribute('width')).toBe('70');
+    expect(green.getAttribute('viewBox')).toBe('0 0 168 48');
   });
 });
 

@@ -94,11 +94,12 @@ const kinded: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
 
 // The scanner reads every text on its own; the marked path that JSON.parse reads must agree with
 // it on every value and every refusal.
-function outcome(decode: (text: string) => unknown, text: string): unknown {
+function outcome(decode: (text: string) => unknown, text: string): { value: unknown } | { refused: unknown } {
   try {
     return { value: decode(text) };
   } catch (error) {
-    return { refused: error instanceof SyntaxError };
+    // A malformed text is named where the scanner finds its fault.
+    return { refused: error instanceof SyntaxError ? error.message : error };
   }
 }
 
@@ -117,7 +118,16 @@ describe('the marked path against the scanner', () => {
       'whole numbers past 2^53',
       '[9007199254740993, -9007199254740993, 12345678901234567890123, 9007199254740991]',
     ],
-    ['exponents without a fraction', '[1e3, 1E-2, -2e+3, 5e-324, 1e400, 0e0]'],
+    [
+      'whole numbers past 2^53 beside whole reals',
+      '{"a":1.0,"b":[9007199254740992,{"c":-9007199254740993}],"d":9007199254740991}',
+    ],
+    ['a whole number past 2^53 alone', '-9007199254740993'],
+    ['exponents without a fraction', '[1e3, 1E-2, -2e+3, 5e-324, 1e400, 0e0, 1e5, 1E+5]'],
+    ['exponents after a fraction', '[1.0e-0, 1.5E-0, 2.50e1, -0.0e5, 1.25e-1]'],
+    ['whole reals past 15 digits', '[1234567890123456.0, -9790233029807224150596685.000, 100000000000000.0]'],
+    ['keys that look like indices, read out of text order', '{"b":1.0,"2":3.0,"1":1e1,"a":[2.0,"1.0"]}'],
+    ['a key given twice', '{"a":1.0,"a":2.0,"b":1.0,"c":{"d":5.0,"d":5.0,"e":6.0}}'],
     ['nested values', '{"a":[{"b":[1.0,{"c":1e1}]}],"d":{"e":{"f":[[[-0.0]]]}}}'],
     ['space around the numbers', '{ "a" : 5.0 , "b" :\n[ 1e3 ,\t2.0 ] }'],
     ['a whole real alone', ' 5.0 '],
@@ -141,6 +151,10 @@ describe('the marked path against the scanner', () => {
       'a long list whose texts quote the next room',
       longList(300, (i) => room(i, `,"note":"},{\\"id\\":2.0"`)),
     ],
+    [
+      'a long list whose rooms have keys that look like indices',
+      longList(300, (i) => room(i, `,"7":${i}.0,"x":{"1":2.0,"0":1e0,"x":1.0,"x":3.0}`)),
+    ],
     ['a long list with a malformed room', longList(300, (i) => (i === 250 ? room(i, ',"x":01') : room(i)))],
     [
       'a long list with a room nested too deeply',
@@ -153,7 +167,9 @@ describe('the marked path against the scanner', () => {
   ])('%s', (_, text) => {
     const expected = outcome(scanJson, text);
     expect(outcome(decodeExact, text)).toEqual(expected);
-    expect(outcome(decodeJson, text)).toEqual(expected);
+    // Without a lossy number decodeJson leaves a text to JSON.parse, whose words differ.
+    if ('value' in expected) expect(outcome(decodeJson, text)).toEqual(expected);
+    else expect(() => decodeJson(text)).toThrow(/position \d+/);
   });
 });
 

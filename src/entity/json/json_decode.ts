@@ -36,7 +36,9 @@ function decodeMarked(text: string, lossy: LossyNumbers): unknown {
   if (marks && text.includes('\\u0000')) return scanJson(text);
   if (marks && text.length > WHOLE_TEXT) return scanJson(text, lossy);
   try {
-    return settle(JSON.parse(marks ? lossy.marked(0, text.length) : text), 1, marks);
+    const value: unknown = JSON.parse(marks ? lossy.marked(0, text.length) : text);
+    lossy.restoreFrom(0);
+    return settle(value, 1, marks ? lossy : undefined);
   } catch (error) {
     // Malformed, nested too deeply, or a mark inside a string: the scanner reads it or names
     // the fault where it is.

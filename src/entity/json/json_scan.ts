@@ -170,7 +170,9 @@ function readStretch(array: unknown[]): boolean {
   let values: unknown[];
   try {
     values = JSON.parse('[' + lossy.marked(start, end) + ']') as unknown[];
-    for (let i = 0; i < values.length; i++) values[i] = settle(values[i], depth + 1, marks);
+    lossy.restoreFrom(start);
+    for (let i = 0; i < values.length; i++)
+      values[i] = settle(values[i], depth + 1, marks ? lossy : undefined);
   } catch (error) {
     // Not a run of values (or nested too deeply): the scanner reads it and names any fault.
     if (error instanceof SyntaxError) return false;

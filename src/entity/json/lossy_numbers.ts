@@ -17,6 +17,12 @@ const DIGIT_E = /\d[eE]/g;
 export class LossyNumbers {
   /** Start and end of every number found, in text order: [start0, end0, start1, end1, ...]. */
   private spans: number[] = [];
+  /** The value of each number found. Made before JSON.parse runs, so that turning the marks back
+   *  allocates nothing while its fresh result is alive: a young-generation collection then would
+   *  copy all of it. */
+  private values: unknown[] = [];
+  /** The number the next mark in text order stands for. */
+  private next = 0;
 
   /**
    * Finds reals whose value may be whole (a fraction of zeros, an exponent, 16 digits or more)
@@ -34,6 +40,50 @@ export class LossyNumbers {
         break;
       }
     }
+    for (let i = 0; i < this.spans.length; i += 2)
+      this.values.push(this.numberAt(this.spans[i], this.spans[i + 1]));
+  }
+
+  /** The number from `start` to `end`; a whole real of up to 15 digits ("114.0") without a copy. */
+  private numberAt(start: number, end: number): unknown {
+    const text = this.text;
+    let at = text.charCodeAt(start) === 0x2d ? start + 1 : start;
+    const first = at;
+    let whole = 0;
+    let c = text.charCodeAt(at);
+    while (isDigit(c) && at - first < 15) {
+      whole = whole * 10 + (c - 0x30);
+      c = text.charCodeAt(++at);
+    }
+    if (c === 0x2e) {
+      do c = text.charCodeAt(++at);
+      while (c === 0x30);
+      if (at === end) return new JsonReal(first > start ? -whole : whole);
+    }
+    return numberOf(text.slice(start, end));
+  }
+
+  /** Marks are turned back from here on in text order, from the first number at or after `at`. */
+  restoreFrom(at: number): void {
+    this.next = this.firstAtOrAfter(at) / 2;
+  }
+
+  /** The number that `mark` stands for. Marks come in text order unless an object has keys that
+   *  look like indices or a key twice; a mark that is not the next number's is read by itself. */
+  valueOf(mark: string): unknown {
+    const { spans, text } = this;
+    const next = this.next;
+    const start = spans[2 * next];
+    const length = spans[2 * next + 1] - start;
+    if (mark.length === length + 1) {
+      let i = 0;
+      while (i < length && mark.charCodeAt(i + 1) === text.charCodeAt(start + i)) i++;
+      if (i === length) {
+        this.next = next + 1;
+        return this.values[next];
+      }
+    }
+    return numberOf(mark.slice(1));
   }
 
   get count(): number {
@@ -127,6 +177,8 @@ export class LossyNumbers {
     let seen = 0;
     for (let at = 15; at < length; at += 16) {
       if (at < seen || !isDigit(text.charCodeAt(at))) continue;
+      // A run of 16 that holds `at` holds one of the places 8 before and 8 after it.
+      if (!isDigit(text.charCodeAt(at - 8)) && !isDigit(text.charCodeAt(at + 8))) continue;
       let start = at;
       while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
       let end = at + 1;
@@ -181,22 +233,23 @@ function exponentEnd(text: string, at: number): number {
   return at;
 }
 
-let restoring = false;
+let restoring: LossyNumbers | undefined;
 
 /**
  * The parsed `value` at nesting `level` (1 for a list or object at the top) with its marks turned
- * into numbers when `marks` is true; throws a SyntaxError for lists and objects nested too deeply.
+ * into the numbers of `lossy`, if given; throws a SyntaxError for lists and objects nested too
+ * deeply.
  */
-export function settle(value: unknown, level: number, marks: boolean): unknown {
-  restoring = marks;
+export function settle(value: unknown, level: number, lossy: LossyNumbers | undefined): unknown {
+  restoring = lossy;
   if (typeof value === 'object' && value !== null) visit(value, level);
-  else if (marks && typeof value === 'string' && value.charCodeAt(0) === 0) return numberOf(value);
+  else if (lossy !== undefined && typeof value === 'string' && value.charCodeAt(0) === 0)
+    return lossy.valueOf(value);
   return value;
 }
 
-/** The number a mark stands for. */
-function numberOf(mark: string): unknown {
-  const token = mark.slice(1);
+/** The number that `token`, a lossy number as written, stands for. */
+function numberOf(token: string): unknown {
   const value = Number(token);
   if (!token.includes('.') && !token.includes('e') && !token.includes('E'))
     return Number.isSafeInteger(value) ? value : BigInt(token);
@@ -210,8 +263,8 @@ function visit(value: object, level: number): void {
       const item: unknown = value[i];
       if (typeof item === 'object') {
         if (item !== null) visit(item, level + 1);
-      } else if (restoring && typeof item === 'string' && item.charCodeAt(0) === 0) {
-        value[i] = numberOf(item);
+      } else if (restoring !== undefined && typeof item === 'string' && item.charCodeAt(0) === 0) {
+        value[i] = restoring.valueOf(item);
       }
     }
     return;
@@ -222,12 +275,13 @@ function visit(value: object, level: number): void {
     const item = record[key];
     if (typeof item === 'object') {
       if (item !== null) visit(item, level + 1);
-    } else if (restoring && typeof item === 'string' && item.charCodeAt(0) === 0) {
+    } else if (restoring !== undefined && typeof item === 'string' && item.charCodeAt(0) === 0) {
       // Assigning "__proto__" would set the prototype: that entry is defined, as JSON.parse made it.
-      if (key !== '__proto__') record[key] = numberOf(item);
+      const number = restoring.valueOf(item);
+      if (key !== '__proto__') record[key] = number;
       else
         Object.defineProperty(record, key, {
-          value: numberOf(item),
+          value: number,
           writable: true,
           enumerable: true,
           configurable: true,

@@ -60,13 +60,17 @@ describe('useOnDemand', () => {
   });
 
   it('does not fetch for a build that does not want it', async () => {
-    const { fetch } = deferredFetch();
+    const { fetch, settle } = deferredFetch();
     const code = onDemand(fetch);
-    const View = ({ wants }: { wants: boolean }) => <span>{useOnDemand(code, wants)?.name}</span>;
+    const View = ({ wants }: { wants: boolean }) => (
+      <span data-testid="v">{useOnDemand(code, wants)?.name}</span>
+    );
     const view = render(<View wants={false} />);
     await act(async () => {});
     expect(fetch).not.toHaveBeenCalled();
     view.rerender(<View wants />);
     expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => settle().ok({ name: 'kit' }));
+    expect(screen.getByTestId('v').textContent).toBe('kit');
   });
 });

@@ -10,12 +10,29 @@ export interface OnDemand<M> {
   use(use: (module: M) => void): void;
 }
 
+// Fetches on their way, so that a test's end can wait for what it started (a toast's code that
+// arrives after the test's document is gone would draw into nothing).
+const onTheirWay = new Set<Promise<unknown>>();
+
+/** Resolves once every fetch started so far, and any started while waiting, has settled. */
+export async function fetchesSettled(): Promise<void> {
+  while (onTheirWay.size > 0) await Promise.allSettled([...onTheirWay]);
+}
+
 export function onDemand<M>(fetch: () => Promise<M>): OnDemand<M> {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
   let queue: Array<(module: M) => void> = [];
+  const track = (p: Promise<M>): Promise<M> => {
+    onTheirWay.add(p);
+    void p.then(
+      () => onTheirWay.delete(p),
+      () => onTheirWay.delete(p),
+    );
+    return p;
+  };
   const load = (): Promise<M> =>
-    (pending ??= fetch().then(
+    (pending ??= track(fetch()).then(
       (m) => {
         // Calls made while it was on its way run first, in their order, before later ones run direct.
         for (let i = 0; i < queue.length; i++) queue[i](m);

@@ -21,11 +21,15 @@ export function getBannerItemBuilder(item: BannerItem) {
     <div
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ width: '100%', height: '100%', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        width: '100%',
+        height: '100%',
+        borderRadius: ResSize.radius5,
+        overflow: 'hidden',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
-      <div style={{ width: '100%', height: '100%', borderRadius: ResSize.radius5, overflow: 'hidden' }}>
-        {StringExtension.getImageWidget(image)}
-      </div>
+      {StringExtension.getImageWidget(image)}
     </div>
   );
 }

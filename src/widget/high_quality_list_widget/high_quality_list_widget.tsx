@@ -10,71 +10,32 @@ import { HomeListController } from '../../view_controller/home_list_controller';
 import { EndWidget } from '../end_widget';
 import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
 import { StarRating } from '../star_rating';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import './high_quality_list_widget.css';
 
 function BrandCard({ brand }: { brand: HighQuality }) {
   return (
     <div
       role="button"
       data-brand-card=""
+      className="brand-card"
       onClick={() => Routes.toNamed('/CondominiumDetail/', { arguments: brand })}
-      style={{ position: 'relative', height: 127, marginBottom: 21, cursor: 'pointer' }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 34,
-          top: 24,
-          right: 12,
-          height: 103,
-          borderRadius: 10,
-          // White in both themes: the name and the abstract keep their own colours on it.
-          background: '#FFFFFF',
-          boxShadow: '0 4px 8px 4px #F5F7F9',
-          paddingLeft: 70,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div style={{ height: 10 }} />
-        <div style={{ ...oneLine, maxWidth: '100%', fontSize: 16, fontWeight: 900, color: '#333333' }}>
-          {brand.brandName}
-        </div>
-        <div style={{ height: 5 }} />
-        <div style={{ ...oneLine, maxWidth: 'calc(100% - 20px)', fontSize: 12, color: '#999999' }}>
-          {brand.brandAbstract}
-        </div>
-        <div style={{ height: 10 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: 10, color: '#999999' }}>推荐星级 </span>
+      {/* White in both themes: the name and the abstract keep their own colours on it. */}
+      <div className="brand-card-panel">
+        <div className="brand-card-name">{brand.brandName}</div>
+        <div className="brand-card-abstract">{brand.brandAbstract}</div>
+        <div className="brand-card-stars">
+          <span>推荐星级 </span>
           <StarRating size={15} />
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, top: 0 }}>
-        <div style={{ width: 93, height: 102, borderRadius: 10, overflow: 'hidden' }}>
-          {StringExtension.getImageRecommendWidget(brand.brandLogo, brand.layoutQuality === '3', {
-            width: 93,
-            height: 102,
-          })}
-        </div>
+      <div className="brand-card-logo">
+        {StringExtension.getImageRecommendWidget(brand.brandLogo, brand.layoutQuality === '3', {
+          width: 93,
+          height: 102,
+        })}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 32,
-          width: 36,
-          height: 36,
-          borderRadius: 10,
-          background: '#40B794',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="brand-card-go">
         <RightOutline fontSize={20} color="#FFFFFF" />
       </div>
     </div>
@@ -126,8 +87,7 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
           onClick={() => Routes.toNamed('/condominiumList/')}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
-          <span style={{ fontSize: 14, color: '#41B793', fontWeight: 600 }}>查看更多</span>
-          <div style={{ width: 5 }} />
+          <span style={{ fontSize: 14, color: '#41B793', fontWeight: 600, marginRight: 5 }}>查看更多</span>
           <EndWidget padding={0} icon={<RightOutline fontSize={14} color="#999999" />} />
         </div>
       </div>

@@ -9,11 +9,11 @@
 // region tab and `showNearby={false}` without the nearby column; `onChanged` restarts the list at
 // page 1. The panels write into the state themselves, so the owner reads it, never copies it.
 import { useReducer, useRef, useState, type ReactNode } from 'react';
-import { DownFill } from 'antd-mobile-icons';
 import { Nav } from '../../platform/navigator';
 import { onDemand, useOnDemand } from '../../platform/state/on_demand';
 import { GREY_999 } from '../kit_colors';
 import { SortConditionManage } from './sort_condition_manage';
+import './house_selection_widget.css';
 
 /** The panels with the range slider: a list's bar shows without them, a tab's first tap fetches them. */
 export const filterPanels = onDemand(() => import('./house_selection_panels'));
@@ -151,14 +151,7 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
   const edge = bare ? 10 : 40;
   return (
     <div data-testid="house-selection" data-open-index={openIndex}>
-      <div
-        style={{
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: showRegion ? 'space-between' : 'space-around',
-        }}
-      >
+      <div className={showRegion ? 'filter-tabs' : 'filter-tabs filter-tabs-around'}>
         {tabs.map((tab, position) => (
           <FilterTab
             key={tab.kind}
@@ -175,10 +168,14 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
         ))}
       </div>
       {/* Each panel starts again from the filter state whenever it is shown. */}
-      <div key={openIndex}>{panel}</div>
+      {panel && <div key={openIndex}>{panel}</div>}
     </div>
   );
 }
+
+// The icon set's filled triangle, drawn as one path: the bar shows it on every tab.
+const TRIANGLE =
+  'M40.6640052,13 L7.34128264,13 C6.57572302,13 5.83336217,13.2619065 5.23947349,13.7351762 C3.80578911,14.8838891 3.58308085,16.9699517 4.74301968,18.3897608 L21.404381,38.7725222 C21.5528531,38.9517214 21.7152446,39.1171361 21.9008348,39.2641713 C23.3345192,40.4128842 25.4363283,40.1923313 26.6009069,38.7725222 L43.2576284,18.3897608 C43.740163,17.8016198 44,17.0664436 44,16.3082931 C44.004629,14.4795422 42.505988,13 40.6640052,13 Z';
 
 function FilterTab(props: {
   kind: PanelKind;
@@ -196,25 +193,20 @@ function FilterTab(props: {
       data-selected={selected}
       data-open={open}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 3, cursor: 'pointer', minWidth: 0, ...style }}
+      className="filter-tab"
+      style={style}
     >
-      <span
-        style={{
-          fontSize: 14,
-          fontWeight: selected ? 500 : 300,
-          color: selected ? SELECTED : 'var(--app-text-color, #333)',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+      <span className={selected ? 'filter-tab-label filter-tab-selected' : 'filter-tab-label'}>{label}</span>
+      <svg
+        width={8}
+        height={8}
+        viewBox="0 0 48 48"
+        fill={selected ? SELECTED : GREY_999}
+        className={open ? 'filter-tab-mark' : 'filter-tab-mark filter-tab-mark-up'}
+        aria-hidden
       >
-        {label}
-      </span>
-      <DownFill
-        fontSize={8}
-        color={selected ? SELECTED : GREY_999}
-        style={{ flex: 'none', transform: open ? undefined : 'rotate(180deg)' }}
-      />
+        <path d={TRIANGLE} />
+      </svg>
     </div>
   );
 }

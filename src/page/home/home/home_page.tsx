@@ -25,10 +25,9 @@ const FeedTitles = observer(function FeedTitles({ controller }: { controller: Ho
   return (
     <div
       data-testid="feed-titles"
-      style={{ height: 30, margin: '5px 0', display: 'flex', alignItems: 'flex-end' }}
+      style={{ height: 30, margin: '5px 0', display: 'flex', alignItems: 'flex-end', gap: 15 }}
     >
       <HomeBottomText text="为你推荐" selected={recommend} onClick={() => controller.switchRoomList(true)} />
-      <div style={{ width: 15 }} />
       <HomeBottomText
         text="附近好房"
         selected={!recommend}

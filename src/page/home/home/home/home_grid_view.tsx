@@ -4,65 +4,24 @@ import { registry } from '../../../../platform/state';
 import { HomeListController } from '../../../../view_controller/home_list_controller';
 import { gridEntries } from '../../../../view_controller/home_grid';
 import { assetUrl } from '../../../../widget/asset';
+import './home_grid_view.css';
 
 export const HomeGridView = observer(function HomeGridView() {
   const controller = registry.find(HomeListController);
   const entries = gridEntries(controller.city);
   return (
-    <div
-      data-testid="home-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 20, rowGap: 0 }}
-    >
+    <div data-testid="home-grid" className="home-grid">
       {entries.map((entry, i) => (
         <div
           key={entry.title}
           role="button"
           data-grid-entry={entry.title}
+          className="home-grid-entry"
           onClick={() => controller.onGridTap(i)}
-          style={{
-            position: 'relative',
-            aspectRatio: '11 / 15',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
           <img src={assetUrl(entry.icon)} width={55} height={55} alt="" />
-          <div
-            style={{
-              fontSize: 14,
-              color: 'var(--app-text-color, #333333)',
-              fontWeight: 500,
-              whiteSpace: 'nowrap',
-              marginTop: 4,
-            }}
-          >
-            {entry.title}
-          </div>
-          {entry.badge !== '' && (
-            <div
-              style={{
-                position: 'absolute',
-                top: 2,
-                right: -14,
-                minWidth: 35,
-                padding: '0 3px',
-                boxSizing: 'border-box',
-                border: '1px solid #FFFFFF',
-                borderRadius: 50,
-                background: '#F44336',
-                color: '#FFFFFF',
-                fontSize: 10,
-                lineHeight: '14px',
-                textAlign: 'center',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {entry.badge}
-            </div>
-          )}
+          <div className="home-grid-title">{entry.title}</div>
+          {entry.badge !== '' && <div className="home-grid-badge">{entry.badge}</div>}
         </div>
       ))}
     </div>
