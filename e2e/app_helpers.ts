@@ -11,6 +11,18 @@ export async function seedSession(page: Page, control: ControlClient, phone: str
   await seedStoredSession(page, (await control.signIn(phone)).sysSessionId, phone);
 }
 
+/**
+ * Scrolls `scroller` by `by` pixels from a script, and tells its scroll listeners at once. A finger's
+ * scroll reaches the page with its scroll event in the same frame; a scroll set from a script would
+ * otherwise let a list draw, between the scroll and the event, from the offset it last heard of.
+ */
+export function scrollBy(scroller: Locator, by: number): Promise<void> {
+  return scroller.evaluate((element, delta) => {
+    element.scrollTop += delta;
+    element.dispatchEvent(new Event('scroll'));
+  }, by);
+}
+
 /** Flings `scroller` down, `screens` screens at a time, until the end of its content is in view. */
 export async function flingToEnd(scroller: Locator, screens: number, timeout = 60_000): Promise<void> {
   await expect
@@ -18,6 +30,7 @@ export async function flingToEnd(scroller: Locator, screens: number, timeout = 6
       () =>
         scroller.evaluate((element, step) => {
           element.scrollTop += step * element.clientHeight;
+          element.dispatchEvent(new Event('scroll'));
           return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
         }, screens),
       { timeout, intervals: [16] },

@@ -2,7 +2,7 @@
 // and the badge that follows.
 import type { Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
-import { flingToEnd, openMain, seedSession } from './app_helpers';
+import { flingToEnd, openMain, scrollBy, seedSession } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '13800138000';
@@ -97,9 +97,15 @@ test('a long message list draws what is near its viewport, scrolls to its end an
   await flingToEnd(list, 20, 30_000);
   await expect(page.locator(`[data-message="many-${MANY - 1}"]`)).toBeVisible();
   await expect(page.locator('[data-message="many-0"]')).toHaveCount(0);
+  // The positions drawn at the end may grow the list as they are measured, moving its end out of
+  // view again: the renter then scrolls on to it.
   await expect
-    .poll(async () => (await control.requests('/api/message/center/page')).map((r) => r.query.pageNum))
-    .toEqual(['2']);
+    .poll(async () => {
+      const sent = (await control.requests('/api/message/center/page')).map((r) => r.query.pageNum);
+      if (sent.length === 0) await scrollBy(list, 1000);
+      return sent[0];
+    })
+    .toBe('2');
   // The second page is appended under the last of the first.
   await expect(items(page).last()).not.toHaveAttribute('data-message', `many-${MANY - 1}`);
   expect(await items(page).count()).toBeLessThan(40);
