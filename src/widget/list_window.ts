@@ -2,13 +2,23 @@
 // scrolls by itself or is a part of a page's scroll view.
 import {
   defaultRangeExtractor,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { createContext, startTransition, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import './list_window.css';
 
 /** Whether the lists inside are on screen. A tab kept in the document while another one shows
@@ -37,24 +47,90 @@ export function scrollParent(node: HTMLElement | null): HTMLElement | null {
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
 
-/** The top of `node` within the scrolled content of `scroller`, kept up as the content resizes. */
-export function useOffsetWithin(node: HTMLElement | null, scroller: HTMLElement | null): number {
-  const [offset, setOffset] = useState(0);
+/** The top of `node` within the scrolled content of `scroller`. */
+function offsetWithin(node: HTMLElement, scroller: HTMLElement): number {
+  return Math.round(
+    node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+  );
+}
+
+interface Place {
+  scroller: HTMLElement | null;
+  /** Where the list starts in its scroller's content. */
+  offset: number;
+}
+
+/**
+ * The list's scroller and where the list starts in it, kept up as the content above the list
+ * resizes. Both are read when the browser reports sizes, after its own layout: a read in the commit
+ * would lay out the whole page there, once more than the frame does anyway. The report comes before
+ * the frame is painted, and the change is drawn at once, so that frame shows where the list is.
+ */
+function usePlace(container: React.RefObject<HTMLElement | null>, ownScroller: boolean): Place {
+  const [place, setPlace] = useState<Place>({ scroller: null, offset: 0 });
   useLayoutEffect(() => {
-    if (!node || !scroller) return;
-    const measure = () =>
-      setOffset(
-        Math.round(
-          node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-        ),
+    const list = container.current;
+    if (!list) return;
+    let scroller: HTMLElement | null = null;
+    const locate = () => {
+      scroller ??= ownScroller ? list : scrollParent(list);
+      const found = scroller;
+      const offset = ownScroller || !found ? 0 : offsetWithin(list, found);
+      setPlace((was) =>
+        was.scroller === found && was.offset === offset ? was : { scroller: found, offset },
       );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(scroller.firstElementChild ?? scroller);
+      return found;
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      locate();
+      return;
+    }
+    let contentObserved = false;
+    const observer = new ResizeObserver(() => {
+      const found = flushSync(locate);
+      // The page's header above the list may grow.
+      if (!contentObserved && found && !ownScroller) {
+        contentObserved = true;
+        observer.observe(found.firstElementChild ?? found);
+      }
+    });
+    observer.observe(list);
     return () => observer.disconnect();
-  }, [node, scroller]);
-  return offset;
+  }, [container, ownScroller]);
+  return place;
+}
+
+/** Lists whose sizes a resize observer is reporting right now (until the report's end). */
+const reporting = new WeakSet<Virtualizer<HTMLElement, Element>>();
+
+/** Set while a list draws what a report moved. */
+let redrawing = false;
+
+function noteReport(instance: Virtualizer<HTMLElement, Element>): void {
+  if (reporting.has(instance)) return;
+  reporting.add(instance);
+  queueMicrotask(() => reporting.delete(instance));
+}
+
+/**
+ * The size of a drawn position: from the resize observer's report, which comes after the browser's
+ * own layout, and until the first one its size from before or its estimate. A read of the element
+ * as it attaches would lay out the page in the middle of the commit.
+ */
+export function positionSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry || typeof ResizeObserver === 'undefined') {
+    if (entry) noteReport(instance);
+    return measureElement(element, entry, instance);
+  }
+  const position = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(position)) ??
+    instance.options.estimateSize(position)
+  );
 }
 
 /**
@@ -65,9 +141,13 @@ export function viewportRect(
   instance: Virtualizer<HTMLElement, Element>,
   callback: (rect: { width: number; height: number }) => void,
 ): void | (() => void) {
-  return observeElementRect(instance, (rect) =>
-    callback(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
+  let observing = false;
+  const unobserve = observeElementRect(instance, (rect) => {
+    if (observing) noteReport(instance);
+    callback(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight });
+  });
+  observing = true;
+  return unobserve;
 }
 
 /**
@@ -104,22 +184,33 @@ export function useListWindow(
 ): ListWindow {
   const shown = useContext(ListsShown);
   const container = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    setScroller(ownScroller ? container.current : scrollParent(container.current));
-  }, [ownScroller]);
-  // The page's header above the list may grow.
-  const offset = useOffsetWithin(ownScroller ? null : container.current, scroller);
+  const { scroller, offset } = usePlace(container, ownScroller);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize,
+    measureElement: positionSize,
+    // Until the scroller is known (after the first layout), a screen from the top is drawn.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: OVERSCAN,
     rangeExtractor: shown ? positionsToDraw : drawNone,
     scrollMargin: offset,
     observeElementRect: viewportRect,
     observeElementOffset: offsetInTransitions,
     useFlushSync: false,
+    // What a size report moves is drawn before the frame is painted, so that no frame shows
+    // positions overlapping or apart. Scrolling alone is drawn in transitions (above).
+    onChange: (instance) => {
+      if (!reporting.has(instance) || redrawing) return;
+      // Changes the redraw's own commit brings are drawn at its end anyway.
+      redrawing = true;
+      try {
+        flushSync(redraw);
+      } finally {
+        redrawing = false;
+      }
+    },
   });
   return { container, virtualizer, offset };
 }

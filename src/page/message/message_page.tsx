@@ -74,7 +74,7 @@ function MessageItem({ message, onTap, position, measure, top }: MessageItemProp
 }
 
 /** A first guess of a message's height (time line and card); each is measured once drawn. */
-const MESSAGE_HEIGHT = 130;
+const MESSAGE_HEIGHT = 141;
 const messageEstimate = () => MESSAGE_HEIGHT;
 
 const Messages = observer(function Messages({ controller }: { controller: MessageController }) {

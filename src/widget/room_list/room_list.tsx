@@ -47,7 +47,8 @@ const favouriteEstimate = (position: number) =>
 
 let firstCardMarked = false;
 
-/** Marks the moment the first room card of the run is laid out (read by the start-up benchmark). */
+/** Marks the moment the first room card of the run is in the document (read by the start-up
+ *  benchmark, whose floors mark theirs alike); its layout comes with the frame after it. */
 function useFirstCardMark(drawn: boolean): void {
   useLayoutEffect(() => {
     if (firstCardMarked || !drawn || typeof performance.mark !== 'function') return;
