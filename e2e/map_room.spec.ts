@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
 import { test, expect } from './fixtures';
 
@@ -12,6 +12,38 @@ async function openMap(page: Page, entry: '地图找房' | '地铁找房' = '地
 
 const map = (page: Page) => page.getByTestId('map-view');
 const bubbles = (page: Page, level: number) => page.locator(`[data-bubble="${level}"]`);
+
+/**
+ * Taps `bubble` as a finger would: a bubble the map does not show whole is first dragged into the
+ * middle of the map. (A locator's click would scroll it into view inside the map's clipped box; the
+ * map then scrolls itself back, and the bubble slips from under the pointer before the tap ends.)
+ */
+async function tap(page: Page, bubble: Locator): Promise<void> {
+  await expect(bubble).toBeVisible();
+  const box = async () => {
+    const [at, shown] = await Promise.all([bubble.boundingBox(), map(page).boundingBox()]);
+    if (!at || !shown) throw new Error('the bubble or the map has no box');
+    const inside =
+      at.x >= shown.x &&
+      at.y >= shown.y &&
+      at.x + at.width <= shown.x + shown.width &&
+      at.y + at.height <= shown.y + shown.height;
+    return { x: at.x + at.width / 2, y: at.y + at.height / 2, shown, inside };
+  };
+  let at = await box();
+  if (!at.inside) {
+    const from = { x: at.shown.x + at.shown.width / 2, y: at.shown.y + at.shown.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - (at.x - from.x), from.y - (at.y - from.y), { steps: 10 });
+    // A finger that rests before it lifts leaves the map without a glide.
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    at = await box();
+    expect(at.inside).toBe(true);
+  }
+  await page.mouse.click(at.x, at.y);
+}
 
 test('the map opens at zoom 10 with district bubbles and zooms in by taps to a building sheet', async ({
   page,
@@ -37,17 +69,17 @@ test('the map opens at zoom 10 with district bubbles and zooms in by taps to a b
   await expect(bubbles(page, 0)).toHaveCount(districts.length);
   await expect(bubbles(page, 0).filter({ hasText: '福田区' })).toContainText(/福田区\d+套/);
 
-  await bubbles(page, 0).filter({ hasText: '福田区' }).click();
+  await tap(page, bubbles(page, 0).filter({ hasText: '福田区' }));
   await expect(map(page)).toHaveAttribute('data-zoom', '13');
   await expect(bubbles(page, 0)).toHaveCount(0);
   await expect(bubbles(page, 1).first()).toBeVisible();
 
-  await bubbles(page, 1).filter({ hasText: '车公庙' }).click();
+  await tap(page, bubbles(page, 1).filter({ hasText: '车公庙' }));
   await expect(map(page)).toHaveAttribute('data-zoom', '16');
   const building = bubbles(page, 2).filter({ hasText: '青柚公寓·车公庙店' });
   await expect(building).toContainText(/\d+套￥\d+\.\d\d元起/);
 
-  await building.click();
+  await tap(page, building);
   const sheet = page.getByTestId('building-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('青柚公寓·车公庙店');
