@@ -43,6 +43,13 @@ describe('framework errors', () => {
     const { events, stop } = collect();
     const off = routeFrameworkErrors(window);
     window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught'), message: 'uncaught' }));
+    // The browser's notice of size reports put off to the next frame: no code threw it.
+    for (const message of [
+      'ResizeObserver loop completed with undelivered notifications.',
+      'ResizeObserver loop limit exceeded',
+    ])
+      window.dispatchEvent(new ErrorEvent('error', { message }));
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
     const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
     Object.defineProperty(rejection, 'reason', { value: 'refused' });
     window.dispatchEvent(rejection);
@@ -50,6 +57,7 @@ describe('framework errors', () => {
     stop();
     expect(events.map((e) => [e.level, e.message.split('  stack:')[0]])).toEqual([
       ['error', 'exception: Error: uncaught'],
+      ['error', 'exception: Script error.'],
       ['error', 'exception: refused'],
     ]);
   });

@@ -13,9 +13,19 @@ export function reportFrameworkError(exception: unknown, stack?: string): void {
   Application.logger.error(exceptionLine(exception, stack));
 }
 
+/**
+ * The browser's notice that it put some size reports off to the next frame (a list that redraws
+ * within a report moves what is already reported). No code threw it, and nothing is lost.
+ */
+const RESIZE_REPORTS_PUT_OFF =
+  /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Routes the window's uncaught errors and unhandled rejections to the logger. */
 export function routeFrameworkErrors(win: Window = window): () => void {
-  const onError = (event: ErrorEvent) => reportFrameworkError(event.error ?? event.message);
+  const onError = (event: ErrorEvent) => {
+    if (!event.error && RESIZE_REPORTS_PUT_OFF.test(event.message)) return;
+    reportFrameworkError(event.error ?? event.message);
+  };
   const onRejection = (event: PromiseRejectionEvent) => reportFrameworkError(event.reason);
   win.addEventListener('error', onError);
   win.addEventListener('unhandledrejection', onRejection);
