@@ -6,6 +6,7 @@ const executablePath = process.env.CHROME_PATH;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,

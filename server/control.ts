@@ -5,13 +5,13 @@ import { loadScenario } from './db/database';
 import { isScenario, SCENARIOS } from './fixtures/index';
 import type { Context } from './context';
 import { MOBILE_RULE } from './model/sessions';
-import type { FaultSpec, RecordedRequest } from './control_types';
+import type { FaultPlan, RecordedRequest } from './control_types';
 import { parseQuery, type Query } from './query';
 
 export const CONTROL_PREFIX = '/__control';
 
 /** A fault as the control keeps it: the path it matches and what it does. */
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultPlan {
   path: string;
 }
 

@@ -21,7 +21,7 @@
 // A fault matches the request path exactly, or by prefix when it ends in "*"; with `method` only
 // that method; with `times` only that many requests. It is applied after the request is recorded.
 
-import type { FaultSpec, RecordedRequest } from './control_types';
+import type { FaultPlan, RecordedRequest } from './control_types';
 
 export interface ControlUser {
   userId: string;
@@ -35,7 +35,7 @@ export interface ControlUser {
 
 export interface ControlClient {
   reset(scenario?: string): Promise<void>;
-  fault(path: string, spec: FaultSpec): Promise<void>;
+  fault(path: string, plan: FaultPlan): Promise<void>;
   clearFaults(): Promise<void>;
   requests(pathFilter?: string): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
@@ -62,7 +62,7 @@ export function controlClient(baseUrl: string): ControlClient {
   }
   return {
     reset: async (scenario = 'default') => void (await call('POST', '/reset', { scenario })),
-    fault: async (path, spec) => void (await call('POST', '/faults', { ...spec, path })),
+    fault: async (path, plan) => void (await call('POST', '/faults', { ...plan, path })),
     clearFaults: async () => void (await call('DELETE', '/faults')),
     requests: async (pathFilter) =>
       (

@@ -2,7 +2,7 @@
 // apart from the server so that the client, used from browser tests too, imports no server code.
 import type { Query } from './query';
 
-export interface FaultSpec {
+export interface FaultPlan {
   /** HTTP status of the answer (the body is an envelope with that code unless `body` is given). */
   status?: number;
   /** Wait this long before answering (or before the other effects). */
