@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from './app';
-import { isLoopback } from './control';
+import { isLoopback, isLoopbackHost } from './control';
 import { serverForFile } from './test_support';
 
 const api = serverForFile();
@@ -27,6 +28,50 @@ describe('who may use the control', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     if (status !== 200) expect(await res.text()).not.toContain('sysSessionId');
+  });
+
+  /** A GET of the control as a same-origin page sends it: no Origin, the Host it was loaded from. */
+  function getWithHost(path: string, host: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${api.server.url}${path}`, { headers: { host } }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('refuses a page on another name that resolves to this machine, and answers the loopback names', async () => {
+    await api.control.signIn('13800138000');
+    await api.get('/api/message/center/stat', { version: '1' }, 'a-live-token');
+    const port = new URL(api.server.url).port;
+    for (const host of [`rebound.example:${port}`, 'rebound.example', `127.0.0.1.rebound.example:${port}`]) {
+      const requests = await getWithHost('/__control/requests', host);
+      expect(requests.status).toBe(403);
+      expect(requests.body).not.toContain('a-live-token');
+      expect((await getWithHost('/__control/codes/13800138000', host)).status).toBe(403);
+    }
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, 'localhost']) {
+      const requests = await getWithHost('/__control/requests', host);
+      expect(requests.status).toBe(200);
+      expect(requests.body).toContain('a-live-token');
+    }
+  });
+
+  it.each([
+    ['127.0.0.1:8787', true],
+    ['LOCALHOST', true],
+    ['[::1]', true],
+    ['127.0.0.1', true],
+    ['127.0.0.2:8787', false],
+    ['localhost.rebound.example', false],
+    ['localhost:', false],
+    ['', false],
+    [undefined, false],
+  ])('treats the host %s as a loopback name: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
   });
 
   it('grants no preflight to a foreign page', async () => {
