@@ -6,7 +6,6 @@ import { IndexBar } from 'antd-mobile';
 import type { City } from '../../../entity/city';
 import { useController } from '../../../platform/navigator';
 import { cutToShow, ShownText } from '../../../util/shown_text';
-import { GREY_666 } from '../../../widget/kit_colors';
 import { useListWindow } from '../../../widget/list_window';
 import { LumoAppBar } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
@@ -53,7 +52,7 @@ function CityRows({ cities, onTap }: { cities: readonly City[]; onTap: (city: Ci
 
 function LetterHeader({ letter, height }: { letter: string; height: number }) {
   return (
-    <div className="city-letter" style={{ height, color: GREY_666 }}>
+    <div className="city-letter" style={{ height }}>
       {letter}
     </div>
   );
