@@ -166,23 +166,25 @@ function PlaceRows({
 }) {
   const { container, virtualizer, offset } = useListWindow(places.length, rowEstimate, false);
   return (
-    <div data-testid="search-suggestions" ref={container}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map(({ index: i, start }) => {
-          const place = places[i];
-          return (
-            <div
-              key={`${i}-${place.id}-${place.title}`}
-              data-index={i}
-              ref={virtualizer.measureElement}
-              className="list-window-position"
-              style={{ transform: `translateY(${start - offset}px)` }}
-            >
-              <PlaceRow place={place} keyword={keyword} text={text} onTap={onTap} />
-            </div>
-          );
-        })}
-      </div>
+    <div
+      data-testid="search-suggestions"
+      ref={container}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map(({ index: i, start }) => {
+        const place = places[i];
+        return (
+          <div
+            key={`${i}-${place.id}-${place.title}`}
+            data-index={i}
+            ref={virtualizer.measureElement}
+            className="list-window-position"
+            style={{ transform: `translateY(${start - offset}px)` }}
+          >
+            <PlaceRow place={place} keyword={keyword} text={text} onTap={onTap} />
+          </div>
+        );
+      })}
     </div>
   );
 }
