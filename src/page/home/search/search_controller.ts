@@ -23,7 +23,7 @@ export interface SearchControllerDeps {
 }
 
 /** A new text is added only after the oldest entries beyond this many have gone. */
-export const HISTORY_KEEP = 20;
+const HISTORY_KEEP = 20;
 
 /**
  * Adds a keyword to a history kept oldest first. A text already present keeps its place and the
