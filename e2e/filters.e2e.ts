@@ -228,6 +228,13 @@ for (const [title, fixed, rentGroup] of ENTRIES) {
     const filterPage = page.getByTestId('filter-room-page');
     await expect(filterPage).toBeVisible();
     await expect(filterPage.locator('.adm-nav-bar')).toContainText(title);
+    // The top bar is 150 high and holds the title, the header and the whole filter bar.
+    const barBox = (await filterPage.locator('.lumo-app-bar').boundingBox())!;
+    expect(barBox.height).toBe(150);
+    for (const part of [filterPage.getByTestId('home-header'), filterPage.getByTestId('house-selection')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+    }
     await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
     const [first] = await searchBodies(control);
     expect(first).toMatchObject({ ...fixed, pageNum: 1, limit: 10, city: '深圳市' });
