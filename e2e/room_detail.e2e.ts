@@ -144,6 +144,31 @@ test('a failing favourite request rolls the heart back', async ({ page, backend 
   await expect(heart).toHaveAttribute('data-favourite', before!);
 });
 
+test('a room without photos keeps the 226-high photo row above its title', async ({ page }) => {
+  // The feed's rooms as the back end gives them, without their photos.
+  let stripped = 0;
+  await page.route(/\/api\/house\/search\/choice/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { list?: { imageList?: unknown[] }[] } };
+    for (const room of body.data?.list ?? []) {
+      room.imageList = [];
+      stripped++;
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openHome(page);
+  await openFirstRoom(page);
+  expect(stripped).toBeGreaterThan(0);
+  const title = detail(page).getByTestId('room-title');
+  await expect(title).toBeVisible();
+  const [body, titleBox] = await Promise.all([
+    detail(page).getByTestId('room-detail-body').boundingBox(),
+    title.boundingBox(),
+  ]);
+  // A gap of 10, then the photo row.
+  expect(titleBox!.y - body!.y).toBe(10 + 226);
+});
+
 test('"联系房东" without any number shows "无号码"', async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await control.fault('/api/house/search/building/*', {
