@@ -6,7 +6,7 @@ import type { Advertising } from '../entity/advertising';
 import { CityManagerController } from '../interface/city_manager_controller';
 import { Nav } from '../platform/navigator';
 import { RxList } from '../platform/state';
-import { AdvertisingPopup } from '../widget/advertising_widget/advertising_popup';
+import { AdvertisingPopup, advertisingPopupName } from '../widget/advertising_widget/advertising_popup';
 
 export enum AdvertisingType {
   Home,
@@ -115,5 +115,7 @@ export function showAdvertisingPopup(advertising: Advertising): void {
     return;
   }
   if (top.kind !== 'page' || top.name !== '/') return;
-  void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }));
+  void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }), {
+    label: advertisingPopupName(advertising),
+  });
 }

@@ -1,8 +1,9 @@
 // A notice that slides in at the top for a while: a title over a message, on a translucent grey
-// card. `SnackbarLayer` shows them where it is placed.
+// card. `SnackbarLayer` shows them where it is placed; the live regions say them.
 import { observer } from 'mobx-react-lite';
 import { Often } from '../config/often';
 import { RxList } from '../platform/state';
+import { Announcer } from '../platform/toast/announcer';
 import { themeTextStyles } from './kit_theme';
 
 export const SNACKBAR_MS = 3000;
@@ -22,6 +23,7 @@ export const Snackbar = {
   show(title: string, message: string): void {
     const notice: Shown = { id: nextId++, title, message, leaving: false };
     shown.add(notice);
+    Announcer.say(`${title} ${message}`, 'polite', SNACKBAR_MS);
     setTimeout(() => {
       notice.leaving = true;
       shown.refresh();
@@ -36,13 +38,12 @@ export const SnackbarLayer = observer(function SnackbarLayer() {
   const color = themeTextStyles().headline3.color ?? '#000000';
   return (
     <div
-      aria-live="polite"
+      aria-hidden="true"
       style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500, pointerEvents: 'none' }}
     >
       {list.map((notice) => (
         <div
           key={notice.id}
-          role="status"
           style={{
             margin: 16,
             padding: '10px 10px',

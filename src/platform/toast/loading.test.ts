@@ -4,6 +4,7 @@ const toast = vi.hoisted(() => ({ show: vi.fn(), clear: vi.fn() }));
 vi.mock('antd-mobile', () => ({ Toast: toast, unstableSetRender: vi.fn() }));
 
 const { Loading } = await import('./loading');
+const { Announcer } = await import('./announcer');
 const { toolkitToast } = await import('./overlays_on_demand');
 
 // Once the toolkit's code is here, every call reaches it synchronously.
@@ -38,5 +39,35 @@ describe('Loading', () => {
     expect(toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ content: '提交成功', duration: 2000 }),
     );
+  });
+});
+
+describe('what the overlay says to assistive technology', () => {
+  it.each([
+    ['showError', '验证码错误', 'assertive'],
+    ['showSuccess', '提交成功', 'polite'],
+    ['showToast', '手机号错误', 'polite'],
+  ] as const)('%s puts its text into the %s region', (method, text, urgency) => {
+    Loading[method](text);
+    expect(Announcer.saying[urgency]).toContain(text);
+    const other = urgency === 'polite' ? 'assertive' : 'polite';
+    expect(Announcer.saying[other]).not.toContain(text);
+  });
+
+  it('marks the app busy while the indicator shows, and not once a toast or dismiss ends it', () => {
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    try {
+      Loading.show();
+      expect(root.getAttribute('aria-busy')).toBe('true');
+      Loading.dismiss();
+      expect(root.hasAttribute('aria-busy')).toBe(false);
+      Loading.show();
+      Loading.showError('网络错误');
+      expect(root.hasAttribute('aria-busy')).toBe(false);
+    } finally {
+      root.remove();
+    }
   });
 });

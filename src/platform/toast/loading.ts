@@ -1,4 +1,5 @@
 // The loading overlay with its toasts. One overlay: a toast replaces the loading indicator.
+import { Announcer } from './announcer';
 import { toolkitToast } from './overlays_on_demand';
 
 const TOAST_MS = 2000;
@@ -9,6 +10,8 @@ let toastUntil = 0;
 function show(icon: 'success' | 'fail' | undefined, text: string): void {
   loading = false;
   toastUntil = Date.now() + TOAST_MS;
+  Announcer.setBusy(null);
+  Announcer.say(text, icon === 'fail' ? 'assertive' : 'polite', TOAST_MS);
   toolkitToast.use((kit) =>
     kit.toast().show({ icon, content: text, duration: TOAST_MS, maskClickable: true }),
   );
@@ -19,6 +22,7 @@ export const Loading = {
   show(status = 'loading...'): void {
     loading = true;
     toastUntil = 0;
+    Announcer.setBusy(status);
     toolkitToast.use((kit) =>
       kit.toast().show({ icon: 'loading', content: status, duration: 0, maskClickable: false }),
     );
@@ -38,6 +42,7 @@ export const Loading = {
     if (!loading) return;
     toolkitToast.use((kit) => kit.toast().clear());
     loading = false;
+    Announcer.setBusy(null);
   },
   /** Whether the blocking loading indicator shows. */
   get isLoading(): boolean {

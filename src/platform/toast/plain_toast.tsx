@@ -1,8 +1,9 @@
 // The root's plain toast layer: centred texts on black at 87 %, radius 10, 250 ms fade. A new toast
-// does not dismiss the one showing; they stack.
+// does not dismiss the one showing; they stack. The host also holds the live regions of every toast.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RxList } from '../state';
+import { Announcer, LiveRegions } from './announcer';
 import './plain_toast.css';
 
 const PLAIN_TOAST_MS = 2000;
@@ -21,6 +22,7 @@ export const PlainToast = {
   show(text: string, durationMs = PLAIN_TOAST_MS): void {
     const toast: ShownToast = { id: nextId++, text, leaving: false };
     toasts.add(toast);
+    Announcer.say(text, 'polite', durationMs);
     setTimeout(() => {
       toast.leaving = true;
       toasts.refresh();
@@ -40,7 +42,8 @@ const ToastLayer = observer(function ToastLayer() {
   const list = toasts.value;
   if (list.length === 0) return null;
   return (
-    <div className="plain-toast-layer" aria-live="polite">
+    // Drawn only: its texts are said by the live regions.
+    <div className="plain-toast-layer" aria-hidden="true">
       {list.map((t) => (
         <div key={t.id} dir="ltr" className={t.leaving ? 'plain-toast plain-toast-leaving' : 'plain-toast'}>
           {t.text}
@@ -55,6 +58,7 @@ export function PlainToastHost({ children }: { children: ReactNode }) {
     <>
       {children}
       <ToastLayer />
+      <LiveRegions />
     </>
   );
 }

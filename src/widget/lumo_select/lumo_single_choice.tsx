@@ -43,6 +43,7 @@ export function showSingleChoiceSheet({ title, value, options }: LumoSingleChoic
           </div>
         )),
       ),
+    title,
   );
 }
 
