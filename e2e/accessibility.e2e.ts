@@ -22,19 +22,21 @@ test('a toast’s text is inside a live region: errors assertive, the rest polit
   await openLogin(page);
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
   await page.getByTestId('get-verification').click();
-  await expect(page.getByRole('status')).toContainText('发送成功');
+  const sent = page.getByRole('status').getByText('发送成功');
+  await expect(sent).toBeVisible();
+  expect(await sent.evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
   await expect.poll(() => control.lastCode(PHONE)).not.toBeNull();
 
   const code = (await control.lastCode(PHONE))!;
   await page.getByPlaceholder('请输入验证码').fill(code === '000000' ? '111111' : '000000');
   await page.getByTestId('login-button').click();
   const alert = page.getByRole('alert');
-  await expect(alert).toContainText('验证码错误');
   await expect(alert).toHaveAttribute('aria-live', 'assertive');
-  // The region is read: no aria-hidden container holds it.
-  expect(await alert.evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
-  // The drawn toast shows the same text.
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '验证码错误' })).toBeVisible();
+  // The drawn toast itself is in the region, and nothing hides it from assistive technology.
+  const shown = alert.getByText('验证码错误');
+  await expect(shown).toBeVisible();
+  expect(await shown.evaluate((el) => el.closest('[aria-hidden="true"]') === null)).toBe(true);
+  await expect(page.getByRole('status').getByText('发送成功')).toHaveCount(0);
 });
 
 test.describe('the pop-up advertisement', () => {

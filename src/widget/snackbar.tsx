@@ -1,9 +1,8 @@
 // A notice that slides in at the top for a while: a title over a message, on a translucent grey
-// card. `SnackbarLayer` shows them where it is placed; the live regions say them.
+// card. `SnackbarLayer` shows them where it is placed, in a live region.
 import { observer } from 'mobx-react-lite';
 import { Often } from '../config/often';
 import { RxList } from '../platform/state';
-import { Announcer } from '../platform/toast/announcer';
 import { themeTextStyles } from './kit_theme';
 
 export const SNACKBAR_MS = 3000;
@@ -23,7 +22,6 @@ export const Snackbar = {
   show(title: string, message: string): void {
     const notice: Shown = { id: nextId++, title, message, leaving: false };
     shown.add(notice);
-    Announcer.say(`${title} ${message}`, 'polite', SNACKBAR_MS);
     setTimeout(() => {
       notice.leaving = true;
       shown.refresh();
@@ -34,11 +32,12 @@ export const Snackbar = {
 
 export const SnackbarLayer = observer(function SnackbarLayer() {
   const list = shown.value;
-  if (list.length === 0) return null;
   const color = themeTextStyles().headline3.color ?? '#000000';
   return (
+    // A live region that stays in the page, empty (and taking no taps) while no notice shows.
     <div
-      aria-hidden="true"
+      role="status"
+      aria-live="polite"
       style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500, pointerEvents: 'none' }}
     >
       {list.map((notice) => (

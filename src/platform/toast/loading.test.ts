@@ -1,10 +1,12 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => ({ show: vi.fn(), clear: vi.fn() }));
 vi.mock('antd-mobile', () => ({ Toast: toast, unstableSetRender: vi.fn() }));
 
 const { Loading } = await import('./loading');
-const { Announcer } = await import('./announcer');
+const { LiveRegions } = await import('./live_regions');
 const { toolkitToast } = await import('./overlays_on_demand');
 
 // Once the toolkit's code is here, every call reaches it synchronously.
@@ -43,15 +45,29 @@ describe('Loading', () => {
 });
 
 describe('what the overlay says to assistive technology', () => {
+  beforeEach(() => void render(createElement(LiveRegions)));
+
   it.each([
-    ['showError', '验证码错误', 'assertive'],
-    ['showSuccess', '提交成功', 'polite'],
-    ['showToast', '手机号错误', 'polite'],
-  ] as const)('%s puts its text into the %s region', (method, text, urgency) => {
+    ['showError', '验证码错误', 'alert', 'assertive'],
+    ['showSuccess', '提交成功', 'status', 'polite'],
+    ['showToast', '手机号错误', 'status', 'polite'],
+  ] as const)('%s draws "%s" in the %s region', (method, text, role, urgency) => {
     Loading[method](text);
-    expect(Announcer.saying[urgency]).toContain(text);
-    const other = urgency === 'polite' ? 'assertive' : 'polite';
-    expect(Announcer.saying[other]).not.toContain(text);
+    const shown = toast.show.mock.lastCall![0] as { content: string; getContainer: () => HTMLElement };
+    expect(shown.content).toBe(text);
+    const region = shown.getContainer();
+    expect(region).toBe(screen.getByRole(role));
+    expect(region.getAttribute('aria-live')).toBe(urgency);
+  });
+
+  it('takes the toolkit’s aria-hidden off a toast layer that comes into a region', async () => {
+    const region = screen.getByRole('alert');
+    const layer = document.createElement('div');
+    layer.setAttribute('aria-hidden', 'true');
+    layer.textContent = '网络错误';
+    region.append(layer);
+    await waitFor(() => expect(layer.hasAttribute('aria-hidden')).toBe(false));
+    layer.remove();
   });
 
   it('marks the app busy while the indicator shows, and not once a toast or dismiss ends it', () => {

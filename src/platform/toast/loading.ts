@@ -1,5 +1,6 @@
-// The loading overlay with its toasts. One overlay: a toast replaces the loading indicator.
-import { Announcer } from './announcer';
+// The loading overlay with its toasts. One overlay: a toast replaces the loading indicator. Each is
+// drawn in a live region (live_regions.tsx), so that assistive technology reads it.
+import { liveRegion, setAppBusy, type Urgency } from './live_regions';
 import { toolkitToast } from './overlays_on_demand';
 
 const TOAST_MS = 2000;
@@ -10,10 +11,16 @@ let toastUntil = 0;
 function show(icon: 'success' | 'fail' | undefined, text: string): void {
   loading = false;
   toastUntil = Date.now() + TOAST_MS;
-  Announcer.setBusy(null);
-  Announcer.say(text, icon === 'fail' ? 'assertive' : 'polite', TOAST_MS);
+  setAppBusy(false);
+  const urgency: Urgency = icon === 'fail' ? 'assertive' : 'polite';
   toolkitToast.use((kit) =>
-    kit.toast().show({ icon, content: text, duration: TOAST_MS, maskClickable: true }),
+    kit.toast().show({
+      icon,
+      content: text,
+      duration: TOAST_MS,
+      maskClickable: true,
+      getContainer: () => liveRegion(urgency) ?? document.body,
+    }),
   );
 }
 
@@ -22,9 +29,15 @@ export const Loading = {
   show(status = 'loading...'): void {
     loading = true;
     toastUntil = 0;
-    Announcer.setBusy(status);
+    setAppBusy(true);
     toolkitToast.use((kit) =>
-      kit.toast().show({ icon: 'loading', content: status, duration: 0, maskClickable: false }),
+      kit.toast().show({
+        icon: 'loading',
+        content: status,
+        duration: 0,
+        maskClickable: false,
+        getContainer: () => liveRegion('polite') ?? document.body,
+      }),
     );
   },
   showError(text: string): void {
@@ -42,7 +55,7 @@ export const Loading = {
     if (!loading) return;
     toolkitToast.use((kit) => kit.toast().clear());
     loading = false;
-    Announcer.setBusy(null);
+    setAppBusy(false);
   },
   /** Whether the blocking loading indicator shows. */
   get isLoading(): boolean {

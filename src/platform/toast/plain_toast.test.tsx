@@ -11,14 +11,14 @@ describe('PlainToast', () => {
     act(() => PlainToast.show('first', 1000));
     act(() => vi.advanceTimersByTime(500));
     act(() => PlainToast.show('second', 1000));
-    expect(screen.getByText('first', { selector: '.plain-toast' })).toBeTruthy();
-    expect(screen.getByText('second', { selector: '.plain-toast' })).toBeTruthy();
-    // Drawn in an aria-hidden layer; said by the polite live region.
-    expect(screen.getByRole('status').textContent).toBe('firstsecond');
+    // Drawn in a polite live region.
+    const layer = screen.getByText('first').closest('[aria-live]');
+    expect(layer?.getAttribute('aria-live')).toBe('polite');
+    expect(layer?.textContent).toBe('firstsecond');
     act(() => vi.advanceTimersByTime(500 + PLAIN_TOAST_ANIMATION_MS));
     expect(PlainToast.showing).toEqual(['second']);
     act(() => vi.advanceTimersByTime(1000));
-    expect(screen.queryByText('second', { selector: '.plain-toast' })).toBeNull();
+    expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('app')).toBeTruthy();
   });
 });

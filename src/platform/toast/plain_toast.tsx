@@ -1,9 +1,10 @@
 // The root's plain toast layer: centred texts on black at 87 %, radius 10, 250 ms fade. A new toast
-// does not dismiss the one showing; they stack. The host also holds the live regions of every toast.
+// does not dismiss the one showing; they stack. The layer is a live region;
+// the host also holds the live regions of the loading overlay's toasts.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RxList } from '../state';
-import { Announcer, LiveRegions } from './announcer';
+import { LiveRegions } from './live_regions';
 import './plain_toast.css';
 
 const PLAIN_TOAST_MS = 2000;
@@ -22,7 +23,6 @@ export const PlainToast = {
   show(text: string, durationMs = PLAIN_TOAST_MS): void {
     const toast: ShownToast = { id: nextId++, text, leaving: false };
     toasts.add(toast);
-    Announcer.say(text, 'polite', durationMs);
     setTimeout(() => {
       toast.leaving = true;
       toasts.refresh();
@@ -40,10 +40,9 @@ export const PlainToast = {
 
 const ToastLayer = observer(function ToastLayer() {
   const list = toasts.value;
-  if (list.length === 0) return null;
+  // A live region that stays in the page, empty (and taking no taps) while no toast shows.
   return (
-    // Drawn only: its texts are said by the live regions.
-    <div className="plain-toast-layer" aria-hidden="true">
+    <div className="plain-toast-layer" role="status" aria-live="polite">
       {list.map((t) => (
         <div key={t.id} dir="ltr" className={t.leaving ? 'plain-toast plain-toast-leaving' : 'plain-toast'}>
           {t.text}
