@@ -1,12 +1,14 @@
 // The advertisements of the current city: banners, the home mosaic, the tab items and the floating
 // picture of the main tab bar, and the pop-up shown when its answer arrives.
-import { createElement } from 'react';
 import { Repository } from '../config/repository';
 import type { Advertising } from '../entity/advertising';
 import { CityManagerController } from '../interface/city_manager_controller';
 import { Nav } from '../platform/navigator';
 import { RxList } from '../platform/state';
-import { AdvertisingPopup, advertisingPopupName } from '../widget/advertising_widget/advertising_popup';
+import { controllerViews } from './controller_views';
+
+/** The pop-up's name for assistive technology when the advertisement has none of its own. */
+export const ADVERTISING_POPUP_NAME = '广告';
 
 export enum AdvertisingType {
   Home,
@@ -115,7 +117,7 @@ export function showAdvertisingPopup(advertising: Advertising): void {
     return;
   }
   if (top.kind !== 'page' || top.name !== '/') return;
-  void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }), {
-    label: advertisingPopupName(advertising),
+  void Nav.showDialog(() => controllerViews().advertisingPopup(advertising), {
+    label: advertising.name || ADVERTISING_POPUP_NAME,
   });
 }

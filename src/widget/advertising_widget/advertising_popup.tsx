@@ -3,18 +3,14 @@
 // so that some backdrop stays to tap.
 import type { Advertising } from '../../entity/advertising';
 import { StringExtension } from '../../extensions/string_extension';
+import { ADVERTISING_POPUP_NAME } from '../../view_controller/advertising_cintroller';
 import './advertising_popup.css';
-
-/** The name assistive technology gives the pop-up and its picture. */
-export function advertisingPopupName(advertising: Advertising): string {
-  return advertising.name || '广告';
-}
 
 export function AdvertisingPopup({ advertising }: { advertising: Advertising }) {
   return (
     <div
       role="button"
-      aria-label={advertisingPopupName(advertising)}
+      aria-label={advertising.name || ADVERTISING_POPUP_NAME}
       data-testid="advertising-popup"
       className="advertising-popup"
       tabIndex={0}
