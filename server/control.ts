@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { loadScenario } from './db/database';
 import { isScenario, SCENARIOS } from './fixtures/index';
 import type { Context } from './context';
+import type { IdempotencyKeys } from './idempotency';
 import { MOBILE_RULE } from './model/sessions';
 import type { FaultPlan, RecordedRequest } from './control_types';
 import { parseQuery, type Query } from './query';
@@ -32,6 +33,7 @@ export class Recorder {
       rawQuery: q < 0 ? '' : url.slice(q + 1),
       query: parseQuery(q < 0 ? '' : url.slice(q + 1)),
       contentType: req.headers['content-type'] ?? null,
+      idempotencyKey: (req.headers['idempotency-key'] as string | undefined) ?? null,
       body: null,
     };
     this.records.push(record);
@@ -71,6 +73,15 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+/**
+ * Whether a Host header names this machine by a loopback name (with or without a port). A page
+ * on a name that resolves to 127.0.0.1 (DNS rebinding) is a loopback peer of the same origin as
+ * its own: only the Host it sends tells it apart.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/i.test(host);
+}
+
 /** Pages of the app itself in development: loopback origins and the phone shell. */
 export function isDevOrigin(origin: string): boolean {
   return /^(?:https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?|capacitor:\/\/localhost)$/.test(origin);
@@ -105,11 +116,14 @@ export function registerControl(
   ctx: Context,
   faults: Faults,
   recorder: Recorder,
+  keys: IdempotencyKeys,
 ): void {
   app.register(
     async (control) => {
       control.addHook('onRequest', async (req, reply) => {
         if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' });
+        if (!isLoopbackHost(req.headers.host))
+          return reply.code(403).send({ error: 'a loopback host name only' });
         // A page of another site could still send requests here (a reset, a sign-in) unseen.
         const origin = req.headers.origin;
         if (origin !== undefined && !isDevOrigin(origin))
@@ -121,6 +135,7 @@ export function registerControl(
           return { ok: false, error: `unknown scenario; known: ${SCENARIOS.join(', ')}` };
         loadScenario(ctx.db, scenario, ctx.now());
         ctx.sessions.clearCodes();
+        keys.clear();
         faults.clear();
         recorder.records = [];
         ctx.clockOffset = 0;
