@@ -90,7 +90,11 @@ export class PrivateCustomController extends Controller {
   override onInit(): void {
     super.onInit();
     this.setPriceFromRental();
-    void this.getData();
+    // The page registers its controller while it renders; a load refused at once (nobody signed
+    // in opens the login page) must not change the navigator in the middle of that render.
+    queueMicrotask(() => {
+      if (!this.isClosed) void this.getData();
+    });
   }
 
   private setPriceFromRental(): void {
