@@ -43,6 +43,7 @@ function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps)
           </div>
         )),
       ),
+    title,
   );
 }
 
