@@ -15,8 +15,8 @@ import { CurrentOpinionsController, LEVELS, rowCount, rowOf, ROW_SIZE } from './
 const { css, auto } = ColorExtension;
 const BRAND_GREEN = css(0xff41b793);
 
-export const icons = ['images/my/not_recommended.png', 'images/my/general.png', 'images/my/recommended.png'];
-export const selectedIcons = [
+const icons = ['images/my/not_recommended.png', 'images/my/general.png', 'images/my/recommended.png'];
+const selectedIcons = [
   'images/my/not_recommended_selected.png',
   'images/my/general_selected.png',
   'images/my/recommended_selected.png',
