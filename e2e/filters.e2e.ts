@@ -378,6 +378,10 @@ test('the filter page shows a failed first page, and a slow answer never replace
   // The first of two requests answers last: the list keeps the answer of the newer one.
   await control.clearRequests();
   await control.fault('/api/house/search', { delayMs: 2000, times: 1 });
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/api/house/search') answered += 1;
+  });
   await bar.locator('[data-filter-tab="price"]').click();
   await panelPage(page).getByText('不限').click();
   // The closing panel leaves before the tab opens a new one.
@@ -389,7 +393,9 @@ test('the filter page shows a failed first page, and a slow answer never replace
   expect([slow.minRental, fresh.minRental]).toEqual([0, 200000]);
   const expected = await answerIds(page, backend.url, '/api/house/search', fresh);
   await expect.poll(ids).toEqual(expected);
-  await page.waitForTimeout(2500);
+  // The slow answer has come in; the list would take it in its next turns.
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+  await page.waitForTimeout(300);
   expect(await ids()).toEqual(expected);
   await expect(bar.locator('[data-filter-tab="price"]')).toHaveText('2000元 - 3000元');
 });

@@ -8,9 +8,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { tokenOf, type Context } from './context';
 import { refusal } from './envelope';
 
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** Answers replayed from a first one say so. */
-export const REPLAYED_HEADER = 'idempotent-replayed';
+const REPLAYED_HEADER = 'idempotent-replayed';
 
 const KEY_RULE = /^[\x21-\x7e]{1,128}$/;
 const LIFETIME = 24 * 3600_000;

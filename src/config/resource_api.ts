@@ -11,7 +11,7 @@ export type RequestMap = Record<string, unknown>;
 type Answer<T> = Promise<RequestData<T>>;
 
 /** A required argument was null. */
-export class ArgumentError extends Error {
+class ArgumentError extends Error {
   constructor(
     readonly parameter: string,
     reason = 'must not be null',

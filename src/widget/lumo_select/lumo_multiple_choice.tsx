@@ -138,6 +138,7 @@ function showMultipleChoiceSheet(
           </div>
         )),
       ),
+    title,
   );
 }
 

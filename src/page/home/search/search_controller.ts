@@ -23,7 +23,7 @@ export interface SearchControllerDeps {
 }
 
 /** The history holds this many entries and one more: the oldest goes before each recording beyond it. */
-export const HISTORY_KEEP = 20;
+const HISTORY_KEEP = 20;
 
 /**
  * Records a keyword in a history kept oldest first: when it holds more than `HISTORY_KEEP` entries

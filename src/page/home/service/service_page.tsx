@@ -18,7 +18,7 @@ import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { Snackbar, SnackbarLayer } from '../../../widget/snackbar';
 import { startWidget, tileScopeStyle } from '../my/tile_parts';
 
-export const serviceImages: readonly string[] = [
+const serviceImages: readonly string[] = [
   'images/service/open_door.png',
   'images/service/bill.png',
   'images/service/lease.png',
@@ -26,11 +26,11 @@ export const serviceImages: readonly string[] = [
 ];
 
 /** The notice of a service that is not offered yet. */
-export function development(): void {
+function development(): void {
   Snackbar.show('开发中...', '敬请期待');
 }
 
-export function onTop(_index: number): void {
+function onTop(_index: number): void {
   development();
 }
 

@@ -15,7 +15,7 @@ import { toSelect } from '../../../../widget/lumo_select/lumo_select';
 
 /** The text of one chosen area: the district directly followed by the area; a whole district
  *  ("不限") is the district alone, as the form shows it. */
-export function locationText(entry: Business): string {
+function locationText(entry: Business): string {
   return entry.parentName + entry.ignore;
 }
 
