@@ -6,6 +6,7 @@ export function AdvertisingPopup({ advertising }: { advertising: Advertising }) 
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-label={advertising.name || '广告'}
       data-testid="advertising-popup"
       onClick={() => advertising.onTap()}

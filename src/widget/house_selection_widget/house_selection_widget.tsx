@@ -189,6 +189,7 @@ function FilterTab(props: {
   return (
     <div
       role="button"
+      tabIndex={0}
       data-filter-tab={kind}
       data-selected={selected}
       data-open={open}

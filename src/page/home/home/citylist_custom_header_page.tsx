@@ -19,7 +19,7 @@ export interface CityListCustomHeaderPageProps {
 
 function CityRow({ city, onTap }: { city: City; onTap: (city: City) => void }) {
   return (
-    <div role="button" className="city-row" onClick={() => onTap(city)}>
+    <div role="button" tabIndex={0} className="city-row" onClick={() => onTap(city)}>
       {city.name}
     </div>
   );

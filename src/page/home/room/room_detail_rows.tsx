@@ -217,6 +217,7 @@ export const FavouriteCell = observer(function FavouriteCell({
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="room-favourite"
       data-favourite={favourite}
       onClick={() => void controller.setFavorite()}
@@ -259,6 +260,7 @@ export function BottomBar({ controller }: { controller: RoomDetailController }) 
       >
         <span
           role="button"
+          tabIndex={0}
           onClick={() => void controller.contactLandlord()}
           style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 500, cursor: 'pointer' }}
         >

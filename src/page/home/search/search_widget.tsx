@@ -96,6 +96,7 @@ const HistoryChips = observer(function HistoryChips({
         <div
           key={entry}
           role="button"
+          tabIndex={0}
           data-history-chip=""
           onClick={() => setSearch(text, entry)}
           style={{
@@ -187,6 +188,7 @@ export function SearchWidget({ onTap, text, addressMode = false }: SearchWidgetP
               endWidget: (
                 <div
                   role="button"
+                  tabIndex={0}
                   aria-label="清空历史记录"
                   onClick={() => controller.clearHistoryRecordList()}
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}

@@ -71,6 +71,7 @@ export const ServicePage = observer(function ServicePage() {
               <div
                 key={image}
                 role="button"
+                tabIndex={0}
                 data-testid="featured-service"
                 onClick={() => onTop(index)}
                 style={{ aspectRatio: '2.2 / 1', cursor: 'pointer' }}

@@ -22,6 +22,7 @@ const WorkPlace = observer(function WorkPlace({ controller }: { controller: Comm
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="work-place"
       onClick={() => Routes.toNamed(ADDRESS_ROUTE)}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -95,6 +96,7 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
           ) : (
             <img
               role="radio"
+              tabIndex={0}
               aria-checked={false}
               aria-label={title}
               src={assetUrl(controller.modeIcons[i])}
@@ -122,7 +124,12 @@ export function CommuteRoomPage() {
           </LumoAppBarPreferredSize>
         }
         bottomNavigationBar={
-          <div role="button" onClick={() => controller.findListings()} style={{ cursor: 'pointer' }}>
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => controller.findListings()}
+            style={{ cursor: 'pointer' }}
+          >
             <BottomBarWidget text="查找房源" />
           </div>
         }
