@@ -13,19 +13,38 @@ const typeScriptSettings = Object.fromEntries(
 // Libraries of src/ by height: a lower one never imports a higher one, types included; a lower one
 // that needs something above it reaches it through a port of src/interface installed at start-up.
 const LOWER = ['entity', 'util', 'extensions', 'interface', 'lumo_layout', 'platform'];
-const HIGHER = ['config', 'view_controller', 'page', 'ready'];
-// The one exception: the web page viewer's arguments are a type of page/web_view_page in the app's
-// layout, and the advertisement entity's jump builds them. The file imports nothing.
-const LAYER_EXCEPTIONS = { page: ['./web_view_page/web_view_arguments.ts'] };
+const HIGHER = ['config', 'view_controller', 'widget', 'page', 'ready'];
+// Above the lower libraries: config, then the controllers, then the widgets that show them, then
+// the pages. (ready is the top; its navigation call is a port of src/interface.)
+const STACKED = ['config', 'view_controller', 'widget', 'page'];
+// The one page exception: the web page viewer's arguments are a type of page/web_view_page in the
+// app's layout, and the advertisement entity's jump builds them. The file imports nothing.
+const PAGE_EXCEPTIONS = ['./web_view_page/web_view_arguments.ts'];
+// The widget files that are models, not views: filter states, list paging and choice options. The
+// controllers and entities below the widgets hold them; a widget component is never imported there.
+const WIDGET_MODELS = [
+  './house_selection_widget/sort_condition_manage.ts',
+  './house_selection_widget/region_condition_manage.ts',
+  './house_selection_widget/sort_condition.ts',
+  './lumo_refresh_pager.ts',
+  './lumo_select/lumo_select.ts',
+];
+const LAYER_EXCEPTIONS = { page: PAGE_EXCEPTIONS, widget: WIDGET_MODELS };
 
-const layerZones = LOWER.flatMap((lower) =>
-  HIGHER.map((higher) => ({
-    target: `./src/${lower}`,
-    from: `./src/${higher}`,
-    except: LAYER_EXCEPTIONS[higher] ?? [],
-    message: `src/${lower} is below src/${higher}: reach it through a port installed at start-up.`,
-  })),
-);
+const zone = (lower, higher) => ({
+  target: `./src/${lower}`,
+  from: `./src/${higher}`,
+  except: LAYER_EXCEPTIONS[higher] ?? [],
+  message:
+    higher === 'widget'
+      ? `src/${lower} is below src/widget: it may import a widget model (WIDGET_MODELS), never a view.`
+      : `src/${lower} is below src/${higher}: reach it through a port installed at start-up.`,
+});
+
+const layerZones = [
+  ...LOWER.flatMap((lower) => HIGHER.map((higher) => zone(lower, higher))),
+  ...STACKED.flatMap((lower, i) => STACKED.slice(i + 1).map((higher) => zone(lower, higher))),
+];
 
 // Only src/platform imports the phone shell, the map library and the SQLite engines.
 const PLATFORM_PACKAGES = [

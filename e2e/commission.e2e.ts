@@ -111,6 +111,25 @@ test('the form checks its rows in order, then sends the commission without a ses
   });
 });
 
+test('a failing name or phone number takes the focus to its input and keeps it', async ({ page }) => {
+  await openFilledCommission(page);
+  const name = form(page).getByPlaceholder('请输入如何称呼');
+  const mobile = form(page).getByPlaceholder('请输入联系方式');
+  const submit = form(page).getByText('提交委托');
+  await name.fill('');
+  await submit.click();
+  await expect(toast(page, '未填写姓名')).toBeVisible();
+  await expect(name).toBeFocused();
+  await name.fill('李');
+  await mobile.fill('1380013');
+  await submit.click();
+  await expect(toast(page, '手机号错误')).toBeVisible();
+  await expect(mobile).toBeFocused();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe(
+    '请输入联系方式',
+  );
+});
+
 test("the back end's refusal shows and the form keeps its values", async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await control.fault('/api/landlord/delegate', {

@@ -85,3 +85,24 @@ test('a commute search without rooms shows the empty view', async ({ page, backe
   await page.getByText('查找房源').click();
   await expect(page.getByText('抱歉，没找到您要的数据~')).toBeVisible();
 });
+
+test('a suggestion titled as the typed text shows on the work-place row', async ({ page }) => {
+  // The page's own timers, so the field's write-back is known to have run before the tap.
+  await page.clock.install();
+  await openCommute(page);
+  await page.getByTestId('work-place').click();
+  await expect(page.getByTestId('address-selection-page')).toBeVisible();
+  await page.keyboard.type('车公庙');
+  // The business area, titled exactly as typed (the others only hold the text).
+  const suggestion = page
+    .getByTestId('search-suggestions')
+    .locator(':scope > *')
+    .filter({ hasText: /^车公庙$/ });
+  await expect(suggestion).toBeVisible();
+  await page.clock.runFor(250);
+  await suggestion.click();
+  await expect(page.getByTestId('address-selection-page')).toHaveCount(0);
+  const row = page.getByTestId('work-place');
+  await expect(row).toContainText('车公庙');
+  await expect(row).not.toContainText('点我定位');
+});

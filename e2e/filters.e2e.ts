@@ -165,11 +165,23 @@ test('the condition panel applies only on "确定"; the veil drops its edits', a
     'towards',
     ...PAGING,
   ]);
-  // "拎包入住" has no code: no empty text goes out with "有电梯".
-  expect(body).toMatchObject({ rentType: 0, facilities: ['elevator'], roomNumbers: [2], towards: ['朝南'] });
+  // "拎包入住" goes out as its empty code, after "有电梯".
+  expect(body).toMatchObject({
+    rentType: 0,
+    facilities: ['elevator', ''],
+    roomNumbers: [2],
+    towards: ['朝南'],
+  });
   await expect
     .poll(() => shownIds(page))
     .toEqual(await answerIds(page, backend.url, '/api/house/search/choice', body));
+  // The back end reads the empty code as ready to move in: it narrows the city's rooms.
+  const city = { city: '深圳市', pageNum: 1, limit: 1000 };
+  const furnished = await answerIds(page, backend.url, '/api/house/search', { ...city, facilities: [''] });
+  const all = await answerIds(page, backend.url, '/api/house/search', { ...city, facilities: [] });
+  expect(furnished.length).toBeGreaterThan(0);
+  expect(furnished.length).toBeLessThan(all.length);
+  expect(all).toEqual(expect.arrayContaining(furnished));
 });
 
 test('the nearby feed opens the region panel on its distances', async ({ page, backend }) => {
@@ -240,11 +252,53 @@ for (const [title, fixed, rentGroup] of ENTRIES) {
       ? ['pageNum', 'limit', 'houseType', 'latitude', 'longitude', 'city']
       : ['rentType', 'pageNum', 'limit', 'latitude', 'longitude', 'city'];
     expect(Object.keys(filtered)).toEqual(['minRental', 'maxRental', 'minDistance', ...groups, ...tail]);
-    // The rent type chosen in the panel is sent where the group shows.
-    expect(filtered).toMatchObject({ ...fixed, ...(rentGroup ? { rentType: 0 } : {}), roomNumbers: [1] });
+    // Where the group shows, 整租 chosen in it still sends any rent type, in the group's place.
+    expect(filtered).toMatchObject({ ...fixed, roomNumbers: [1] });
     await expect.poll(ids).toEqual(await answerIds(page, backend.url, '/api/house/search', filtered));
   });
 }
+
+test('a city change on the filter page clears its region tab and the next request alike', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await openHome(page);
+  await page.locator('[data-grid-entry="整租"]').click();
+  const filterPage = page.getByTestId('filter-room-page');
+  const regionTab = filterPage.getByTestId('house-selection').locator('[data-filter-tab="region"]');
+  await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
+  await control.clearRequests();
+  await regionTab.click();
+  const region = panelPage(page).getByTestId('region-panel');
+  await region.locator('[data-region-column="1"]').getByText('南山区', { exact: true }).click();
+  await region.locator('[data-region-column="2"]').getByText('科技园', { exact: true }).click();
+  await expect(panelPage(page)).toHaveCount(0);
+  await expect(regionTab).toHaveText('科技园');
+  await expect(regionTab).toHaveAttribute('data-selected', 'true');
+  await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
+  expect((await searchBodies(control))[0]).toMatchObject({
+    searchType: 0,
+    district: '南山区',
+    business: '科技园',
+  });
+
+  await filterPage.getByRole('button', { name: '选择城市' }).click();
+  const cityPage = page.getByTestId('city-list-page');
+  await cityPage.getByRole('button', { name: '广州市' }).click();
+  await expect(cityPage).toHaveCount(0);
+  await expect(filterPage.getByTestId('home-header')).toContainText('广州市');
+  // The tab no longer names a district of the old city, and the open page did not reload.
+  await expect(regionTab).toHaveText('区域');
+  await expect(regionTab).toHaveAttribute('data-selected', 'false');
+  await control.clearRequests();
+  await filterPage.getByTestId('house-selection').locator('[data-filter-tab="price"]').click();
+  await panelPage(page).getByText('2000-3000元').click();
+  await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
+  const [next] = await searchBodies(control);
+  expect(next).toMatchObject({ city: '广州市', minRental: 200000, rentType: 0 });
+  for (const key of ['searchType', 'district', 'business']) expect(next).not.toHaveProperty(key);
+});
 
 test('the city list jumps by letter, each run of a letter to its own, and a tap switches the city', async ({
   page,

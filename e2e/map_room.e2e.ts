@@ -127,3 +127,31 @@ test('a searched place moves the map there and marks it', async ({ page }) => {
   // The plain pin of the place, apart from the cluster bubbles.
   await expect(page.locator('.map-marker:not(:has([data-bubble]))')).toHaveCount(1, { timeout: 6000 });
 });
+
+test('after a place search a building sheet asks under the searched text too', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await openMap(page);
+  await expect(bubbles(page, 0).first()).toBeVisible();
+  await page.getByTestId('search-input').click();
+  await page.keyboard.type('车公庙');
+  // The business area 车公庙, the first suggestion, before its stations "车公庙(地铁站)".
+  const area = page
+    .getByTestId('search-suggestions')
+    .locator('> *')
+    .filter({ hasText: /^车公庙$/ });
+  await area.click();
+  await expect(map(page)).toHaveAttribute('data-zoom', '18');
+  await control.clearRequests();
+  await tap(page, bubbles(page, 2).filter({ hasText: '青柚公寓·车公庙店' }));
+  const sheet = page.getByTestId('building-sheet');
+  await expect(sheet).toBeVisible();
+  const [byBuilding] = await control.requests('/api/house/search/byBuilding');
+  expect(byBuilding.body).toMatchObject({
+    buildingId: 'B001',
+    searchType: 3,
+    content: '车公庙',
+    limit: 1000,
+  });
+  // The building stands in the searched area: the text keeps its rooms.
+  await expect(sheet.locator('[data-room-card]').first()).toBeVisible();
+});

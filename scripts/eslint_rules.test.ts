@@ -52,6 +52,59 @@ describe('layer rule', () => {
   });
 });
 
+describe('widget layer', () => {
+  it.each([
+    [
+      'src/view_controller/breach.ts',
+      "import { LumoRefresh } from '../widget/lumo_refresh';\nexport const l = LumoRefresh;",
+    ],
+    [
+      'src/view_controller/breach.ts',
+      "import type { AdvertisingPopup } from '../widget/advertising_widget/advertising_popup';\nexport type A = typeof AdvertisingPopup;",
+    ],
+    [
+      'src/entity/breach.ts',
+      "import { LumoChoiceButton } from '../widget/lumo_select_button';\nexport const b = LumoChoiceButton;",
+    ],
+    [
+      'src/extensions/breach.tsx',
+      "import { CircularProgress } from '../widget/circular_progress';\nexport const c = CircularProgress;",
+    ],
+    ['src/config/breach.ts', "export const load = () => import('../widget/session_dialogs');"],
+    [
+      'src/widget/breach.ts',
+      "import { LumoWebView } from '../page/web_view_page/web_view_page';\nexport const p = LumoWebView;",
+    ],
+    [
+      'src/config/breach.ts',
+      "import { UserController } from '../view_controller/user_controller';\nexport const u = UserController;",
+    ],
+  ])('%s may not import a view above it: %s', async (path, code) => {
+    expect(await errors(path, code)).toContain('import-x/no-restricted-paths');
+  });
+
+  it.each([
+    [
+      'src/view_controller/ok.ts',
+      "import { SortConditionManage } from '../widget/house_selection_widget/sort_condition_manage';\nimport { LumoRefreshController } from '../widget/lumo_refresh_pager';\nexport const x = [SortConditionManage, LumoRefreshController];",
+    ],
+    [
+      'src/entity/ok.ts',
+      "import { LumoSelectString } from '../widget/lumo_select/lumo_select';\nexport const s = LumoSelectString;",
+    ],
+    [
+      'src/widget/ok.ts',
+      "import { UserController } from '../view_controller/user_controller';\nexport const u = UserController;",
+    ],
+    [
+      'src/page/ok.ts',
+      "import { LumoRefresh } from '../widget/lumo_refresh';\nexport const l = LumoRefresh;",
+    ],
+  ])('%s may hold a widget model or stand above: %s', async (path, code) => {
+    expect(await errors(path, code)).toEqual([]);
+  });
+});
+
 describe('platform rule', () => {
   it.each([
     ['src/page/breach.ts', "import { Capacitor } from '@capacitor/core';\nexport const c = Capacitor;"],

@@ -6,7 +6,8 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { openDatabase } from './db/database';
 import { ApiError, refusal, writeAnswer } from './envelope';
 import { isScenario, type Scenario } from './fixtures/index';
@@ -50,11 +51,43 @@ export interface RunningServer {
 }
 
 const BODY_LIMIT = 256 * 1024;
+/** The request line and headers together (Node's own default, stated). */
+const MAX_HEADER_SIZE = 16 * 1024;
 
-function newApp(): FastifyInstance {
+/**
+ * A request the HTTP parser refuses (headers or address too large, a malformed request line, a
+ * client too slow) is answered before any route runs: still with an envelope, and readable by
+ * the app's pages where every answer is.
+ */
+function clientError(cors: boolean) {
+  return (error: Error & { code?: string }, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const body = writeAnswer(refusal(status, errorText(status)));
+    if (socket.writable) {
+      socket.write(
+        [
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+          'content-type: application/json; charset=utf-8',
+          `content-length: ${Buffer.byteLength(body)}`,
+          ...(cors ? ['access-control-allow-origin: *'] : []),
+          'connection: close',
+          '',
+          body,
+        ].join('\r\n'),
+      );
+    }
+    socket.destroy();
+  };
+}
+
+function newApp(cors: boolean): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    http: { maxHeaderSize: MAX_HEADER_SIZE },
+    clientErrorHandler: clientError(cors),
     routerOptions: { querystringParser: parseQuery },
     // A path the router cannot take (too long a parameter, a bad escape) still answers an envelope.
     frameworkErrors: (error, _req, reply) => {
@@ -98,6 +131,8 @@ function nestedDeeper(value: unknown, limit: number): boolean {
 function errorText(status: number): string {
   if (status === 413) return '请求体过大';
   if (status === 414) return '请求路径过长';
+  if (status === 431) return '请求头过大';
+  if (status === 408) return '请求超时';
   if (status === 415) return '不支持的请求格式';
   if (status === 404) return '接口不存在';
   return '请求格式错误';
@@ -151,7 +186,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   if (options.scenario && !isScenario(options.scenario))
     throw new Error(`unknown scenario "${options.scenario}"`);
 
-  const storage = newApp();
+  const storage = newApp(testing);
   storageRoutes(storage);
   handleErrors(storage, log);
   if (testing) allowCors(storage);
@@ -171,7 +206,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     () => ctx.now(),
   );
 
-  const app = newApp();
+  const app = newApp(testing);
   handleErrors(app, log);
   if (testing) {
     allowCors(app);

@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from './app';
-import { isLoopback } from './control';
+import { isLoopback, isLoopbackHost } from './control';
 import { serverForFile } from './test_support';
 
 const api = serverForFile();
@@ -27,6 +29,50 @@ describe('who may use the control', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     if (status !== 200) expect(await res.text()).not.toContain('sysSessionId');
+  });
+
+  /** A GET of the control as a same-origin page sends it: no Origin, the Host it was loaded from. */
+  function getWithHost(path: string, host: string): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${api.server.url}${path}`, { headers: { host } }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('refuses a page on another name that resolves to this machine, and answers the loopback names', async () => {
+    await api.control.signIn('13800138000');
+    await api.get('/api/message/center/stat', { version: '1' }, 'a-live-token');
+    const port = new URL(api.server.url).port;
+    for (const host of [`rebound.example:${port}`, 'rebound.example', `127.0.0.1.rebound.example:${port}`]) {
+      const requests = await getWithHost('/__control/requests', host);
+      expect(requests.status).toBe(403);
+      expect(requests.body).not.toContain('a-live-token');
+      expect((await getWithHost('/__control/codes/13800138000', host)).status).toBe(403);
+    }
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, 'localhost']) {
+      const requests = await getWithHost('/__control/requests', host);
+      expect(requests.status).toBe(200);
+      expect(requests.body).toContain('a-live-token');
+    }
+  });
+
+  it.each([
+    ['127.0.0.1:8787', true],
+    ['LOCALHOST', true],
+    ['[::1]', true],
+    ['127.0.0.1', true],
+    ['127.0.0.2:8787', false],
+    ['localhost.rebound.example', false],
+    ['localhost:', false],
+    ['', false],
+    [undefined, false],
+  ])('treats the host %s as a loopback name: %s', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
   });
 
   it('grants no preflight to a foreign page', async () => {
@@ -212,6 +258,53 @@ describe('start-up', () => {
     });
     expect(res.status).toBe(413);
     expect(await res.json()).toEqual({ code: 413, error: '请求体过大', data: null });
+  });
+
+  /** Sends a request as written and answers the status line and the body. */
+  function rawRequest(text: string): Promise<{ statusLine: string; headers: string; body: string }> {
+    const { port } = new URL(api.server.url);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const answer = Buffer.concat(chunks).toString('utf8');
+        const [head, body = ''] = answer.split('\r\n\r\n');
+        const [statusLine, ...headers] = head.split('\r\n');
+        resolve({ statusLine, headers: headers.join('\n').toLowerCase(), body });
+      });
+    });
+  }
+
+  it.each([
+    ['an address', 8, 200],
+    ['an address', 12, 200],
+    ['an address', 17, 431],
+    ['an address', 20, 431],
+    ['a header', 8, 200],
+    ['a header', 17, 431],
+    ['a header', 20, 431],
+  ])('answers %s of %i KB with an envelope (HTTP %i)', async (what, kb, status) => {
+    const filler = 'a'.repeat(kb * 1024);
+    const target = what === 'an address' ? `/api/common/city?token=&x=${filler}` : '/api/common/city?token=';
+    const extra = what === 'a header' ? `x-filler: ${filler}\r\n` : '';
+    const answer = await rawRequest(
+      `GET ${target} HTTP/1.1\r\nhost: 127.0.0.1\r\n${extra}connection: close\r\n\r\n`,
+    );
+    expect(answer.statusLine).toContain(` ${status} `);
+    expect(answer.headers).toContain('content-type: application/json; charset=utf-8');
+    // The app's pages read it like every other answer.
+    expect(answer.headers).toContain('access-control-allow-origin: *');
+    const envelope = JSON.parse(answer.body) as { code: number; error: string; data: unknown };
+    if (status === 200) expect(envelope.code).toBe(0);
+    else expect(envelope).toEqual({ code: 431, error: '请求头过大', data: null });
+  });
+
+  it('answers a request line it cannot read with an envelope', async () => {
+    const answer = await rawRequest('NOT A REQUEST\r\n\r\n');
+    expect(answer.statusLine).toContain(' 400 ');
+    expect(JSON.parse(answer.body)).toEqual({ code: 400, error: '请求格式错误', data: null });
   });
 
   it('starts fast and keeps its data in the data directory across restarts', async () => {

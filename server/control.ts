@@ -71,6 +71,15 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+/**
+ * Whether a Host header names this machine by a loopback name (with or without a port). A page
+ * on a name that resolves to 127.0.0.1 (DNS rebinding) is a loopback peer of the same origin as
+ * its own: only the Host it sends tells it apart.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?$/i.test(host);
+}
+
 /** Pages of the app itself in development: loopback origins and the phone shell. */
 export function isDevOrigin(origin: string): boolean {
   return /^(?:https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d+)?|capacitor:\/\/localhost)$/.test(origin);
@@ -110,6 +119,8 @@ export function registerControl(
     async (control) => {
       control.addHook('onRequest', async (req, reply) => {
         if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'loopback only' });
+        if (!isLoopbackHost(req.headers.host))
+          return reply.code(403).send({ error: 'a loopback host name only' });
         // A page of another site could still send requests here (a reset, a sign-in) unseen.
         const origin = req.headers.origin;
         if (origin !== undefined && !isDevOrigin(origin))

@@ -27,6 +27,12 @@ export interface ListingFilter {
   buildingId?: string;
 }
 
+/** The code of "拎包入住" (ready to move in): the app sends it as the empty text. */
+const READY_TO_MOVE_IN = '';
+/** In this data a room is ready to move in when its layout comes furnished: a bed, a wardrobe and
+ *  air conditioning (layout facility codes of the fixtures). */
+export const FURNISHED = ['bed', 'wardrobe', 'airConditioner'];
+
 export function readFilter(body: Json): ListingFilter {
   const latitude = realValue(body.latitude, 'latitude', 0);
   const longitude = realValue(body.longitude, 'longitude', 0);
@@ -141,7 +147,11 @@ export function findListings(db: Db, f: ListingFilter): Listing[] {
   if (f.rentType === 0 || f.rentType === 1) add('l.rent_type = ?', f.rentType);
   if (f.houseType !== undefined) add('b.house_type = ?', f.houseType);
   for (const code of f.facilities) {
-    if (code === '') continue;
+    if (code === READY_TO_MOVE_IN) {
+      for (const furnishing of FURNISHED)
+        add(`(',' || l.facilities || ',') LIKE ? ESCAPE '\\'`, likeContains(`,${furnishing},`));
+      continue;
+    }
     const like = likeContains(`,${code},`);
     add(
       `((',' || b.facilities || ',') LIKE ? ESCAPE '\\' OR (',' || l.facilities || ',') LIKE ? ESCAPE '\\')`,

@@ -10,6 +10,11 @@ const RESEND_INTERVAL = 60_000;
 const SESSION_LIFETIME = 7 * 86400_000;
 const MAX_ATTEMPTS = 5;
 const MAX_PER_HOUR = 10;
+/** Codes one client address may have sent within a minute, whatever the numbers. */
+const MAX_PER_ADDRESS_PER_MINUTE = 10;
+/** Codes the whole server sends within a minute. */
+const MAX_TOTAL_PER_MINUTE = 30;
+const MINUTE = 60_000;
 
 export const MOBILE_RULE =
   /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
@@ -29,14 +34,20 @@ export interface UserRecord {
 
 export class Sessions {
   private readonly codes = new Map<string, PendingCode>();
+  /** When codes went out in the last minute: per client address, and all of them. */
+  private readonly sentByAddress = new Map<string, number[]>();
+  private sentInTotal: number[] = [];
 
   constructor(
     private readonly db: () => Db,
     private readonly now: () => number,
   ) {}
 
-  /** A new code for the number; refused when one was sent less than a minute ago. */
-  sendCode(phone: string): string {
+  /**
+   * A new code for the number, asked by a client at `address`; refused when one was sent to the
+   * number less than a minute ago, and when the address or the server has sent too many this minute.
+   */
+  sendCode(phone: string, address = ''): string {
     if (!MOBILE_RULE.test(phone)) refuse('手机号错误');
     const now = this.now();
     const pending = this.codes.get(phone);
@@ -44,9 +55,22 @@ export class Sessions {
     if (recent.length > 0 && now - recent[recent.length - 1] < RESEND_INTERVAL)
       refuse('验证码发送太频繁，请稍后再试');
     if (recent.length >= MAX_PER_HOUR) refuse('验证码发送次数过多，请一小时后再试');
+    const byAddress = this.lastMinute(address, now);
+    if (byAddress.length >= MAX_PER_ADDRESS_PER_MINUTE) refuse('当前网络发送验证码过多，请一分钟后再试');
+    this.sentInTotal = this.sentInTotal.filter((t) => now - t < MINUTE);
+    if (this.sentInTotal.length >= MAX_TOTAL_PER_MINUTE) refuse('验证码服务繁忙，请一分钟后再试');
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     this.codes.set(phone, { code, expiresAt: now + CODE_LIFETIME, attempts: 0, sentAt: [...recent, now] });
+    this.sentByAddress.set(address, [...byAddress, now]);
+    this.sentInTotal.push(now);
     return code;
+  }
+
+  /** The sending times of the address within the last minute; forgets addresses gone quiet. */
+  private lastMinute(address: string, now: number): number[] {
+    for (const [other, times] of this.sentByAddress)
+      if (times.every((t) => now - t >= MINUTE)) this.sentByAddress.delete(other);
+    return (this.sentByAddress.get(address) ?? []).filter((t) => now - t < MINUTE);
   }
 
   /** The code still waiting for the number (for the test control only). */
@@ -57,6 +81,8 @@ export class Sessions {
 
   clearCodes(): void {
     this.codes.clear();
+    this.sentByAddress.clear();
+    this.sentInTotal = [];
   }
 
   /** Checks the code, uses it up and opens a session; answers the user and the new token. */

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { distance, gcj02ToBd09 } from '../geo';
+import { FURNISHED } from '../model/listings';
 import { serverForFile } from '../test_support';
 
 const api = serverForFile();
@@ -63,7 +64,13 @@ describe('house search filters', () => {
       { facilities: ['elevator', 'balcony'] },
       (r) => codes(r).includes('elevator') && codes(r).includes('balcony'),
     ],
-    ['an empty facility code matches everything', { facilities: [''] }, () => true],
+    [
+      'the empty facility code (拎包入住): furnished layouts, with other codes too',
+      { facilities: ['', 'elevator'] },
+      (r) =>
+        FURNISHED.every((code) => r.layoutFacilities.split(',').includes(code)) &&
+        codes(r).includes('elevator'),
+    ],
     ['a district', { searchType: 0, district: '南山区' }, (r) => r.district === '南山区'],
     [
       'a business area',

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { serverForFile } from '../test_support';
 
@@ -78,6 +79,59 @@ describe('verification codes and login', () => {
     expect(res.json.data).toMatchObject({ userName: '13700137000', nickName: '租客7000' });
     const stat = await api.get('/api/message/center/stat', { version: '1.0.0' }, res.json.data.sysSessionId);
     expect(stat.json.data).toEqual([{ msgctType: 2, unRead: 2, read: 0 }]);
+  });
+});
+
+/** Asks a code from another loopback address (the whole of 127/8 reaches this machine). */
+function sendFrom(address: string, phone: string): Promise<{ code: number; error: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${api.server.url}/api/verifyCode/send?token=`,
+      { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(JSON.parse(text) as { code: number; error: string }));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ mobile: phone, userType: 2 }));
+  });
+}
+
+/** Eleven-digit numbers of one prefix, each valid by the mobile rule. */
+const numbers = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(8, '0')}`);
+
+describe('verification codes from one client and in all', () => {
+  it('sends at most ten codes a minute to one client address, whatever the numbers', async () => {
+    const answers = [];
+    for (const phone of numbers('135', 11)) answers.push(await sendFrom('127.0.0.2', phone));
+    expect(answers.slice(0, 10).every((a) => a.code === 0)).toBe(true);
+    expect(answers[10]).toEqual({ code: 1, error: '当前网络发送验证码过多，请一分钟后再试', data: null });
+    // Another client is not held up, and the first may send again a minute later.
+    expect((await sendFrom('127.0.0.3', '13900000001')).code).toBe(0);
+    await api.control.advanceClock(60_000);
+    expect((await sendFrom('127.0.0.2', '13900000002')).code).toBe(0);
+  });
+
+  it('sends at most thirty codes a minute in all', async () => {
+    const phones = numbers('137', 31);
+    for (const [i, phone] of phones.slice(0, 30).entries())
+      expect((await sendFrom(`127.0.1.${Math.floor(i / 10) + 1}`, phone)).code).toBe(0);
+    expect(await sendFrom('127.0.1.9', phones[30])).toEqual({
+      code: 1,
+      error: '验证码服务繁忙，请一分钟后再试',
+      data: null,
+    });
+    await api.control.advanceClock(60_000);
+    expect((await sendFrom('127.0.1.9', phones[30])).code).toBe(0);
+  });
+
+  it('counts only the codes it sent', async () => {
+    for (let i = 0; i < 12; i++)
+      expect((await sendFrom('127.0.0.4', '12800138000')).error).toBe('手机号错误');
+    expect((await sendFrom('127.0.0.4', PHONE)).code).toBe(0);
   });
 });
 

@@ -8,7 +8,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/verifyCode/send', async (req) => {
     const body = asObject(req.body);
     const phone = requiredText(body.mobile, 'mobile', 20);
-    const code = ctx.sessions.sendCode(phone);
+    const code = ctx.sessions.sendCode(phone, req.ip);
     // The development server's stand-in for the SMS: the code goes to its own console only.
     if (ctx.mode === 'development') ctx.log(`SMS to ${phone}: verification code ${code} (valid 5 minutes)`);
     return ok(null);

@@ -5,7 +5,6 @@ import { sessionPort } from '../interface/session_port';
 import { launchTelURL, launchURL } from '../platform/launcher';
 import { NetworkImage } from '../platform/image/network_image';
 import { themeMode } from '../platform/theme/theme_mode';
-import { CircularProgress } from '../widget/circular_progress';
 import { ColorExtension } from './color_extension';
 import { SizeExtension } from './size_extension';
 
@@ -16,6 +15,14 @@ export interface ImageWidgetOptions {
 }
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** What an image shows while it loads: the kit's busy indicator, which the kit defaults install
+ *  (it is a widget, above this library). */
+let loadingPlaceholder: () => ReactNode = () => null;
+
+export function setImagePlaceholder(placeholder: () => ReactNode): void {
+  loadingPlaceholder = placeholder;
+}
 
 function errorIcon(): ReactNode {
   return <CloseCircleOutline color="#999999" aria-label="图片加载失败" />;
@@ -28,7 +35,7 @@ function networkImage(text: string, { errorWidget, height, width }: ImageWidgetO
       url={StringExtension.imageUr(text)}
       width={width ?? '100%'}
       height={height ?? '100%'}
-      placeholder={<CircularProgress />}
+      placeholder={loadingPlaceholder()}
       error={errorWidget ?? errorIcon()}
       overlay={
         themeMode.isDark ? ColorExtension.css(ColorExtension.withOpacity(0xff000000, 0.12)) : undefined

@@ -10,10 +10,14 @@ import { FavouriteController } from '../view_controller/favourite_controller';
 import { HomeListController } from '../view_controller/home_list_controller';
 import { RecommendListController } from '../view_controller/recommend_list_controller';
 import { SubwayController } from '../view_controller/subway_controller';
+import { installControllerViews } from '../view_controller/controller_views';
 import { UserController } from '../view_controller/user_controller';
+import { appControllerViews } from '../widget/controller_views';
 
 export const ControllerReady = {
   init(): void {
+    // The notice, the invitation and the pop-up the controllers below show.
+    installControllerViews(appControllerViews);
     // The current city follows the session of the user controller registered below.
     CityManager.installSession(() => registry.find(UserController));
     // The home list and the wish-list recommendations restart after a sign-in or sign-out.

@@ -1,12 +1,11 @@
 // The advertisements of the current city: banners, the home mosaic, the tab items and the floating
 // picture of the main tab bar, and the pop-up shown when its answer arrives.
-import { createElement } from 'react';
 import { Repository } from '../config/repository';
 import type { Advertising } from '../entity/advertising';
 import { CityManagerController } from '../interface/city_manager_controller';
 import { Nav } from '../platform/navigator';
 import { RxList } from '../platform/state';
-import { AdvertisingPopup } from '../widget/advertising_widget/advertising_popup';
+import { controllerViews } from './controller_views';
 
 export enum AdvertisingType {
   Home,
@@ -115,5 +114,5 @@ export function showAdvertisingPopup(advertising: Advertising): void {
     return;
   }
   if (top.kind !== 'page' || top.name !== '/') return;
-  void Nav.showDialog(() => createElement(AdvertisingPopup, { advertising }));
+  void Nav.showDialog(() => controllerViews().advertisingPopup(advertising));
 }

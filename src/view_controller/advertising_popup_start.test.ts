@@ -8,6 +8,12 @@ async function freshApp() {
   vi.resetModules();
   const { Nav } = await import('../platform/navigator');
   const { showAdvertisingPopup } = await import('./advertising_cintroller');
+  const { installControllerViews } = await import('./controller_views');
+  installControllerViews({
+    showPrivacyNotice: () => {},
+    showPrivateCustomInvitation: () => {},
+    advertisingPopup: () => null,
+  });
   Nav.transitionMs = 0;
   Nav.setRoutes([{ name: '/', page: () => null }]);
   return { Nav, showAdvertisingPopup };

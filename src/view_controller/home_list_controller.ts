@@ -10,7 +10,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { Rx, RxList } from '../platform/state';
 import { Routes } from '../ready/routes_ready';
 import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
-import { LumoRefreshController } from '../widget/lumo_refresh';
+import { LumoRefreshController } from '../widget/lumo_refresh_pager';
 import * as grid from './home_grid';
 
 /** What the feed gives its list when a page arrived after a newer request: nothing to show. */

@@ -7,7 +7,7 @@ import { CityManagerController } from '../interface/city_manager_controller';
 import { preferences } from '../platform/preferences/preferences';
 import { registry, Rx, RxList } from '../platform/state';
 import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
-import { LumoRefreshController } from '../widget/lumo_refresh';
+import { LumoRefreshController } from '../widget/lumo_refresh_pager';
 import { UserController } from './user_controller';
 
 /** What a load gives its list when a refresh was asked after it: nothing to append. */

@@ -11,8 +11,8 @@ import { Controller, ever, registry } from '../platform/state';
 import { Loading } from '../platform/toast/loading';
 import { Routes } from '../ready/routes_ready';
 import * as alert from '../util/alert';
-import * as dialogs from './session_dialogs';
-import { SESSION_ENTRY, sessionDialogs, USER_KEY, UserController, type SessionApi } from './user_controller';
+import { installControllerViews, type ControllerViews } from './controller_views';
+import { SESSION_ENTRY, USER_KEY, UserController, type SessionApi } from './user_controller';
 
 class MemoryPrefs implements PreferenceStore {
   texts = new Map<string, string>();
@@ -74,8 +74,12 @@ async function start({ record, held }: { record?: Record<string, unknown> | stri
 
 const flush = () => new Promise((ok) => setTimeout(ok, 0));
 
-// Once fetched, the dialogs are shown in the same call that asks for them.
-beforeAll(() => sessionDialogs.load());
+const dialogs = {
+  showPrivacyNotice: vi.fn<ControllerViews['showPrivacyNotice']>(),
+  showPrivateCustomInvitation: vi.fn<ControllerViews['showPrivateCustomInvitation']>(),
+  advertisingPopup: vi.fn<ControllerViews['advertisingPopup']>(),
+};
+beforeAll(() => installControllerViews(dialogs));
 
 function storedRecord(): Record<string, unknown> {
   return JSON.parse(JSON.parse(prefs.texts.get(USER_KEY)!));
@@ -87,6 +91,7 @@ function signedInUser(): User {
 
 beforeEach(() => {
   order.length = 0;
+  for (const shown of Object.values(dialogs)) shown.mockClear();
   api = {
     refreshLogin: vi.fn(async () => 'ok'),
     getMessageCount: vi.fn(async () => [{ unRead: 2 }, { unRead: 0 }, { unRead: 3 }]),
@@ -263,7 +268,7 @@ describe('counts', () => {
   });
 
   it('the 5th and 10th closing of a room detail show the invitation, the 6th to 9th do not', async () => {
-    const invite = vi.spyOn(dialogs, 'showPrivateCustomInvitation').mockImplementation(() => {});
+    const invite = dialogs.showPrivateCustomInvitation;
     const controller = await start();
     const shownAt: number[] = [];
     for (let closing = 1; closing <= 10; closing++) {
@@ -336,7 +341,7 @@ describe('ready hook: notice and position', () => {
     [true, true],
     [false, false],
   ])('frist_open %s shows the notice: %s, and the fetch starts either way', async (stored, shown) => {
-    const notice = vi.spyOn(dialogs, 'showPrivacyNotice').mockImplementation(() => {});
+    const notice = dialogs.showPrivacyNotice;
     const controller = await start();
     if (stored !== undefined) await preferences.set('frist_open', stored);
     location.useSource({ current: () => new Promise(() => {}) });
@@ -359,7 +364,6 @@ describe('ready hook: notice and position', () => {
     [{ latitude: 0, longitude: 0 }, false],
     [{ latitude: 22.5, longitude: -1 }, false],
   ])('the position %o is stored: %s', async (gcj, stored) => {
-    vi.spyOn(dialogs, 'showPrivacyNotice').mockImplementation(() => {});
     vi.spyOn(Loading, 'show').mockImplementation(() => {});
     const showError = vi.spyOn(Loading, 'showError').mockImplementation(() => {});
     const controller = await start();

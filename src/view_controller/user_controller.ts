@@ -18,10 +18,7 @@ import { setSessionPort } from '../interface/session_port';
 import { Routes } from '../ready/routes_ready';
 import { showConfirmAlert } from '../util/alert';
 import { PermissionUtil } from '../util/permission_util';
-import { onDemand } from '../platform/state/on_demand';
-
-/** The privacy notice (with its web view) and the invitation, fetched when one is first shown. */
-export const sessionDialogs = onDemand(() => import('./session_dialogs'));
+import { controllerViews } from './controller_views';
 
 /** Preference key of the stored user record (kept without its session identifier). */
 export const USER_KEY = 'kUserInfo';
@@ -249,17 +246,15 @@ export class UserController extends Controller {
 
   openFristPrivacyAgreement(): void {
     const url = this.api.privacyUrl();
-    sessionDialogs.use(({ showPrivacyNotice }) =>
-      showPrivacyNotice({
-        title: 'Dorvane隐私协议',
-        buttonText: '我知道了',
-        url,
-        onConfirm: (close) => {
-          void preferences.set(FRIST_OPEN, false);
-          close();
-        },
-      }),
-    );
+    controllerViews().showPrivacyNotice({
+      title: 'Dorvane隐私协议',
+      buttonText: '我知道了',
+      url,
+      onConfirm: (close) => {
+        void preferences.set(FRIST_OPEN, false);
+        close();
+      },
+    });
   }
 
   goLogo(): void {
@@ -283,8 +278,6 @@ export class UserController extends Controller {
     this.roomDetailsCount += 1;
     if (this.roomDetailsCount <= 4) return;
     this.roomDetailsCount = 0;
-    sessionDialogs.use(({ showPrivateCustomInvitation }) =>
-      showPrivateCustomInvitation(() => Routes.toNamed('/privateCustomHomePage/')),
-    );
+    controllerViews().showPrivateCustomInvitation(() => Routes.toNamed('/privateCustomHomePage/'));
   }
 }

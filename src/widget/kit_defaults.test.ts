@@ -1,4 +1,6 @@
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StringExtension } from '../extensions/string_extension';
 import { LumoConfig, LumoScope, LumoStyle, resolveOption } from '../lumo_layout';
 import { Loading } from '../platform/toast/loading';
 import { installKitDefaults } from './kit_defaults';
@@ -35,5 +37,11 @@ describe('kit defaults', () => {
     themeMode.dark.value = false;
     expect(resolveOption('contentStyle', undefined, scope)?.color).toBe('#666666');
     themeMode.dark.value = was;
+  });
+
+  it('gives network images the busy indicator while they load', () => {
+    installKitDefaults();
+    render(StringExtension.getImageWidget('room/1.png'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });

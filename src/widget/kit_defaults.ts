@@ -1,9 +1,13 @@
 // The kit settings the root widget applies before anything is built: form-check messages show as
 // the overlay's error toast, and every lookup of the app default builds a record from the theme
-// in force at that moment (so dark mode gets the dark text styles).
+// in force at that moment (so dark mode gets the dark text styles); network images show the busy
+// indicator while they load.
+import { createElement } from 'react';
+import { setImagePlaceholder } from '../extensions/string_extension';
 import { SizeExtension } from '../extensions/size_extension';
 import { LumoConfig, LumoControlType, LumoInputType, LumoStyle } from '../lumo_layout';
 import { Loading } from '../platform/toast/loading';
+import { CircularProgress } from './circular_progress';
 import { themeTextStyles } from './kit_theme';
 
 function appDefaultStyle(): LumoStyle {
@@ -33,4 +37,5 @@ export function installKitDefaults(): void {
   const config = LumoConfig.getInstance();
   config.showMessage = (text) => Loading.showError(text);
   config.defaultStyle = appDefaultStyle;
+  setImagePlaceholder(() => createElement(CircularProgress));
 }

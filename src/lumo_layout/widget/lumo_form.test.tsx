@@ -10,6 +10,7 @@ import { LumoControlType, LumoInputType } from '../lumo_type';
 import { LumoChecking } from './lumo_checking';
 import { LumoInheritedWidget } from './lumo_Inherited';
 import { LumoInkWell } from './lumo_InkWell';
+import { LumoText } from './lumo_text';
 import { LumoTextField } from './lumo_textField';
 import { LumoTile } from './lumo_tile';
 
@@ -79,6 +80,36 @@ describe('LumoTextField', () => {
     expect(input.value).toBe(assigned);
     vi.advanceTimersByTime(200);
     expect(data.peek()).toBe(assigned);
+  });
+
+  // A view beside the field (a row, a tip) reads the same text; the silent write-back must not
+  // leave it behind when the next assignment happens to equal what was typed.
+  it.each([
+    [
+      'the typed text is assigned',
+      (_: HTMLInputElement, data: RxString) => (data.value = '车公庙'),
+      '车公庙',
+    ],
+    ['the field loses the focus', (input: HTMLInputElement) => fireEvent.blur(input), '车公庙'],
+    ['a new text is assigned', (_: HTMLInputElement, data: RxString) => (data.value = '科技园'), '科技园'],
+    ['the text is cleared', (_: HTMLInputElement, data: RxString) => (data.value = ''), ''],
+  ])('a view reading the bound text shows it after a write-back when %s', (_, assign, shown) => {
+    vi.useFakeTimers();
+    const data = new RxString('');
+    render(
+      <>
+        <LumoText data={data} testId="reader" />
+        <LumoTextField data={data} hint="地点" />
+      </>,
+    );
+    const input = screen.getByPlaceholderText('地点') as HTMLInputElement;
+    input.focus();
+    type(input, '车公庙');
+    vi.advanceTimersByTime(200);
+    expect(screen.getByTestId('reader').textContent).toBe('');
+    act(() => void assign(input, data));
+    expect(screen.getByTestId('reader').textContent).toBe(shown);
+    expect(input.value).toBe(shown);
   });
 
   it('refuses an edit by keeping the previous text', () => {

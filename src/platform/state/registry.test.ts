@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { Controller } from './controller';
 import { Registry } from './registry';
 import { markFirstFrame, resetFrames } from './frame';
@@ -106,6 +107,25 @@ describe('observable values and workers', () => {
     stop();
     text.value = 'd';
     expect(seen).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    ['the written text', 'c', ['c']],
+    ['the earlier text', 'a', ['a']],
+    ['a new text', 'd', ['d']],
+  ])('after a silent write, assigning %s tells the readers once', (_, assigned, expected) => {
+    const text = new RxString('a');
+    const seen: string[] = [];
+    const stop = reaction(
+      () => text.value,
+      (v) => seen.push(v),
+      { equals: () => false },
+    );
+    text.setSilently('c');
+    text.value = assigned;
+    text.value = assigned;
+    stop();
+    expect(seen).toEqual(expected);
   });
 
   it('debounces to the last value', () => {

@@ -6,6 +6,9 @@ export class Rx<T> {
   private readonly atom: IAtom;
   /** Counts every change and refresh, so workers also see a refresh that keeps the same value. */
   private changes = 0;
+  /** Set by a silent write: the readers may hold an older value, so the next assignment tells them
+   *  even when it equals what is stored. */
+  protected untold = false;
 
   constructor(initial: T, name = 'Rx') {
     this.current = initial;
@@ -18,14 +21,18 @@ export class Rx<T> {
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    if (Object.is(next, this.current) && !this.untold) return;
     this.current = next;
-    this.changes++;
-    this.atom.reportChanged();
+    this.tell();
   }
 
   /** Tells the readers again, for a value that was changed in place (a list, a record). */
   refresh(): void {
+    this.tell();
+  }
+
+  private tell(): void {
+    this.untold = false;
     this.changes++;
     this.atom.reportChanged();
   }
@@ -54,9 +61,11 @@ export class RxString extends Rx<string> {
     super(initial, name);
   }
 
-  /** Writes the text silently: readers see it at their next read, but are not rebuilt now. */
+  /** Writes the text silently: readers see it at their next read, but are not rebuilt now. The
+   *  next assignment tells them, whatever its value, so none keeps showing an older text. */
   setSilently(next: string): void {
     (this as unknown as { current: string }).current = next;
+    this.untold = true;
   }
 }
 

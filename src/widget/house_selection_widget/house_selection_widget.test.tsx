@@ -5,6 +5,8 @@ import { workingGroups } from './house_selection_condition_widget';
 import { filterPanels, HouseSelectionWidget, type HouseSelectionWidgetProps } from './house_selection_widget';
 import { roundRental } from './lumo_range_slider';
 import { SortConditionManage } from './sort_condition_manage';
+import { CityAreaEntity } from '../../entity/city_area_entity';
+import { DistrictSortCondition } from './region_condition_manage';
 
 describe('slider rounding', () => {
   it.each([
@@ -167,6 +169,20 @@ describe('filter tab bar', () => {
       'true',
     ]);
     expect(manage.region.enabled).toBe(false);
+  });
+
+  it('a city change redraws the region label with the request: no old district shows or goes out', () => {
+    manage.region.district = new DistrictSortCondition(
+      CityAreaEntity.fromJson({ name: '南山区', business: [{ name: '不限' }, { name: '科技园' }] }),
+      1,
+    );
+    manage.region.searchType = 0;
+    cleanup();
+    render(<NavigatorHost />);
+    expect([tab('region').textContent, tab('region').dataset.selected]).toEqual(['科技园', 'true']);
+    act(() => manage.clearCity());
+    expect([tab('region').textContent, tab('region').dataset.selected]).toEqual(['区域', 'false']);
+    expect(manage.sortMap).not.toHaveProperty('district');
   });
 
   it('a bar without a state makes its own and hands it over on a confirmation', () => {

@@ -9,6 +9,7 @@
 // region tab and `showNearby={false}` without the nearby column; `onChanged` restarts the list at
 // page 1. The panels write into the state themselves, so the owner reads it, never copies it.
 import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Nav } from '../../platform/navigator';
 import { onDemand, useOnDemand } from '../../platform/state/on_demand';
 import { GREY_999 } from '../kit_colors';
@@ -48,7 +49,7 @@ function tabsOf(showRegion: boolean): { kind: PanelKind; part: number }[] {
 
 const SELECTED = '#41B795';
 
-export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
+export const HouseSelectionWidget = observer(function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
   const {
     onChanged,
     onlyShowNearby = false,
@@ -72,6 +73,8 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
   const fetching = useRef(false);
   // An owner that changes the flag switches the mode on the next build.
   manage.region.setOnlyShowNearby(onlyShowNearby);
+  // A change made outside the panels (a city change) redraws the labels.
+  void manage.outsideChanges.value;
 
   const tabs = tabsOf(showRegion);
 
@@ -171,7 +174,7 @@ export function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
       {panel && <div key={openIndex}>{panel}</div>}
     </div>
   );
-}
+});
 
 // The icon set's filled triangle, drawn as one path: the bar shows it on every tab.
 const TRIANGLE =

@@ -59,8 +59,8 @@ export class ListSortCondition extends SortCondition {
       this.options.forEach((option, position) => {
         if (!option.selected) return;
         this.selectIndexes.push(position);
-        // "拎包入住" has no code of its own: an empty code would only reach the back end as noise.
-        if (option.value !== '') values.push(option.value);
+        // "拎包入住" is sent as its empty code, which the back end reads as ready to move in.
+        values.push(option.value);
       });
       return values;
     }

@@ -77,7 +77,7 @@ describe('SortConditionManage.sortMap', () => {
         ['minDistance', 0],
         ['searchType', 0],
         ['rentType', 0],
-        ['facilities', ['elevator']],
+        ['facilities', ['elevator', '']],
         ['roomNumbers', [2]],
         ['towards', ['朝南']],
         ['district', '南山区'],

@@ -1,5 +1,5 @@
 // The whole filter state of one room list; it builds the body of a house search.
-import { RxString } from '../../platform/state';
+import { Rx, RxString } from '../../platform/state';
 import { NO_PRICE_LIMIT, prices, searchs } from '../../entity/search/search';
 import { RegionConditionManage, SearchType } from './region_condition_manage';
 import { ListSortCondition, PriceSortCondition } from './sort_condition';
@@ -18,6 +18,9 @@ export class SortConditionManage {
   readonly conditions: ListSortCondition[] = [];
   /** true 整租, false 合租, undefined any. */
   isWholeRent: boolean | undefined = undefined;
+  /** Told when the state changes outside the panels (a city change), so that the bars over it
+   *  redraw their labels from what the next request sends. */
+  readonly outsideChanges = new Rx(0, 'filterOutsideChanges');
 
   /** The condition groups of the condition panel, one per row of the table. */
   static newConditionGroups(): ListSortCondition[] {
@@ -90,6 +93,7 @@ export class SortConditionManage {
     this.region.searchType = SearchType.none;
     this.region.district = undefined;
     this.region.subway = undefined;
+    this.outsideChanges.value += 1;
   }
 
   get selectAddress(): string {

@@ -56,8 +56,8 @@ export class FilterRoomController extends CityManagerController {
       case 2:
       case 3:
         map.houseType = this.index === 2 ? 1 : 0;
-        // These entries show the rent-type group: its choice is sent, any rent type without one.
-        map.rentType = map.rentType ?? -1;
+        // Any rent type, also when the "筛选" panel chose one: it replaces that choice in its place.
+        map.rentType = -1;
         break;
     }
     map.latitude = preferences.getDouble('latitude') ?? 0;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
 import { CommuteConfEntity } from '../../../../../entity/commute_conf_entity';
 import { HouserSearch } from '../../../../../entity/houser_search';
 import type { Place } from '../../../../../platform/place_search/place_search';
@@ -64,6 +65,16 @@ describe('CommuteRoomController', () => {
     controller.findListings();
     expect(errors).toEqual(['未选择地址']);
     expect(opened).toEqual([]);
+  });
+
+  it('tells the work-place row about a chosen place whose title the field had already written back', () => {
+    const { controller } = make();
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(controller.positionTitle));
+    controller.manage.keyword.setSilently(PLACE.title);
+    controller.onTap(PLACE);
+    stop();
+    expect(shown).toEqual(['点我定位', PLACE.title]);
   });
 
   it('asks for the rooms around the GCJ-02 point of the place, without its title', async () => {

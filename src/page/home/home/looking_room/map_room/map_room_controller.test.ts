@@ -268,8 +268,8 @@ describe('MapRoomController', () => {
       Record<string, unknown>,
     ];
     expect(buildingId).toBe('B001');
-    expect(body).not.toHaveProperty('content');
-    expect(body.searchType).not.toBe(3);
+    // The sheet asks under the whole filter: the searched place's text goes out as a keyword.
+    expect(body).toMatchObject({ searchType: 3, content: '车公庙' });
     expect(shown).toEqual([['青柚公寓', '2个房型/8套', [{ id: 'r1' }, { id: 'r2' }]]]);
     for (const level of [0, 1, 2]) {
       controller.level = level;

@@ -178,11 +178,11 @@ export class MapRoomController extends Controller {
     await this.showMapRoom(label, title, snippet);
   }
 
-  /** The building's rooms under the page's filter (its keyword is the place search's, not sent). */
+  /** The building's rooms under the page's whole filter, the searched place's keyword included. */
   async showMapRoom(buildingId: string, title: string, countText: string): Promise<void> {
     const answer = await this.deps
       .repository()
-      .getByBuilding(buildingId, this.manage.ignoreSearchSortMap)
+      .getByBuilding(buildingId, this.manage.sortMap)
       .catch(() => undefined);
     if (!answer || this.isClosed) return;
     this.deps.showBuilding(title, `${answer.list.length}个房型/${countText}套`, answer.list);

@@ -4,16 +4,10 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { ColorExtension } from '../extensions/color_extension';
 import { SizeExtension } from '../extensions/size_extension';
 import { Nav } from '../platform/navigator';
-import { TavrinDialog } from '../widget/tavrin_dialog';
+import type { PrivacyNoticeOptions } from '../view_controller/controller_views';
+import { TavrinDialog } from './tavrin_dialog';
 
 const { w } = SizeExtension;
-
-export interface PrivacyNoticeOptions {
-  title: string;
-  buttonText: string;
-  url: string;
-  onConfirm: (close: () => void) => void;
-}
 
 /** Shows the notice over the current page; a tap outside closes it without confirming. */
 export function showPrivacyNotice({ title, buttonText, url, onConfirm }: PrivacyNoticeOptions): void {
