@@ -2,7 +2,16 @@
 // moves or uses the focus turns it on, a touch or a pointer press turns it off again, so a finger
 // never sees a ring), and Enter and Space tap a focused control that is drawn as a plain element
 // with a control's role, as they would a native button.
-const KEYBOARD_KEYS = new Set(['Tab', 'Enter', ' ', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Escape']);
+const KEYBOARD_KEYS = new Set([
+  'Tab',
+  'Enter',
+  ' ',
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  'Escape',
+]);
 
 export const FOCUS_SOURCE_ATTRIBUTE = 'data-focus-source';
 
@@ -15,7 +24,13 @@ export function tapsByKey(element: Element): boolean {
   if (role === null || !TAPPED_ROLES.has(role)) return false;
   if (element.closest('[aria-disabled="true"]')) return false;
   const tag = element.tagName;
-  return !(tag === 'BUTTON' || tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || (tag === 'A' && element.hasAttribute('href')));
+  return !(
+    tag === 'BUTTON' ||
+    tag === 'INPUT' ||
+    tag === 'TEXTAREA' ||
+    tag === 'SELECT' ||
+    (tag === 'A' && element.hasAttribute('href'))
+  );
 }
 
 /** Turns the focus ring and the key taps on for `doc`; gives the function that turns them off. */

@@ -197,7 +197,8 @@ function FilterTab(props: {
       data-selected={selected}
       data-open={open}
       onClick={onTap}
-      className="filter-tab"
+      // About 20 high as drawn; its tap area reaches 44.
+      className="filter-tab lumo-tap-target"
       style={style}
     >
       <span className={selected ? 'filter-tab-label filter-tab-selected' : 'filter-tab-label'}>{label}</span>

@@ -190,6 +190,8 @@ export function SearchWidget({ onTap, text, addressMode = false }: SearchWidgetP
                   role="button"
                   tabIndex={0}
                   aria-label="清空历史记录"
+                  // An 18 px bin; its tap area reaches 44.
+                  className="lumo-tap-target"
                   onClick={() => controller.clearHistoryRecordList()}
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
                 >

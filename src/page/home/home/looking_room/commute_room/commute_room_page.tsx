@@ -71,14 +71,26 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
   return (
     <div role="radiogroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: 5 }}>
       {CommuteRoomController.titles.map((title, i) => (
+        // The whole cell is the mode's control, so the tap area is 45 high and a quarter wide
+        // whatever is drawn in it.
         <div
           key={title}
-          style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          role="radio"
+          tabIndex={0}
+          aria-checked={i === chosen}
+          aria-label={title}
+          data-commute-mode={i}
+          onClick={i === chosen ? undefined : () => (controller.commuteType.value = i)}
+          style={{
+            height: 45,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: i === chosen ? undefined : 'pointer',
+          }}
         >
           {i === chosen ? (
             <div
-              role="radio"
-              aria-checked
               style={{
                 width: 73,
                 height: 33,
@@ -94,17 +106,7 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
               {title}
             </div>
           ) : (
-            <img
-              role="radio"
-              tabIndex={0}
-              aria-checked={false}
-              aria-label={title}
-              src={assetUrl(controller.modeIcons[i])}
-              width={25}
-              alt={title}
-              onClick={() => (controller.commuteType.value = i)}
-              style={{ cursor: 'pointer' }}
-            />
+            <img src={assetUrl(controller.modeIcons[i])} width={25} alt="" />
           )}
         </div>
       ))}
