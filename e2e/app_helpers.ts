@@ -37,3 +37,32 @@ export async function flingToEnd(scroller: Locator, screens: number, timeout = 6
     )
     .toBe(true);
 }
+
+/** Resolves once every picture inside `scope` that is in the viewport has loaded (or failed). */
+export async function picturesInViewSettled(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate((root) =>
+        [...root.querySelectorAll('img')]
+          .filter((img) => {
+            const box = img.getBoundingClientRect();
+            return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+          })
+          .every((img) => img.complete),
+      ),
+    )
+    .toBe(true);
+}
+
+/** The relative luminance (0 black to 1 white) of the first opaque ground at or above `box`. */
+export function groundLuminance(box: Locator): Promise<number> {
+  return box.evaluate((element) => {
+    for (let at: Element | null = element; at; at = at.parentElement) {
+      const [r, g, b, a = 1] = (getComputedStyle(at).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      if (a === 0 || r === undefined) continue;
+      const linear = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    }
+    return 1;
+  });
+}

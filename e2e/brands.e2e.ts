@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlClient, type ControlClient } from '../server/control_client';
+import { groundLuminance, picturesInViewSettled } from './app_helpers';
 import { test, expect } from './fixtures';
 
 async function openHome(page: Page): Promise<void> {
@@ -94,7 +95,8 @@ test('a room off the shelf does nothing when tapped', async ({ page, backend }) 
   // A rent of 0 still shows its price row on the brand page.
   await expect(rooms(page).first().locator('[data-price]')).toHaveText('￥0.00/月');
   await rooms(page).first().click();
-  await page.waitForTimeout(400);
+  // A detail page would start to open in the tap's frame.
+  await page.waitForTimeout(300);
   await expect(page.locator('[data-route="/roomDetail/"]')).toHaveCount(0);
 });
 
@@ -124,7 +126,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await openHome(page);
     await openFirstBrand(page);
-    await page.waitForTimeout(800);
+    await picturesInViewSettled(brandPage(page));
+    const ground = await groundLuminance(brandPage(page).getByTestId('brand-header'));
+    if (colorScheme === 'dark') expect(ground).toBeLessThan(0.1);
+    else expect(ground).toBeGreaterThan(0.8);
     await page.screenshot({ path: info.outputPath(`brand-${colorScheme}.png`) });
   });
 }

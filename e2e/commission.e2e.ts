@@ -151,3 +151,45 @@ test('a second tap while the commission is on its way sends nothing more', async
   await expect(form(page)).toHaveCount(0);
   expect(await control.requests('/api/landlord/delegate')).toHaveLength(1);
 });
+
+test('a commission sent again after a time-out is stored once', async ({ page, backend }) => {
+  // The receive time-out of 25 s has to pass for real: the browser's own request timer runs it.
+  test.setTimeout(120_000);
+  const control = controlClient(backend.url);
+  // The first submission reaches the server but is handled only after the app has given up.
+  await control.fault('/api/landlord/delegate', { delayMs: 28_000, times: 1 });
+  await openFilledCommission(page);
+  const submit = form(page).getByText('提交委托');
+  await submit.click();
+  await expect(toast(page, '接收超时')).toBeVisible({ timeout: 35_000 });
+  await expect(form(page).getByPlaceholder('请输入如何称呼')).toHaveValue('李');
+  await submit.click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+
+  // Both requests are handled (the first one late), with one key and one stored row.
+  await expect
+    .poll(async () => (await control.requests('/api/landlord/delegate')).filter((r) => r.status).length, {
+      timeout: 15_000,
+    })
+    .toBe(2);
+  const [first, again] = await control.requests('/api/landlord/delegate');
+  expect(first.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+  expect(again.idempotencyKey).toBe(first.idempotencyKey);
+  expect(await control.commissions()).toHaveLength(1);
+});
+
+test('a submission whose form changed after a failure gets a new key', async ({ page, backend }) => {
+  const control = controlClient(backend.url);
+  await control.fault('/api/landlord/delegate', { status: 500, times: 1 });
+  await openFilledCommission(page);
+  const submit = form(page).getByText('提交委托');
+  await submit.click();
+  await expect(toast(page, '服务器响应状态错误')).toBeVisible();
+  await form(page).getByPlaceholder('请输入如何称呼').fill('李先生');
+  await submit.click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const [dropped, changed] = await control.requests('/api/landlord/delegate');
+  expect(changed.idempotencyKey).not.toBe(dropped.idempotencyKey);
+  expect((await control.commissions()).map((c) => c.name)).toEqual(['李先生']);
+});

@@ -55,6 +55,27 @@ async function openMap(page: Page): Promise<Locator> {
   return panel;
 }
 
+/** The mean colour of an image's opaque pixels as drawn, its CSS filter applied. */
+function drawnColour(image: Locator): Promise<string> {
+  return image.evaluate(async (el: HTMLImageElement) => {
+    await el.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [el.naturalWidth, el.naturalHeight];
+    const ctx = canvas.getContext('2d')!;
+    ctx.filter = getComputedStyle(el).filter;
+    ctx.drawImage(el, 0, 0);
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+    const sum = [0, 0, 0];
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 200) continue;
+      for (let c = 0; c < 3; c++) sum[c] += data[i + c];
+      n++;
+    }
+    return `rgb(${sum.map((v) => Math.round(v / n)).join(', ')})`;
+  });
+}
+
 const schemes = [
   // The card colour of each theme; a chosen chip on 0xFFF7FDFB, or its inverse in the dark theme.
   { scheme: 'dark', card: 'rgb(28, 28, 28)', chosenChip: 'rgb(8, 2, 4)' },
@@ -115,6 +136,38 @@ for (const { scheme, card, chosenChip } of schemes) {
       const cancel = sheet.getByRole('button', { name: '取消' });
       expect(await backgroundOf(cancel)).toBe(card);
       await expectReadable(cancel);
+    });
+
+    test("the city list's letter headers stand out from the rows, their letters readable", async ({
+      page,
+    }) => {
+      await openMain(page);
+      await page.getByRole('button', { name: '选择城市' }).click();
+      const cityPage = page.getByTestId('city-list-page');
+      const header = cityPage.locator('.city-letter').first();
+      await expect(header).toBeVisible();
+      const { color, ground } = await look(header);
+      const page_ = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      if (scheme === 'light') {
+        // The designed look: #666 letters on 0xFFF3F4F5.
+        expect([color, ground]).toEqual(['rgb(102, 102, 102)', 'rgb(243, 244, 245)']);
+      } else {
+        expect(ground).toBe(card);
+        expect(ground).not.toBe(page_);
+        await expectReadable(header);
+      }
+    });
+
+    test('the unchosen travel modes of the commute page stay visible on the page', async ({ page }) => {
+      await openMain(page);
+      await page.getByText('公司附近', { exact: true }).click();
+      const modes = page.getByTestId('commute-room-page').getByRole('radio', { checked: false });
+      await expect(modes).toHaveCount(3);
+      for (const mode of await modes.all()) {
+        const [colour, { ground }] = await Promise.all([drawnColour(mode), look(mode)]);
+        // The icon stands for the mode's name: readable as a text is.
+        expect(contrast(colour, ground), `${colour} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+      }
     });
   });
 }

@@ -228,6 +228,13 @@ for (const [title, fixed, rentGroup] of ENTRIES) {
     const filterPage = page.getByTestId('filter-room-page');
     await expect(filterPage).toBeVisible();
     await expect(filterPage.locator('.adm-nav-bar')).toContainText(title);
+    // The top bar is 150 high and holds the title, the header and the whole filter bar.
+    const barBox = (await filterPage.locator('.lumo-app-bar').boundingBox())!;
+    expect(barBox.height).toBe(150);
+    for (const part of [filterPage.getByTestId('home-header'), filterPage.getByTestId('house-selection')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+    }
     await expect.poll(async () => (await searchBodies(control)).length).toBe(1);
     const [first] = await searchBodies(control);
     expect(first).toMatchObject({ ...fixed, pageNum: 1, limit: 10, city: '深圳市' });
@@ -371,6 +378,10 @@ test('the filter page shows a failed first page, and a slow answer never replace
   // The first of two requests answers last: the list keeps the answer of the newer one.
   await control.clearRequests();
   await control.fault('/api/house/search', { delayMs: 2000, times: 1 });
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === '/api/house/search') answered += 1;
+  });
   await bar.locator('[data-filter-tab="price"]').click();
   await panelPage(page).getByText('不限').click();
   // The closing panel leaves before the tab opens a new one.
@@ -382,7 +393,9 @@ test('the filter page shows a failed first page, and a slow answer never replace
   expect([slow.minRental, fresh.minRental]).toEqual([0, 200000]);
   const expected = await answerIds(page, backend.url, '/api/house/search', fresh);
   await expect.poll(ids).toEqual(expected);
-  await page.waitForTimeout(2500);
+  // The slow answer has come in; the list would take it in its next turns.
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+  await page.waitForTimeout(300);
   expect(await ids()).toEqual(expected);
   await expect(bar.locator('[data-filter-tab="price"]')).toHaveText('2000元 - 3000元');
 });

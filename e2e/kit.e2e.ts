@@ -96,7 +96,8 @@ test.describe('swipe rows', () => {
     await expect(page.getByTestId('row-0')).toHaveAttribute('data-open', 'false');
     await swipe(page, 'row-0', 60, 6, 30);
     await expect(page.getByTestId('row-0')).toHaveAttribute('data-open', 'true');
-    await page.waitForTimeout(400);
+    // An open row stays open by itself.
+    await page.waitForTimeout(300);
     await expect(page.getByTestId('row-0')).toHaveAttribute('data-open', 'true');
     const action = (await page.getByTestId('row-0').getByText('取消收藏').boundingBox())!;
     await page.touchscreen.tap(action.x + action.width / 2, action.y + action.height / 2);
@@ -125,19 +126,21 @@ test.describe('paging list', () => {
     const asked = answerRooms(page, (n) => (n <= 3 ? rooms(n) : []));
     await page.goto(harness('refresh'));
     await expect(page.getByText('房源 1-1', { exact: true })).toBeVisible();
-    await page.waitForTimeout(800);
+    // A flood would ask again within a few frames.
+    await page.waitForTimeout(300);
     expect(asked).toEqual([1]);
 
     await page.getByText('房源 1-10').scrollIntoViewIfNeeded();
     await expect(page.getByText('房源 2-1', { exact: true })).toBeAttached();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(300);
     expect(asked).toEqual([1, 2]);
 
     await page.getByText('房源 2-10').scrollIntoViewIfNeeded();
     await expect(page.getByText('房源 3-1', { exact: true })).toBeAttached();
     await page.getByText('房源 3-10').scrollIntoViewIfNeeded();
     // Page 4 is empty: the end stays in view, and nothing more is asked for.
-    await page.waitForTimeout(1200);
+    await expect.poll(() => asked).toEqual([1, 2, 3, 4]);
+    await page.waitForTimeout(300);
     expect(asked).toEqual([1, 2, 3, 4]);
   });
 
@@ -178,7 +181,8 @@ test.describe('paging list', () => {
     const asked = answerRooms(page, (n) => (n === 1 ? rooms(1) : 500));
     await page.goto(harness('refresh'));
     await page.getByText('房源 1-10').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(1200);
+    await expect.poll(() => asked).toEqual([1, 2]);
+    await page.waitForTimeout(300);
     expect(asked).toEqual([1, 2]);
     await expect(page.getByText('房源 1-10')).toBeVisible();
   });

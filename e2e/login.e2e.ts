@@ -52,6 +52,19 @@ test('signs in with the SMS code and lands on the main tabs alone, the badge loa
   expect(JSON.parse(JSON.parse(stored!))).toMatchObject({ userName: PHONE, city: '深圳市' });
 });
 
+test('a renter sent to the login page by "请先登录" can go back while the toast still shows', async ({
+  page,
+}) => {
+  await openMain(page);
+  await page.getByTestId('home-message').click();
+  const toast = page.locator('.adm-toast-main').getByText('请先登录');
+  await expect(toast).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+});
+
 test('the checks stop a bad number, a short code and an unticked agreement', async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await openLogin(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
+import { groundLuminance, picturesInViewSettled } from './app_helpers';
 import { test, expect } from './fixtures';
 
 const PHONE = '13800138000';
@@ -22,6 +23,12 @@ async function openFirstRoom(page: Page): Promise<string> {
   await card.click();
   await expect(detail(page).getByTestId('room-detail')).toBeVisible();
   return title;
+}
+
+/** Waits for the layout's own answer to be shown: until then its terms read 押0付0 (every layout of
+ *  the development data asks one month's deposit) and its favourite flag is the empty default. */
+async function layoutShown(page: Page): Promise<void> {
+  await expect(detail(page).getByTestId('room-terms')).toContainText(/押1付\d/);
 }
 
 async function signedIn(page: Page, session: string): Promise<void> {
@@ -88,9 +95,7 @@ test('a favourite survives a reload when signed in', async ({ page, backend }) =
   await openHome(page);
   await openFirstRoom(page);
   const heart = detail(page).getByTestId('room-favourite');
-  // Wait for the layout's own flag before reading it.
-  await expect.poll(async () => (await control.requests('/api/house/search/layout/')).length).toBe(1);
-  await page.waitForTimeout(200);
+  await layoutShown(page);
   const before = (await heart.getAttribute('data-favourite')) === 'true';
   await heart.click();
   await expect(heart).toHaveAttribute('data-favourite', String(!before));
@@ -119,8 +124,8 @@ test('signed out, a tap on the favourite shows "未登录", opens the login page
   await expect(page.locator('[data-route="/login/"]')).toBeVisible();
   await expect(heart).toHaveAttribute('data-favourite', 'false');
   await expect(heart).toContainText(/^收藏$/);
-  // A request the tap had started would have gone out and been recorded by now.
-  await page.waitForTimeout(1000);
+  // A request the tap had started would have gone out with it, before the toast showed.
+  await page.waitForTimeout(300);
   expect(sent).toEqual([]);
   expect(await control.requests('/api/wish/favorite/status')).toEqual([]);
 });
@@ -132,12 +137,36 @@ test('a failing favourite request rolls the heart back', async ({ page, backend 
   await openHome(page);
   await openFirstRoom(page);
   const heart = detail(page).getByTestId('room-favourite');
-  await expect.poll(async () => (await control.requests('/api/house/search/layout/')).length).toBe(1);
-  await page.waitForTimeout(200);
+  await layoutShown(page);
   const before = await heart.getAttribute('data-favourite');
   await heart.click();
   await expect.poll(async () => (await control.requests('/api/wish/favorite/status')).length).toBe(1);
   await expect(heart).toHaveAttribute('data-favourite', before!);
+});
+
+test('a room without photos keeps the 226-high photo row above its title', async ({ page }) => {
+  // The feed's rooms as the back end gives them, without their photos.
+  let stripped = 0;
+  await page.route(/\/api\/house\/search\/choice/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { list?: { imageList?: unknown[] }[] } };
+    for (const room of body.data?.list ?? []) {
+      room.imageList = [];
+      stripped++;
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openHome(page);
+  await openFirstRoom(page);
+  expect(stripped).toBeGreaterThan(0);
+  const title = detail(page).getByTestId('room-title');
+  await expect(title).toBeVisible();
+  const [body, titleBox] = await Promise.all([
+    detail(page).getByTestId('room-detail-body').boundingBox(),
+    title.boundingBox(),
+  ]);
+  // A gap of 10, then the photo row.
+  expect(titleBox!.y - body!.y).toBe(10 + 226);
 });
 
 test('"联系房东" without any number shows "无号码"', async ({ page, backend }) => {
@@ -196,18 +225,34 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await openHome(page);
     await openFirstRoom(page);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}.png`) });
+    await layoutShown(page);
     const body = detail(page).getByTestId('room-detail-body');
+    const ground = await groundLuminance(body);
+    if (colorScheme === 'dark') expect(ground).toBeLessThan(0.1);
+    else expect(ground).toBeGreaterThan(0.8);
+    await picturesInViewSettled(body);
+    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}.png`) });
     await detail(page).getByTestId('recommend-widget').getByText('一般', { exact: true }).click();
-    await body.evaluate((el) => el.scrollTo(0, 700));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-rating.png`) });
-    await body.evaluate((el) => el.scrollTo(0, 1300));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-2.png`) });
-    await body.evaluate((el) => el.scrollTo(0, 1900));
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-3.png`) });
+    await expect(
+      detail(page).getByTestId('recommend-widget').getByText('一般', { exact: true }),
+    ).toBeVisible();
+    for (const [top, name] of [
+      [700, 'rating'],
+      [1300, '2'],
+      [1900, '3'],
+    ] as const) {
+      await body.evaluate((el, y) => el.scrollTo(0, y), top);
+      // At the place asked for, or at the end where the content is shorter.
+      await expect
+        .poll(() =>
+          body.evaluate(
+            (el, y) => Math.abs(el.scrollTop - Math.min(y, el.scrollHeight - el.clientHeight)),
+            top,
+          ),
+        )
+        .toBeLessThan(1);
+      await picturesInViewSettled(body);
+      await page.screenshot({ path: info.outputPath(`room-detail-${colorScheme}-${name}.png`) });
+    }
   });
 }

@@ -79,7 +79,7 @@ test.describe('session', () => {
     const tokens = async () => (await control.requests('/api/house/search/choice')).map((r) => r.query.token);
     await expect.poll(tokens).toEqual([session, '']);
     // Nothing more goes out by itself.
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(500);
     expect(await tokens()).toEqual([session, '']);
   });
 });

@@ -1,4 +1,4 @@
-// The whole check: type check, lint, format, unit tests, build, browser tests.
+// The whole check: type check, lint, format, unused exports, unit tests, build, browser tests.
 // Ends with one line "N passed, N failed" that sums the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
@@ -41,6 +41,8 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('format', npx, ['prettier', '--check', '.']);
+// An export nothing imports is dead code, or a name that should not be public.
+run('unused exports', npx, ['knip']);
 run('unit tests', npx, [
   'vitest',
   'run',

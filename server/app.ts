@@ -14,6 +14,7 @@ import { isScenario, type Scenario } from './fixtures/index';
 import { applyFault, CONTROL_PREFIX, Faults, isDevOrigin, Recorder, registerControl } from './control';
 import type { RecordedRequest } from './control_types';
 import type { Context, ServerMode } from './context';
+import { idempotentSubmissions, IdempotencyKeys } from './idempotency';
 import { Sessions } from './model/sessions';
 import { parseQuery } from './query';
 import { accountRoutes } from './routes/account';
@@ -208,6 +209,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   const app = newApp(testing);
   handleErrors(app, log);
+  const keys = new IdempotencyKeys();
   if (testing) {
     allowCors(app);
     const faults = new Faults();
@@ -224,8 +226,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       const fault = faults.take(req.method, record.path);
       if (fault && (await applyFault(fault, reply))) return reply;
     });
-    registerControl(app, ctx, faults, recorder);
+    app.addHook('onSend', async (req, reply, payload) => {
+      const record = records.get(req);
+      if (record) record.status = reply.statusCode;
+      return payload;
+    });
+    registerControl(app, ctx, faults, recorder, keys);
   }
+  idempotentSubmissions(app, ctx, keys);
   if (mode === 'development') {
     // One line per answer; the query (which holds the token) is left out.
     app.addHook('onResponse', async (req, reply) => {

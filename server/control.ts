@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { loadScenario } from './db/database';
 import { isScenario, SCENARIOS } from './fixtures/index';
 import type { Context } from './context';
+import type { IdempotencyKeys } from './idempotency';
 import { MOBILE_RULE } from './model/sessions';
 import type { FaultPlan, RecordedRequest } from './control_types';
 import { parseQuery, type Query } from './query';
@@ -32,6 +33,7 @@ export class Recorder {
       rawQuery: q < 0 ? '' : url.slice(q + 1),
       query: parseQuery(q < 0 ? '' : url.slice(q + 1)),
       contentType: req.headers['content-type'] ?? null,
+      idempotencyKey: (req.headers['idempotency-key'] as string | undefined) ?? null,
       body: null,
     };
     this.records.push(record);
@@ -114,6 +116,7 @@ export function registerControl(
   ctx: Context,
   faults: Faults,
   recorder: Recorder,
+  keys: IdempotencyKeys,
 ): void {
   app.register(
     async (control) => {
@@ -132,6 +135,7 @@ export function registerControl(
           return { ok: false, error: `unknown scenario; known: ${SCENARIOS.join(', ')}` };
         loadScenario(ctx.db, scenario, ctx.now());
         ctx.sessions.clearCodes();
+        keys.clear();
         faults.clear();
         recorder.records = [];
         ctx.clockOffset = 0;

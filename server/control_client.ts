@@ -23,7 +23,7 @@
 
 import type { FaultPlan, RecordedRequest } from './control_types';
 
-export interface ControlUser {
+interface ControlUser {
   userId: string;
   userName: string;
   nickName: string;

@@ -31,5 +31,9 @@ export interface RecordedRequest {
   /** The decoded query: a bare key gives null, "key[]" pairs give a list under "key". */
   query: Query;
   contentType: string | null;
+  /** The "Idempotency-Key" header of a submission. */
+  idempotencyKey: string | null;
   body: unknown;
+  /** The HTTP status of the answer, once the request has been handled. */
+  status?: number;
 }

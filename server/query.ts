@@ -1,6 +1,6 @@
 // The app's query form: "+" for a blank, percent escapes, a bare key for null and one pair per
 // list element with the key followed by "[]" (sent encoded as %5B%5D).
-export type QueryValue = string | null | string[];
+type QueryValue = string | null | string[];
 export type Query = Record<string, QueryValue>;
 
 function decode(text: string): string {

@@ -32,7 +32,7 @@ export interface Api {
   signIn(phone?: string): Promise<string>;
 }
 
-export interface Answer {
+interface Answer {
   status: number;
   headers: Headers;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

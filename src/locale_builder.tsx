@@ -13,7 +13,7 @@ import { systemLanguages } from './platform/system_theme/system_theme';
 import { LocaleModel } from './view_controller/locale_controller';
 
 /** A stored choice ("kLocaleIndex") wins over the system's languages. */
-export function languageOf(model: LocaleModel): AppLocale {
+function languageOf(model: LocaleModel): AppLocale {
   return model.locale?.languageCode === 'zh' ? 'zh' : resolveLocale(systemLanguages());
 }
 

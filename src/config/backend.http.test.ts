@@ -6,6 +6,10 @@ import { logger } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
 import { Repository } from './repository';
 import { resetSessionPort, setSessionPort } from '../interface/session_port';
+import { CommissionEntity } from '../entity/commission_entity';
+import { Opinion } from '../entity/opinion';
+import { PrivateCustomEntity } from '../entity/private_custom_entity';
+import { LumoSelectString } from '../widget/lumo_select/lumo_select';
 
 const PHONE = '13800138000';
 let backend: RunningServer;
@@ -30,6 +34,7 @@ beforeEach(async () => {
   setSessionPort({
     token: () => token,
     isLogin: () => token !== '',
+    currentUser: () => ({ nickName: '租客', userName: PHONE }),
     clearLogin: () => void (token = ''),
     hasCurrentPage: () => true,
   });
@@ -76,6 +81,38 @@ describe('against the development back end', () => {
     await control.fault('/api/common/city', { malformed: true, times: 1 });
     await expect(Repository.instance.getCityList()).rejects.toMatchObject({ isAxiosError: true });
     expect(toasts).toEqual(['网络错误']);
+  });
+
+  it('sends the key of each submission that creates something, and a repeated key is stored once', async () => {
+    await control.reset();
+    token = (await control.signIn(PHONE)).sysSessionId;
+    const commission = new CommissionEntity();
+    commission.city = '深圳市';
+    commission.rentType.value = new LumoSelectString('整租', 0);
+    commission.roomNumType.value = new LumoSelectString('1套', '1套');
+    commission.location.assignAll(['福田区车公庙']);
+    commission.name.value = '李';
+    commission.mobile.value = '13912345678';
+    const opinion = Opinion.fromJson({ index: 7, label: '房源真实', remark: '', attitude: 3 });
+    for (let i = 0; i < 2; i++) {
+      await Repository.instance.addCommission(commission, 'commission-key');
+      await Repository.instance.putOpinion(PHONE, 3, [opinion], 'opinion-key');
+      await Repository.instance.setPrivateCustom(new PrivateCustomEntity(), 'custom-key');
+    }
+    const keys = (await control.requests('/api/')).map((r) => [r.path, r.idempotencyKey]);
+    expect(keys).toEqual(
+      [0, 1].flatMap(() => [
+        ['/api/landlord/delegate', 'commission-key'],
+        ['/api/house/search/recommend', 'opinion-key'],
+        ['/api/house/search/requirement', 'custom-key'],
+      ]),
+    );
+    expect(await control.commissions()).toHaveLength(1);
+    expect(await control.opinions()).toHaveLength(1);
+    // Without a key (a caller that does not say) nothing changes.
+    await Repository.instance.addCommission(commission);
+    expect((await control.requests('/api/landlord/delegate')).at(-1)?.idempotencyKey).toBeNull();
+    expect(await control.commissions()).toHaveLength(2);
   });
 
   it('honours the cache headers the server sends', async () => {

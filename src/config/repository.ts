@@ -82,11 +82,12 @@ export class Repository {
   getMessageCount(version: string) {
     return RequestExtension.request(() => this.api.getMessageCount(version), loginQuiet);
   }
-  setPrivateCustom(entity: E.PrivateCustomEntity) {
+  /** `idempotencyKey`: the submission's key, kept for its retries (SubmissionKey). */
+  setPrivateCustom(entity: E.PrivateCustomEntity, idempotencyKey?: string) {
     const user = sessionPort().currentUser();
     entity.username = user.nickName;
     entity.userPhoneNumber = user.userName;
-    return RequestExtension.request(() => this.api.setPrivateCustom(entity), {
+    return RequestExtension.request(() => this.api.setPrivateCustom(entity, idempotencyKey), {
       ...loginOverlay,
       successTips: '提交成功',
     });
@@ -101,8 +102,8 @@ export class Repository {
   getPrivateCustom(isDialog = true) {
     return RequestExtension.request(() => this.api.getPrivateCustom(), isDialog ? loginOverlay : loginQuiet);
   }
-  addCommission(entity: E.CommissionEntity) {
-    return RequestExtension.request(() => this.api.addCommission(entity), {
+  addCommission(entity: E.CommissionEntity, idempotencyKey?: string) {
+    return RequestExtension.request(() => this.api.addCommission(entity, idempotencyKey), {
       ...overlay,
       successTips: '提交成功',
     });
@@ -138,9 +139,9 @@ export class Repository {
   getCityList() {
     return RequestExtension.request(() => this.api.getCityList(), quiet);
   }
-  putOpinion(mobile: string, state: number, opinions: E.Opinion[]) {
+  putOpinion(mobile: string, state: number, opinions: E.Opinion[], idempotencyKey?: string) {
     const map: RequestMap = { mobile, state, appType: 5, labels: opinions.map((o) => o.toJsonOpinion()) };
-    return RequestExtension.request(() => this.api.putOpinion(map), {
+    return RequestExtension.request(() => this.api.putOpinion(map, idempotencyKey), {
       ...loginOverlay,
       successTips: '提交成功',
     });

@@ -11,7 +11,7 @@ export type RequestMap = Record<string, unknown>;
 type Answer<T> = Promise<RequestData<T>>;
 
 /** A required argument was null. */
-export class ArgumentError extends Error {
+class ArgumentError extends Error {
   constructor(
     readonly parameter: string,
     reason = 'must not be null',
@@ -45,6 +45,8 @@ interface Call {
   query?: RequestMap;
   body?: unknown;
   marks?: RequestMarks;
+  /** The submission's key on a call that creates something (see SubmissionKey). */
+  idempotencyKey?: string;
 }
 
 /**
@@ -62,7 +64,7 @@ export interface ResourceApi {
   getOpinions(): Answer<E.OpinionFather>;
   getCitySubway(city: string): Answer<E.CitySubwayEntity[]>;
   getMessageCount(version: string): Answer<E.MessageCount[]>;
-  setPrivateCustom(privateCustomEntity: E.JsonWritable): Answer<unknown>;
+  setPrivateCustom(privateCustomEntity: E.JsonWritable, idempotencyKey?: string): Answer<unknown>;
   getLayoutDetails(layoutID: string): Answer<E.LayoutDetails>;
   getAdvertising(
     section: number,
@@ -71,7 +73,7 @@ export interface ResourceApi {
     project?: number | null,
   ): Answer<E.AdvertisingData>;
   getPrivateCustom(): Answer<E.PrivateCustomEntity>;
-  addCommission(commissionEntity: E.JsonWritable): Answer<unknown>;
+  addCommission(commissionEntity: E.JsonWritable, idempotencyKey?: string): Answer<unknown>;
   getFavorite(map: RequestMap): Answer<E.HouserSearch>;
   getHouseSearch(map?: RequestMap | null): Answer<E.HouserSearch>;
   getHouseSearchChoice(map?: RequestMap | null): Answer<E.HouserSearch>;
@@ -81,7 +83,7 @@ export interface ResourceApi {
   getByLandlordId(map: RequestMap): Answer<E.HouserSearch>;
   deletePrivateCustom(id: string): Answer<unknown>;
   getCityList(): Answer<E.CityEntity[]>;
-  putOpinion(map: RequestMap): Answer<string>;
+  putOpinion(map: RequestMap, idempotencyKey?: string): Answer<string>;
   getSimilarityLocation(map: RequestMap): Answer<E.HouserSearch>;
   getByBuilding(map: RequestMap): Answer<E.HouserSearch>;
   sendPost(path: string, map?: RequestMap | null): Answer<unknown>;
@@ -106,7 +108,7 @@ export class _ResourceApi implements ResourceApi {
   /** Starts the request at once (synchronously) and reads its envelope. A converter whose code is
    *  not here yet is fetched alongside the request. */
   private send<T>(
-    { method, path, query = {}, body, marks }: Call,
+    { method, path, query = {}, body, marks, idempotencyKey }: Call,
     convert: Converter<T> | LaterConverter<T>,
   ): Answer<T> {
     const hasBody = method !== 'GET' || body !== undefined;
@@ -115,6 +117,7 @@ export class _ResourceApi implements ResourceApi {
       url: path,
       params: query,
       data: hasBody ? { ...((body as JsonObject | undefined) ?? {}) } : undefined,
+      headers: idempotencyKey === undefined ? undefined : { 'Idempotency-Key': idempotencyKey },
       extra: marks,
     });
     const read = (response: { data: unknown }, converter: Converter<T>) => {
@@ -157,10 +160,15 @@ export class _ResourceApi implements ResourceApi {
       C.messageCount,
     );
   }
-  async setPrivateCustom(privateCustomEntity: E.JsonWritable) {
+  async setPrivateCustom(privateCustomEntity: E.JsonWritable, idempotencyKey?: string) {
     required('privateCustomEntity', privateCustomEntity);
     return this.send(
-      { method: 'POST', path: '/api/house/search/requirement', body: privateCustomEntity.toJson() },
+      {
+        method: 'POST',
+        path: '/api/house/search/requirement',
+        body: privateCustomEntity.toJson(),
+        idempotencyKey,
+      },
       C.none,
     );
   }
@@ -194,10 +202,10 @@ export class _ResourceApi implements ResourceApi {
   async getPrivateCustom() {
     return this.send({ method: 'GET', path: '/api/house/search/requirement' }, L.privateCustom);
   }
-  async addCommission(commissionEntity: E.JsonWritable) {
+  async addCommission(commissionEntity: E.JsonWritable, idempotencyKey?: string) {
     required('commissionEntity', commissionEntity);
     return this.send(
-      { method: 'POST', path: '/api/landlord/delegate', body: commissionEntity.toJson() },
+      { method: 'POST', path: '/api/landlord/delegate', body: commissionEntity.toJson(), idempotencyKey },
       C.none,
     );
   }
@@ -240,9 +248,12 @@ export class _ResourceApi implements ResourceApi {
   async getCityList() {
     return this.send({ method: 'GET', path: '/api/common/city' }, C.cityList);
   }
-  async putOpinion(map: RequestMap) {
+  async putOpinion(map: RequestMap, idempotencyKey?: string) {
     required('map', map);
-    return this.send({ method: 'POST', path: '/api/house/search/recommend', body: map }, C.text);
+    return this.send(
+      { method: 'POST', path: '/api/house/search/recommend', body: map, idempotencyKey },
+      C.text,
+    );
   }
   async getSimilarityLocation(map: RequestMap) {
     required('map', map);

@@ -16,4 +16,5 @@ export function toMaxPageSizeJson(map: Record<string, unknown>, page: MaxPageSiz
   return map;
 }
 
+/** @public the extension on maps, by the name its callers know */
 export const MaxPageSizeMapExtension = { toMaxPageSizeJson };

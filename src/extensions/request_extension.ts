@@ -18,13 +18,13 @@ export interface RequestOptions {
 }
 
 /** The failure value of the gate, an unreadable answer, a refused argument and a refusal without data. */
-export const NULL_FAILURE = 'null';
+const NULL_FAILURE = 'null';
 
 /** The error toast of a refusal whose envelope gives no text. */
 export const REFUSED_WITHOUT_REASON = '请求失败';
 
 /** Code of an envelope whose session the server no longer knows. */
-export const SESSION_INVALID = 3;
+const SESSION_INVALID = 3;
 
 function closeIndicator(isDialog: boolean): void {
   // Only the loading indicator: a toast that took its place stays for its display time.

@@ -10,7 +10,7 @@ const harnesses: Record<string, () => Promise<Harness>> = {
   launcher: () => import('./launcher_harness').then((m) => m.launcherHarness),
 };
 
-export function harnessName(search: string): string | null {
+function harnessName(search: string): string | null {
   return new URLSearchParams(search).get('harness');
 }
 

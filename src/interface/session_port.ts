@@ -3,7 +3,7 @@
 // with `setSessionPort`; until then the defaults describe a signed-out user in Shenzhen.
 import { Nav } from '../platform/navigator/navigator';
 
-export interface SessionUser {
+interface SessionUser {
   /** Shown name of the signed-in user. */
   nickName: string;
   /** The signed-in user's phone number. */

@@ -14,7 +14,7 @@ export interface InputRule {
 }
 
 /** Keeps only the characters that match `allowed` (one character at a time); the caret follows. */
-export class AllowCharactersRule implements InputRule {
+class AllowCharactersRule implements InputRule {
   constructor(private readonly allowed: RegExp) {}
 
   formatEditUpdate(_old: EditValue, value: EditValue): EditValue {

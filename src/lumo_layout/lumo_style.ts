@@ -44,8 +44,6 @@ export interface LumoStyleOptions {
   textInputAction?: TextInputAction;
 }
 
-export type LumoStyleKey = keyof LumoStyleOptions;
-
 export class LumoStyle implements LumoStyleOptions {
   declare readonly styleName?: string;
   declare readonly parentStyle?: string;

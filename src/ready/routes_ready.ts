@@ -1,3 +1,3 @@
 // The navigation call with its login gate, where the pages find it. The table of pages lives in
 // page_table.ts, which only the root imports.
-export { Routes, type ToNamedOptions } from '../interface/routes';
+export { Routes } from '../interface/routes';

@@ -4,7 +4,7 @@ import { S } from '../generated/l10n';
 import { Controller, Rx } from '../platform/state';
 import { preferences } from '../platform/preferences/preferences';
 
-export const kLocaleIndex = 'kLocaleIndex';
+const kLocaleIndex = 'kLocaleIndex';
 
 export class LocaleModel extends Controller {
   /** -1: follow the system; 1: Chinese. */

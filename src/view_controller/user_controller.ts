@@ -24,7 +24,7 @@ import { controllerViews } from './controller_views';
 export const USER_KEY = 'kUserInfo';
 /** Name of the session identifier's entry in the protected credential store. */
 export const SESSION_ENTRY = 'sessionId';
-export const FRIST_OPEN = 'frist_open';
+const FRIST_OPEN = 'frist_open';
 
 /** A list that restarts from page 1 after a session change. */
 export interface RoomListRefresh {
@@ -41,7 +41,7 @@ export interface SessionApi {
 }
 
 /** The back end through the one repository. */
-export const repositorySessionApi: SessionApi = {
+const repositorySessionApi: SessionApi = {
   refreshLogin: () => Repository.instance.refreshLogin(),
   getMessageCount: (version) => Repository.instance.getMessageCount(version),
   signOut: () => Repository.instance.signOut(),

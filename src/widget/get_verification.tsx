@@ -9,11 +9,11 @@ import { BRAND_GREEN } from './kit_colors';
 export const VERIFY_CODE_PATH = '/api/verifyCode/send';
 const COUNTDOWN_SECONDS = 60;
 
-export type SendVerifyCode = (path: string, body: Record<string, unknown>) => Promise<unknown>;
+type SendVerifyCode = (path: string, body: Record<string, unknown>) => Promise<unknown>;
 
 /** The request the button sends with: the repository's verification-code call, whose overlay
  *  shows while it runs and whose toast says "发送成功". Replaceable in tests. */
-export const verificationRequest: { send: SendVerifyCode } = {
+const verificationRequest: { send: SendVerifyCode } = {
   send: (_path, body) => Repository.instance.sendPathVerifyCode(body),
 };
 

@@ -39,7 +39,7 @@ function positionsToDraw(range: Range): number[] {
 const drawNone = (): number[] => [];
 
 /** The nearest ancestor that scrolls vertically (a page's paging list), else the document's. */
-export function scrollParent(node: HTMLElement | null): HTMLElement | null {
+function scrollParent(node: HTMLElement | null): HTMLElement | null {
   for (let at = node?.parentElement ?? null; at; at = at.parentElement) {
     const { overflowY } = getComputedStyle(at);
     if (overflowY === 'auto' || overflowY === 'scroll') return at;
@@ -117,7 +117,7 @@ function noteReport(instance: Virtualizer<HTMLElement, Element>): void {
  * own layout, and until the first one its size from before or its estimate. A read of the element
  * as it attaches would lay out the page in the middle of the commit.
  */
-export function positionSize(
+function positionSize(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
@@ -137,7 +137,7 @@ export function positionSize(
  * The scroller's size as the list sees it. A scroller with no layout yet (height 0) counts as one
  * screen high, so that the list draws a screen's worth instead of nothing until it is laid out.
  */
-export function viewportRect(
+function viewportRect(
   instance: Virtualizer<HTMLElement, Element>,
   callback: (rect: { width: number; height: number }) => void,
 ): void | (() => void) {
@@ -155,7 +155,7 @@ export function viewportRect(
  * positions a fling brings in small slices between frames, instead of in one task that holds up the
  * scrolling for as long as a screen of new positions takes.
  */
-export function offsetInTransitions(
+function offsetInTransitions(
   instance: Virtualizer<HTMLElement, Element>,
   callback: (offset: number, isScrolling: boolean) => void,
 ): void | (() => void) {

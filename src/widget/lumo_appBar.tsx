@@ -10,6 +10,7 @@ import { tabListKeyDown, tabSemantics } from '../lumo_layout/tap_semantics';
 import { Rx } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
 import { Nav, useCanGoBack } from '../platform/navigator';
+import './lumo_appBar.css';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -40,9 +41,19 @@ export interface LumoAppBarProps {
   centerTitle?: boolean;
   /** The bar's shadow height; 0 for a flat bar. */
   elevation?: number;
+  /** Fills the `LumoAppBarPreferredSize` it sits in: the bottom keeps its height and the title row
+   *  takes what is left, up to its own 56. */
+  fill?: boolean;
 }
 
-export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevation }: LumoAppBarProps) {
+export function LumoAppBar({
+  title,
+  actions,
+  bottom,
+  centerTitle = true,
+  elevation,
+  fill = false,
+}: LumoAppBarProps) {
   const canGoBack = useCanGoBack();
   const titleText = (
     <div
@@ -62,6 +73,7 @@ export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevati
       : `0 ${Math.min(elevation ?? 1, 8)}px ${2 * (elevation ?? 1) + 2}px rgba(0, 0, 0, 0.06)`;
   return (
     <div
+      className={fill ? 'lumo-app-bar lumo-app-bar-fill' : 'lumo-app-bar'}
       style={{
         background: 'var(--app-primary-color, #FFFFFF)',
         boxShadow: shadow,
@@ -98,7 +110,7 @@ export function LumoAppBar({ title, actions, bottom, centerTitle = true, elevati
           ) : undefined}
         </div>
       </div>
-      {bottom}
+      {fill ? <div className="lumo-app-bar-bottom">{bottom}</div> : bottom}
     </div>
   );
 }

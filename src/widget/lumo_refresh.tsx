@@ -10,7 +10,7 @@ import { GREY_666 } from './kit_colors';
 import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
 import { HEADER_EXTENT, HEADER_TRIGGER, MyHeader } from './my_header';
 
-export { LumoRefreshController, RefreshListController } from './lumo_refresh_pager';
+export { LumoRefreshController } from './lumo_refresh_pager';
 
 export interface LumoRefreshProps {
   children?: ReactNode;

@@ -2,7 +2,7 @@
 // the last one loaded; a failed refresh raises the network-error view, a failed load changes nothing.
 import type { Rx } from '../platform/state';
 
-export class RefreshListController {
+class RefreshListController {
   private handler: (() => void) | undefined;
 
   /** @internal the list bound to this controller */

@@ -5,8 +5,8 @@ import { Often } from '../config/often';
 import { RxList } from '../platform/state';
 import { themeTextStyles } from './kit_theme';
 
-export const SNACKBAR_MS = 3000;
-export const SNACKBAR_ANIMATION_MS = 1000;
+const SNACKBAR_MS = 3000;
+const SNACKBAR_ANIMATION_MS = 1000;
 
 interface Shown {
   id: number;

@@ -1,4 +1,3 @@
 export { decodeJson, decodeExact } from './json_decode';
 export { encodeJson } from './json_encode';
 export { JsonReal } from './json_real';
-export { realText } from './real_text';

@@ -13,7 +13,7 @@ import { showSurroundingsDialog } from './surroundings_dialog';
 
 export const SURROUNDING_KEY = 'surrounding';
 /** Taps on the greeting that open the environment dialog. */
-export const TAPS_TO_SWITCH = 10;
+const TAPS_TO_SWITCH = 10;
 /** Shown when the server answers a sign-in without a session. */
 export const LOGIN_FAILED = '登录失败';
 

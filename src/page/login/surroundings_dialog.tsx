@@ -10,9 +10,9 @@ export interface SurroundingChoice {
   url: string;
 }
 
-export const SURROUNDINGS_TITLE = '选择你的环境';
+const SURROUNDINGS_TITLE = '选择你的环境';
 
-export function SurroundingsDialog({
+function SurroundingsDialog({
   choices,
   onClose,
 }: {

@@ -28,7 +28,7 @@ export class WebAppEvents implements AppEvents {
   exitApp(): void {}
 }
 
-export class NativeAppEvents implements AppEvents {
+class NativeAppEvents implements AppEvents {
   private readonly plugin = import('@capacitor/app').then((m) => m.App);
 
   onResume(handler: () => void): Disposer {

@@ -31,7 +31,7 @@ export class WebCredentialStore implements CredentialStore {
   }
 }
 
-export class SecureCredentialStore implements CredentialStore {
+class SecureCredentialStore implements CredentialStore {
   private async plugin() {
     return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
   }
@@ -50,7 +50,7 @@ export class SecureCredentialStore implements CredentialStore {
  * The app's credential store with an in-memory copy of what was read or written, so that the
  * session controller can restore synchronously once `preload` has run at start-up.
  */
-export class Credentials {
+class Credentials {
   private readonly known = new Map<string, string | undefined>();
 
   constructor(

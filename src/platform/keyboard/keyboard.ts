@@ -13,7 +13,7 @@ export interface KeyboardVisibility {
 /** A viewport this much lower than the window means a keyboard covers the rest. */
 const KEYBOARD_MIN_HEIGHT = 120;
 
-export class WebKeyboardVisibility implements KeyboardVisibility {
+class WebKeyboardVisibility implements KeyboardVisibility {
   constructor(private readonly view: Window = window) {}
 
   listen(listener: KeyboardListener): () => void {
@@ -35,7 +35,7 @@ export class WebKeyboardVisibility implements KeyboardVisibility {
   }
 }
 
-export class NativeKeyboardVisibility implements KeyboardVisibility {
+class NativeKeyboardVisibility implements KeyboardVisibility {
   listen(listener: KeyboardListener): () => void {
     const handles = [
       Keyboard.addListener('keyboardDidShow', () => listener(true)),

@@ -17,7 +17,7 @@ export interface PositionSource {
   current(timeoutMs: number): Promise<LatLng>;
 }
 
-export class BrowserPositionSource implements PositionSource {
+class BrowserPositionSource implements PositionSource {
   current(timeoutMs: number): Promise<LatLng> {
     return new Promise((resolve, reject) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
@@ -36,7 +36,7 @@ export class BrowserPositionSource implements PositionSource {
   }
 }
 
-export class CapacitorPositionSource implements PositionSource {
+class CapacitorPositionSource implements PositionSource {
   async current(timeoutMs: number): Promise<LatLng> {
     const { Geolocation } = await import('@capacitor/geolocation');
     try {

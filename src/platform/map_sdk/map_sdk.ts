@@ -34,7 +34,7 @@ interface MapServicePlugin {
   init(options: { key: string }): Promise<void>;
 }
 
-export class NativeMapSdk implements MapSdk {
+class NativeMapSdk implements MapSdk {
   constructor(private readonly platform: PlatformName = device.platform) {}
 
   async init(keys: MapSdkKeys): Promise<void> {

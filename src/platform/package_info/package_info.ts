@@ -14,13 +14,13 @@ export interface PackageInfoSource {
   read(): Promise<PackageInfo>;
 }
 
-export class WebPackageInfo implements PackageInfoSource {
+class WebPackageInfo implements PackageInfoSource {
   async read(): Promise<PackageInfo> {
     return { appName: __APP_NAME__, packageName: __APP_NAME__, version: __APP_VERSION__, buildNumber: '' };
   }
 }
 
-export class NativePackageInfo implements PackageInfoSource {
+class NativePackageInfo implements PackageInfoSource {
   async read(): Promise<PackageInfo> {
     const { App } = await import('@capacitor/app');
     const info = await App.getInfo();

@@ -16,7 +16,7 @@ export interface PermissionPlatform {
   openAppSettings(): Promise<void>;
 }
 
-export class WebPermissions implements PermissionPlatform {
+class WebPermissions implements PermissionPlatform {
   async isLocationServiceDisabled(): Promise<boolean> {
     return typeof navigator === 'undefined' || !navigator.geolocation;
   }

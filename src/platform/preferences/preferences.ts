@@ -29,7 +29,7 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 }
 
-export class NativePreferenceStore implements PreferenceStore {
+class NativePreferenceStore implements PreferenceStore {
   private async plugin() {
     return (await import('@capacitor/preferences')).Preferences;
   }
@@ -52,7 +52,7 @@ export class NativePreferenceStore implements PreferenceStore {
 }
 
 /** A store that lives for one run only. */
-export class MemoryPreferenceStore implements PreferenceStore {
+class MemoryPreferenceStore implements PreferenceStore {
   async loadAll(): Promise<Map<string, string>> {
     return new Map();
   }

@@ -13,7 +13,7 @@ export const OPFS_MAX_BYTES = FILE_STORE_MAX_BYTES;
 export const KVVFS_MAX_BYTES = 512 * 1024;
 const OPEN_TIMEOUT_MS = 10_000;
 /** The prefix of the localStorage store's records. */
-export const KVVFS_PREFIX = 'kvvfs-local-';
+const KVVFS_PREFIX = 'kvvfs-local-';
 
 export interface StoreWorker extends PortLike {
   onerror: ((event: ErrorEvent) => void) | null;

@@ -8,12 +8,12 @@ export interface SystemChrome {
   lockPortrait(): Promise<void>;
 }
 
-export class WebSystemChrome implements SystemChrome {
+class WebSystemChrome implements SystemChrome {
   async setStatusBarTransparent(): Promise<void> {}
   async lockPortrait(): Promise<void> {}
 }
 
-export class NativeSystemChrome implements SystemChrome {
+class NativeSystemChrome implements SystemChrome {
   constructor(private readonly platform = device.platform) {}
 
   async setStatusBarTransparent(): Promise<void> {
@@ -28,7 +28,7 @@ export class NativeSystemChrome implements SystemChrome {
   }
 }
 
-export const systemChrome: SystemChrome = device.isPhone ? new NativeSystemChrome() : new WebSystemChrome();
+const systemChrome: SystemChrome = device.isPhone ? new NativeSystemChrome() : new WebSystemChrome();
 
 /** Runs a chrome call without letting its failure stop start-up. */
 async function quietly(what: string, call: () => Promise<void>): Promise<void> {

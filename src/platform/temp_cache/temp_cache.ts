@@ -125,18 +125,13 @@ class PhoneEntry implements FileSystemEntry {
   }
 }
 
-export class PhoneTemporaryDirectory implements TemporaryDirectory {
+class PhoneTemporaryDirectory implements TemporaryDirectory {
   async get(): Promise<FileSystemEntry> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     return new PhoneEntry(Filesystem, Directory.Cache, 'directory', '');
   }
 }
 
-export let temporaryDirectory: TemporaryDirectory = device.isPhone
+export const temporaryDirectory: TemporaryDirectory = device.isPhone
   ? new PhoneTemporaryDirectory()
   : new WebTemporaryDirectory();
-
-/** Test helper. */
-export function useTemporaryDirectory(directory: TemporaryDirectory): void {
-  temporaryDirectory = directory;
-}

@@ -9,12 +9,10 @@ import { AdvertisingController, AdvertisingType } from '../../view_controller/ad
 import { BannerCarousel } from './banner_carousel';
 import { MosaicGrid } from './mosaic_grid';
 
-export { selected, unSelected } from './banner_carousel';
-
 type BannerItem = Advertising | ImageList;
 
 /** One picture with its tap: an advertisement jumps, a listing photo does nothing. */
-export function getBannerItemBuilder(item: BannerItem) {
+function getBannerItemBuilder(item: BannerItem) {
   const image = item instanceof Advertising ? item.image : item instanceof ImageList ? item.url : '';
   const onTap = item instanceof Advertising ? () => item.onTap() : undefined;
   return (

@@ -19,8 +19,8 @@ export interface BannerCarouselProps<T> {
 }
 
 /** The decorations of the current dot and of the others. */
-export const selected = { width: 14, background: BRAND_GREEN } as const;
-export const unSelected = { width: 5, background: DOT_GREY } as const;
+const selected = { width: 14, background: BRAND_GREEN } as const;
+const unSelected = { width: 5, background: DOT_GREY } as const;
 
 const Dots = observer(function Dots({ count, currentIndex }: { count: number; currentIndex: Rx<number> }) {
   const current = currentIndex.value;

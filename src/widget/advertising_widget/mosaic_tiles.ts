@@ -1,7 +1,7 @@
 // The home mosaic of advertisements: the grid's columns and tiles by the number of pictures, and where
 // a staggered grid puts each tile (at the highest free place of the columns it spans, leftmost first).
 
-export interface MosaicTile {
+interface MosaicTile {
   /** Columns spanned. */
   readonly span: number;
   /** Height in design units. */
@@ -47,7 +47,7 @@ export function mosaicLayout(count: number): MosaicLayout {
   }
 }
 
-export interface PlacedTile extends MosaicTile {
+interface PlacedTile extends MosaicTile {
   readonly column: number;
   readonly top: number;
 }

@@ -99,13 +99,7 @@ export function HouseSelectionConditionWidget({
 }
 
 /** One group: its title and a four-column grid of labels; `onChanged` after every label tap. */
-export function SortConditionGroup({
-  group,
-  onChanged,
-}: {
-  group: ListSortCondition;
-  onChanged: () => void;
-}) {
+function SortConditionGroup({ group, onChanged }: { group: ListSortCondition; onChanged: () => void }) {
   return (
     <div data-group={group.key}>
       <div style={{ fontSize: 16, fontWeight: 600, paddingTop: 16 }}>{group.name}</div>

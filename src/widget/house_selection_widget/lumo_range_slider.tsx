@@ -7,7 +7,7 @@ import { PANEL_GREEN } from '../kit_colors';
 import type { PriceSortCondition } from './sort_condition';
 import './house_selection_widget.css';
 
-export const SLIDER_MAX_YUAN = 10000;
+const SLIDER_MAX_YUAN = 10000;
 const THUMB_IMAGE = 'images/range_slider.png';
 
 /** A slider position in yuan as a stored amount in fen, on the 100-yuan steps. */

@@ -24,7 +24,7 @@ export interface RegionPanelOptions {
 }
 
 /** The most entries a multi-selection holds. */
-export const MAX_CHOSEN = 5;
+const MAX_CHOSEN = 5;
 export const TOO_MANY_CHOSEN = '最多选择5个';
 
 const FIRST_COLUMN = ['区域', '地铁', '附近'] as const;

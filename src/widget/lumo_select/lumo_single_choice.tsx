@@ -18,7 +18,7 @@ export interface LumoSingleChoiceProps {
   testId?: string;
 }
 
-export function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps): SheetHandle {
+function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps): SheetHandle {
   return ChoiceDialog.showBaseDialog(
     () => (
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', flex: 'none' }}>

@@ -5,6 +5,7 @@ import { sessionPort } from '../../interface/session_port';
 import { Opinion } from '../../entity/opinion';
 import { Controller, registry, Rx } from '../../platform/state';
 import { PlainToast } from '../../platform/toast/plain_toast';
+import { SubmissionKey } from '../../util/submission_key';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
 
 /** Labels in a row of the block. */
@@ -44,6 +45,7 @@ export class CurrentOpinionsController extends Controller {
   private readonly copies = new Map<Opinion, Opinion>();
   /** The rating on its way, while it is. */
   private sending: Promise<void> | undefined;
+  private readonly submission = new SubmissionKey();
 
   constructor(
     private readonly options: () => readonly Opinion[] = () =>
@@ -113,10 +115,14 @@ export class CurrentOpinionsController extends Controller {
       return Promise.resolve();
     }
     const mobile = sessionPort().currentUser().userName;
+    const state = recommendLevel + 1;
+    // Sent again unchanged after a time-out, it is the same rating.
+    const key = this.submission.keyFor([mobile, state, chosen.map((o) => o.toJsonOpinion())]);
     const sending = this.repository()
-      .putOpinion(mobile, recommendLevel + 1, chosen)
+      .putOpinion(mobile, state, chosen, key)
       .then(
         () => {
+          this.submission.succeeded();
           this.recommendLevel.value = -1;
         },
         () => {

@@ -184,4 +184,40 @@ describe('RecommendWidget', () => {
     expect(document.querySelector('[data-remark-input]')).toBeNull();
     expect(document.querySelector('[data-remark-tip]')?.textContent).toBe('区域');
   });
+
+  const remarkInput = () =>
+    within(document.querySelector('[data-remark-input]') as HTMLElement).getByPlaceholderText(
+      '哪个筛选条件？',
+    );
+  const nextTask = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
+  it('the focus leaving the remark input closes it as a hidden keyboard does', async () => {
+    await shown();
+    fireEvent.click(screen.getByText('筛选不好用'));
+    const input = remarkInput();
+    input.focus();
+    fireEvent.input(input, { target: { value: '区域' } });
+    act(() => input.blur());
+    await nextTask();
+    expect(document.querySelector('[data-remark-input]')).toBeNull();
+    expect(document.querySelector('[data-remark-tip]')?.textContent).toBe('区域');
+  });
+
+  it('a tap that takes the focus closes the input only once it has landed', async () => {
+    await shown();
+    fireEvent.click(screen.getByText('筛选不好用'));
+    const input = remarkInput();
+    input.focus();
+    const below = screen.getByText('价格偏高');
+    fireEvent.pointerDown(below);
+    act(() => input.blur());
+    await nextTask();
+    // Still open while the finger is down: the row below must not move from under it.
+    expect(document.querySelector('[data-remark-input]')).not.toBeNull();
+    fireEvent.pointerUp(below);
+    fireEvent.click(below);
+    await nextTask();
+    expect(document.querySelector('[data-remark-input]')).toBeNull();
+    expect(below.closest('[data-opinion]')?.getAttribute('aria-pressed')).toBe('true');
+  });
 });

@@ -15,8 +15,8 @@ import { CurrentOpinionsController, LEVELS, rowCount, rowOf, ROW_SIZE } from './
 const { css, auto } = ColorExtension;
 const BRAND_GREEN = css(0xff41b793);
 
-export const icons = ['images/my/not_recommended.png', 'images/my/general.png', 'images/my/recommended.png'];
-export const selectedIcons = [
+const icons = ['images/my/not_recommended.png', 'images/my/general.png', 'images/my/recommended.png'];
+const selectedIcons = [
   'images/my/not_recommended_selected.png',
   'images/my/general_selected.png',
   'images/my/recommended_selected.png',
@@ -122,6 +122,37 @@ const Label = observer(function Label({
   );
 });
 
+// Whether a pointer is pressed: a tap that took the focus away has not landed yet.
+let pointersDown = 0;
+let tracking = false;
+
+function trackPointers(): void {
+  if (tracking) return;
+  tracking = true;
+  document.addEventListener('pointerdown', () => pointersDown++, true);
+  const up = () => {
+    pointersDown = Math.max(0, pointersDown - 1);
+  };
+  document.addEventListener('pointerup', up, true);
+  document.addEventListener('pointercancel', up, true);
+}
+
+/** Runs `action` once the tap under way, if any, has landed (its click included): closing the input
+ *  before would move what lies below it from under the finger. */
+function afterTap(action: () => void): void {
+  if (pointersDown === 0) {
+    setTimeout(action, 0);
+    return;
+  }
+  const landed = () => {
+    document.removeEventListener('pointerup', landed, true);
+    document.removeEventListener('pointercancel', landed, true);
+    setTimeout(action, 0);
+  };
+  document.addEventListener('pointerup', landed, true);
+  document.addEventListener('pointercancel', landed, true);
+}
+
 /** Under a row: the open remark input, or the typed remarks of its chosen options. */
 const RowFooter = observer(function RowFooter({
   row,
@@ -130,11 +161,22 @@ const RowFooter = observer(function RowFooter({
   row: number;
   controller: CurrentOpinionsController;
 }) {
-  if (controller.isInputOpen(row)) {
+  const open = controller.isInputOpen(row);
+  useEffect(() => {
+    if (open) trackPointers();
+  }, [open]);
+  if (open) {
     const option = controller.currentOpinion.value;
+    // A phone closes the input when its keyboard hides; a browser has no such signal, and the focus
+    // leaving the input stands in for it. What was typed stays.
+    const closeOnFocusLoss = () =>
+      afterTap(() => {
+        if (controller.currentOpinion.peek() === option) controller.empty();
+      });
     return (
       <div
         data-remark-input={option.index}
+        onBlur={closeOnFocusLoss}
         style={{
           ...fade,
           height: 30,

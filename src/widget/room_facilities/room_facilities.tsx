@@ -8,7 +8,7 @@ import { FacilitiesController } from '../../view_controller/facilities_controlle
 import { assetUrl } from '../asset';
 
 /** One chip: highlighted (green on white, 16) or plain (grey, 11). */
-export function FacilityChip({ name, highlighted = false }: { name: string; highlighted?: boolean }) {
+function FacilityChip({ name, highlighted = false }: { name: string; highlighted?: boolean }) {
   return (
     <span
       style={{
@@ -102,7 +102,7 @@ function FacilityIcon({ code }: { code: string }) {
   );
 }
 
-export const GENERIC_FACILITY_ICON = 'images/layout/facility.png';
+const GENERIC_FACILITY_ICON = 'images/layout/facility.png';
 
 /** The layout facility grid: four square cells a row, icon over name; nothing without any. */
 export const ListLayoutFacilities = observer(function ListLayoutFacilities({ room }: { room: Room }) {

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { IndexBar } from 'antd-mobile';
 import type { City } from '../../../entity/city';
 import { useController } from '../../../platform/navigator';
-import { GREY_666 } from '../../../widget/kit_colors';
 import { LumoAppBar } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { CityController } from './city_controller';
@@ -27,7 +26,7 @@ function CityRow({ city, onTap }: { city: City; onTap: (city: City) => void }) {
 
 function LetterHeader({ letter, height }: { letter: string; height: number }) {
   return (
-    <div className="city-letter" style={{ height, color: GREY_666 }}>
+    <div className="city-letter" style={{ height }}>
       {letter}
     </div>
   );

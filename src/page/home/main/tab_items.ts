@@ -25,7 +25,9 @@ export const tabItems: readonly TabItem[] = [
   { label: '我的', icon: 'images/home/mine_selection.png', activeIcon: 'images/home/mine_not_selection.png' },
 ];
 
+/** @public the fallback icons, in tab order */
 export const iconAssets = tabItems.map((tab) => tab.icon);
+/** @public */
 export const activeIconAssets = tabItems.map((tab) => tab.activeIcon);
 
 /** The i-th tab-item advertisement, or an empty one when the list is shorter. */

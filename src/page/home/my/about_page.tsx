@@ -10,7 +10,7 @@ import { LumoScaffold } from '../../../widget/lumo_scaffold';
 
 const { css } = ColorExtension;
 
-export const ABOUT_TEXT =
+const ABOUT_TEXT =
   'Dorvane致力于通过物联网+移动互联网的技术方式，实现租赁全业务流程的智能和智慧，让出租方省时、省力 省钱，让承租方租的放心，租客住的安心。';
 
 const label = { fontSize: 14, color: css(0xff999999) };

@@ -24,7 +24,7 @@ import { startWidget, tileScopeStyle } from './tile_parts';
 const { css } = ColorExtension;
 
 /** Opens the app's store page, at its review form when `review` is set. */
-export function startStore(review: boolean): Promise<boolean> {
+function startStore(review: boolean): Promise<boolean> {
   return openStorePage({
     androidAppId: Application.instance.packageInfo.packageName,
     iOSAppId: ServiceConfig.iOSAppStoreId,

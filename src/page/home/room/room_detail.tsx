@@ -26,6 +26,7 @@ import {
   TitleTile,
 } from './room_detail_rows';
 import { RoomLocationMap } from './room_location_map';
+import './room_detail.css';
 
 export const RoomDetail = observer(function RoomDetail() {
   const controller = useController(RoomDetailController);
@@ -49,7 +50,9 @@ export const RoomDetail = observer(function RoomDetail() {
           onLoad={other ? undefined : (page) => controller.onLoad(page)}
         >
           <Gap height={10} />
-          <AdvertisingWidget images={room.imageList} height={226} currentIndex={photoIndex} />
+          <div className="room-photos">
+            <AdvertisingWidget images={room.imageList} height={226} currentIndex={photoIndex} />
+          </div>
           <TitleTile room={room} />
           <WarpListFacilities room={room} />
           <RentTile room={room} />

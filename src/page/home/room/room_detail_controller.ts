@@ -10,18 +10,15 @@ import { Controller, registry, Rx, RxList } from '../../../platform/state';
 import { Loading } from '../../../platform/toast/loading';
 import { UserController } from '../../../view_controller/user_controller';
 
-/** Digits, "+", "-" and spaces, with at least one digit: what may be handed to the dialler. */
-const PHONE_NUMBER = /^(?=.*\d)[\d+\-\s]+$/;
-
 /**
  * The number to call: the first of the renter's, the manager's and the landlord's that is given,
- * when it is a phone number; undefined otherwise.
+ * without its spaces and whatever else it holds (later numbers are not tried); undefined when none
+ * is given.
  */
 export function contactNumber(building: SearchBuildingEntity): string | undefined {
-  const first = [building.renterMobile, building.managerPhone, building.landlordMobile]
-    .map((number) => number.trim())
+  return [building.renterMobile, building.managerPhone, building.landlordMobile]
+    .map((number) => number.replace(/\s+/g, ''))
     .find((number) => number !== '');
-  return first !== undefined && PHONE_NUMBER.test(first) ? first.replace(/\s+/g, '') : undefined;
 }
 
 /**

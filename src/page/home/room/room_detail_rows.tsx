@@ -17,8 +17,8 @@ const { css, auto } = ColorExtension;
 const PRICE_RED = 0xffe7373b;
 const BRAND_GREEN = 0xff41b793;
 
-export const services = ['实名房东', '实地看房', '无中介费', '免费带看', '7*12小时专属客服'];
-export const serviceImages = services.map((_, i) => `images/room/room_detail${i + 1}.png`);
+const services = ['实名房东', '实地看房', '无中介费', '免费带看', '7*12小时专属客服'];
+const serviceImages = services.map((_, i) => `images/room/room_detail${i + 1}.png`);
 
 export const Gap = ({ height }: { height: number }) => <div style={{ height }} />;
 
@@ -30,7 +30,7 @@ export const Section = ({ text, height }: { text: string; height?: number }) => 
 const headline: CSSProperties = { color: 'var(--app-text-color, #333333)' };
 
 /** 合租 for every rent type but 0, which is 整租. */
-export function rentTypeTag(rentType: number): string {
+function rentTypeTag(rentType: number): string {
   return rentType !== 0 ? '合租' : '整租';
 }
 
@@ -208,11 +208,7 @@ export const Tabs = observer(function Tabs({ controller }: { controller: RoomDet
   );
 });
 
-export const FavouriteCell = observer(function FavouriteCell({
-  controller,
-}: {
-  controller: RoomDetailController;
-}) {
+const FavouriteCell = observer(function FavouriteCell({ controller }: { controller: RoomDetailController }) {
   const favourite = controller.layoutDetails.value.favorite;
   return (
     <div

@@ -4,10 +4,10 @@ import type { Room } from '../../../entity/room';
 import { MapView, pinMarker } from '../../../platform/map';
 import type { LatLng } from '../../../util/calculation_util';
 
-export const ROOM_MAP_ZOOM = 17;
+const ROOM_MAP_ZOOM = 17;
 
 /** The map point of the room, or none when it has no readable position. */
-export function roomPoint(room: Room): LatLng | undefined {
+function roomPoint(room: Room): LatLng | undefined {
   try {
     return room.location?.latLng;
   } catch {

@@ -23,10 +23,10 @@ export interface SearchBarWidgetProps {
   autoFocus?: boolean;
 }
 
-export const SEARCH_HINT = '请输入小区/商圈/地铁站';
+const SEARCH_HINT = '请输入小区/商圈/地铁站';
 
 /** Submitting from the keyboard: suggestions for the text, the focus removed, then the caller. */
-export function submitSearch(text: string, onSubmitted?: (text: string) => void): void {
+function submitSearch(text: string, onSubmitted?: (text: string) => void): void {
   if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();

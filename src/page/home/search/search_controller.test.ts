@@ -86,10 +86,26 @@ describe('recording a keyword', () => {
     ['19 entries and a new text make 20', numbered(19), '新', [...numbered(19), '新']],
     ['20 entries and a new text make 21', numbered(20), '新', [...numbered(20), '新']],
     ['21 entries and a new text drop the oldest', numbered(21), '新', [...numbered(21).slice(1), '新']],
-    ['21 entries and a repeated text lose nothing', numbered(21), '词5', numbered(21)],
+    [
+      '21 entries and a repeated text drop the oldest, add nothing',
+      numbered(21),
+      '词5',
+      numbered(21).slice(1),
+    ],
+    [
+      '21 entries and the oldest again: it goes and comes back newest',
+      numbered(21),
+      '词1',
+      [...numbered(21).slice(1), '词1'],
+    ],
     ['20 entries and a repeated text stay as they are', numbered(20), '词1', numbered(20)],
-    ['a blank text is not kept', numbered(3), '  ', numbered(3)],
-    ['more stored than kept: a new text trims to 21', numbered(25), '新', [...numbered(25).slice(5), '新']],
+    ['a text of blanks is kept as typed', numbered(3), '  ', [...numbered(3), '  ']],
+    [
+      'more stored than kept: one oldest goes per recording',
+      numbered(25),
+      '新',
+      [...numbered(25).slice(1), '新'],
+    ],
   ])('%s', (_, history, text, expected) => {
     expect(recordKeyword(history, text)).toEqual(expected);
   });
@@ -138,6 +154,12 @@ describe('place suggestions', () => {
     for (const i of order) searches[i].answer.resolve(answers[i]);
     await settle();
     expect(controller.suggestions.peek().map((p) => p.title)).toEqual(['车公庙']);
+  });
+
+  it('asks for a text of blanks like any other text', () => {
+    const { controller, searches } = started();
+    controller.onChanged('  ');
+    expect(searches.map((s) => s.keyword)).toEqual(['  ']);
   });
 
   it('keeps the suggestions when a search fails, and empties them for a cleared text', async () => {

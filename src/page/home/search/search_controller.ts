@@ -22,18 +22,19 @@ export interface SearchControllerDeps {
   city?: () => string;
 }
 
-/** A new text is added only after the oldest entries beyond this many have gone. */
-export const HISTORY_KEEP = 20;
+/** The history holds this many entries and one more: the oldest goes before each recording beyond it. */
+const HISTORY_KEEP = 20;
 
 /**
- * Adds a keyword to a history kept oldest first. A text already present keeps its place and the
- * history stays as it is; a new one first makes room by dropping the oldest entries beyond
- * `HISTORY_KEEP`. Blank texts are not kept.
+ * Records a keyword in a history kept oldest first: when it holds more than `HISTORY_KEEP` entries
+ * its oldest goes first, whether or not the text is new; then the text is added unless present
+ * (it keeps its place). So with 21 entries a text already present drops the oldest and adds nothing.
+ * Every text is recorded as typed, blanks included.
  */
 export function recordKeyword(history: readonly string[], text: string): string[] {
-  if (text.trim() === '' || history.includes(text)) return [...history];
-  const kept = history.slice(Math.max(0, history.length - HISTORY_KEEP));
-  return [...kept, text];
+  const next = history.length > HISTORY_KEEP ? history.slice(1) : [...history];
+  if (!next.includes(text)) next.push(text);
+  return next;
 }
 
 export class SearchController extends Controller {
@@ -109,7 +110,8 @@ export class SearchController extends Controller {
     if (text === this.lastQuery) return;
     this.lastQuery = text;
     const generation = ++this.queryGeneration;
-    if (text.trim() === '') {
+    // An empty box is no query: its suggestions go without asking. Blanks are asked like any text.
+    if (text === '') {
       this.suggestions.clear();
       return;
     }

@@ -23,8 +23,8 @@ import './search.css';
 
 const { css, auto } = ColorExtension;
 
-export const NO_RESULT_TEXT = '啊哦，没有对应房源，来试试 ';
-export const PRIVATE_CUSTOM_ROUTE = '/privateCustomHomePage/';
+const NO_RESULT_TEXT = '啊哦，没有对应房源，来试试 ';
+const PRIVATE_CUSTOM_ROUTE = '/privateCustomHomePage/';
 
 const openPrivateCustom = () => Routes.toNamed(PRIVATE_CUSTOM_ROUTE, { isLogin: true });
 

@@ -10,7 +10,7 @@ import { SearchBarWidget } from './search_bar_widget';
 import { SearchController } from './search_controller';
 import { SearchWidget } from './search_widget';
 
-export const SEARCH_LIST_ROUTE = '/searchPage/searchListPage/';
+const SEARCH_LIST_ROUTE = '/searchPage/searchListPage/';
 
 function onChanged(text: string): void {
   if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);

@@ -26,7 +26,7 @@ export const LOCATING = '定位获取中...';
 export const DEFAULT_PLACE = '深圳市';
 
 /** Puts the text into the input and records it through the registered controller. */
-export function setSearch(text: RxString, value: string): void {
+function setSearch(text: RxString, value: string): void {
   text.value = value;
   if (registry.isRegistered(SearchController)) registry.find(SearchController).onSubmitted(value);
 }

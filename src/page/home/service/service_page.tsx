@@ -21,7 +21,7 @@ import { startWidget, tileScopeStyle } from '../my/tile_parts';
 /** What each featured service's picture says, as its name for assistive technology. */
 const serviceNames: readonly string[] = ['开门', '账单', '租约', '智能设备'];
 
-export const serviceImages: readonly string[] = [
+const serviceImages: readonly string[] = [
   'images/service/open_door.png',
   'images/service/bill.png',
   'images/service/lease.png',
@@ -29,11 +29,11 @@ export const serviceImages: readonly string[] = [
 ];
 
 /** The notice of a service that is not offered yet. */
-export function development(): void {
+function development(): void {
   Snackbar.show('开发中...', '敬请期待');
 }
 
-export function onTop(_index: number): void {
+function onTop(_index: number): void {
   development();
 }
 

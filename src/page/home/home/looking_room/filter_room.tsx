@@ -5,12 +5,15 @@ import { useController, useRouteArguments } from '../../../../platform/navigator
 import { registry } from '../../../../platform/state';
 import { HomeListController } from '../../../../view_controller/home_list_controller';
 import { HouseSelectionWidget } from '../../../../widget/house_selection_widget/house_selection_widget';
-import { LumoAppBar } from '../../../../widget/lumo_appBar';
+import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../widget/lumo_appBar';
 import { LumoRefresh } from '../../../../widget/lumo_refresh';
 import { LumoScaffold } from '../../../../widget/lumo_scaffold';
 import { RoomList } from '../../../../widget/room_list/room_list';
 import { SliverCustomHeaderDelegate } from '../../../../widget/sticky_appbar_delegate/sticky_appbar_delegate';
 import { entryIndex, entryWholeRent, FilterRoomController } from './filter_room_controller';
+
+/** The title row, the home header and the filter bar: the title row gives way to the other two. */
+const FILTER_APP_BAR_HEIGHT = 150;
 
 export function FilterRoomPage() {
   const index = entryIndex(useRouteArguments());
@@ -26,25 +29,28 @@ export function FilterRoomPage() {
     <LumoScaffold
       testId="filter-room-page"
       appBar={
-        <LumoAppBar
-          title={title}
-          elevation={0}
-          bottom={
-            <>
-              <SliverCustomHeaderDelegate onSubmitted={onSubmitted} />
-              <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
-                <HouseSelectionWidget
-                  manage={controller.manage}
-                  onlyShowNearby={false}
-                  isWholeRent={entryWholeRent(index)}
-                  showRegion
-                  showNearby
-                  onChanged={() => controller.refreshController.callRefresh()}
-                />
-              </div>
-            </>
-          }
-        />
+        <LumoAppBarPreferredSize height={FILTER_APP_BAR_HEIGHT}>
+          <LumoAppBar
+            title={title}
+            elevation={0}
+            fill
+            bottom={
+              <>
+                <SliverCustomHeaderDelegate onSubmitted={onSubmitted} />
+                <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+                  <HouseSelectionWidget
+                    manage={controller.manage}
+                    onlyShowNearby={false}
+                    isWholeRent={entryWholeRent(index)}
+                    showRegion
+                    showNearby
+                    onChanged={() => controller.refreshController.callRefresh()}
+                  />
+                </div>
+              </>
+            }
+          />
+        </LumoAppBarPreferredSize>
       }
     >
       <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>

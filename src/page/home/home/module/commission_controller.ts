@@ -8,13 +8,14 @@ import { CityManager } from '../../../../interface/city_manager';
 import { Nav } from '../../../../platform/navigator';
 import { Controller, Rx, RxString } from '../../../../platform/state';
 import { isMobileNumber } from '../../../../util/mobile_rule';
+import { SubmissionKey } from '../../../../util/submission_key';
 import { HouseSelectionRegionWidget } from '../../../../widget/house_selection_widget/house_selection_region_widget';
 import { SortConditionManage } from '../../../../widget/house_selection_widget/sort_condition_manage';
 import { toSelect } from '../../../../widget/lumo_select/lumo_select';
 
 /** The text of one chosen area: the district directly followed by the area; a whole district
  *  ("不限") is the district alone, as the form shows it. */
-export function locationText(entry: Business): string {
+function locationText(entry: Business): string {
   return entry.parentName + entry.ignore;
 }
 
@@ -25,6 +26,7 @@ export class CommissionController extends Controller {
   readonly roomNumTypes = ['1套', '2~10套', '11套及以上'].map((title) => toSelect(title));
   readonly buildingTypes = ['民用小区', '商业街', '村委统建楼', '其他'].map((title) => toSelect(title));
   readonly regionText = new RxString(SortConditionManage.tips, 'regionText');
+  private readonly submission = new SubmissionKey();
 
   constructor(
     private readonly repository: () => Repository = () => Repository.instance,
@@ -67,12 +69,15 @@ export class CommissionController extends Controller {
   submit = async (): Promise<void> => {
     const commission = this.commission.peek();
     commission.location.assignAll(this.manage.region.selectedBusinesses.map(locationText));
+    // A tap after a time-out, with the form unchanged, sends the same submission again.
+    const key = this.submission.keyFor(commission.toJson());
     try {
-      await this.repository().addCommission(commission);
+      await this.repository().addCommission(commission, key);
     } catch {
       // The request wrapper has shown why; the form stays open with its values.
       return;
     }
+    this.submission.succeeded();
     Nav.back();
   };
 }

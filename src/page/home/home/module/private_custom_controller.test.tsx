@@ -119,6 +119,8 @@ describe('loading the stored requirement', () => {
     answers.push(() => new Promise((resolve) => (release = resolve)));
     answers.push(async () => PrivateCustomEntity.fromJson(STORED));
     start();
+    // The start hook's load begins after the registering render.
+    await Promise.resolve();
     await controller.getData();
     release(PrivateCustomEntity.fromJson({ ...STORED, id: 'OLD', rentalMax: 9000 }));
     await settle();

@@ -10,6 +10,7 @@ import { Metros } from '../../../../entity/private_custom_metros';
 import { Region } from '../../../../entity/region';
 import { Nav, type Close } from '../../../../platform/navigator';
 import { Controller, Rx, RxList, RxString } from '../../../../platform/state';
+import { SubmissionKey } from '../../../../util/submission_key';
 import { HouseSelectionPriceWidget } from '../../../../widget/house_selection_widget/house_selection_price_widget';
 import { HouseSelectionRegionWidget } from '../../../../widget/house_selection_widget/house_selection_region_widget';
 import { SortConditionManage } from '../../../../widget/house_selection_widget/sort_condition_manage';
@@ -51,6 +52,7 @@ export class PrivateCustomController extends Controller {
   readonly regionText = new RxString(SortConditionManage.tips, 'regionText');
   /** Places read from an answer without a position: they go back without one, never as 0, 0. */
   private readonly positionless = new WeakSet<Business>();
+  private readonly submission = new SubmissionKey();
   private readonly featureLists = new WeakMap<PrivateCustomEntity, RxList<LumoSelectString>>();
   /** Counts the loads: an answer to an older one does not replace a newer one's. */
   private generation = 0;
@@ -88,7 +90,11 @@ export class PrivateCustomController extends Controller {
   override onInit(): void {
     super.onInit();
     this.setPriceFromRental();
-    void this.getData();
+    // The page registers its controller while it renders; a load refused at once (nobody signed
+    // in opens the login page) must not change the navigator in the middle of that render.
+    queueMicrotask(() => {
+      if (!this.isClosed) void this.getData();
+    });
   }
 
   private setPriceFromRental(): void {
@@ -189,12 +195,15 @@ export class PrivateCustomController extends Controller {
         custom.region.push(region);
       }
     }
+    // A tap after a time-out, with the form unchanged, sends the same submission again.
+    const key = this.submission.keyFor(custom.toJson());
     try {
-      await this.repository().setPrivateCustom(custom);
+      await this.repository().setPrivateCustom(custom, key);
     } catch {
       // The request wrapper has shown why; the form stays open with its values.
       return;
     }
+    this.submission.succeeded();
     Nav.back();
     // Quietly: the loading overlay would take the place of the success toast at once.
     await this.getData(false);

@@ -12,7 +12,6 @@ import { Loading } from '../../../../../platform/toast/loading';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../../../widget/lumo_refresh';
 
-export const COMMUTE_ROUTE = '/commuteRoomPage/';
 export const ADDRESS_ROUTE = '/commuteRoomPage/AddressSelectionPage/';
 export const COMMUTE_LIST_ROUTE = '/commuteRoomPage/commuteRoomListPage/';
 

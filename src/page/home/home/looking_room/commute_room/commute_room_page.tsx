@@ -13,6 +13,7 @@ import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../../widget/lumo_
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { TimeSelectionWidget } from '../../../../../widget/time_selection';
 import { ADDRESS_ROUTE, CommuteRoomController } from './commute_room_controller';
+import './commute_room_page.css';
 
 const pageStyle = new LumoStyle({
   titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: 15 },
@@ -106,7 +107,7 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
               {title}
             </div>
           ) : (
-            <img src={assetUrl(controller.modeIcons[i])} width={25} alt="" />
+            <img src={assetUrl(controller.modeIcons[i])} width={25} alt="" className="commute-mode-icon" />
           )}
         </div>
       ))}
