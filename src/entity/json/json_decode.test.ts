@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeExact, decodeJson } from './json_decode';
 import { encodeJson } from './json_encode';
 import { JsonReal } from './json_real';
+import { parseInPlace } from './json_places';
 import { scanJson } from './json_scan';
 
 const decoders = [
@@ -232,3 +233,25 @@ describe('decoding and encoding', () => {
 function plain(_key: string, value: unknown): unknown {
   return typeof value === 'bigint' ? Number(value) : value;
 }
+
+describe('the walk that puts exact numbers in place', () => {
+  it.each([
+    ['a long list of rooms', longList(300), true],
+    ['space everywhere', '{ "a" : [ 1.0 , { "b" : -0.0 } ] ,\n"c" : "x" }', true],
+    ['escapes in keys and texts', '{"a\\"b":"\\u4e2d\\n","c":1.0,"d":"\\"","e\\\\":[2.0]}', true],
+    ['keys that look like indices, in text order', '{"1":1.0,"2":2,"a":3.0}', true],
+    ['keys that look like indices, out of text order', '{"b":1.0,"2":3.0,"1":1e1}', false],
+    ['a key given twice', '{"a":1.0,"b":2,"a":3}', false],
+    [
+      'a key given twice, its texts of other lengths',
+      '{"aa":"x","ab":"yy","aa":"q","aa":"zzzzzzzzzzzz"}',
+      false,
+    ],
+    ['an escaped key given twice', '{"\\u0061":1,"a":2.0}', false],
+    ['a list nested past the limit', '['.repeat(2001) + '1.0' + ']'.repeat(2001), false],
+  ])('%s', (_, text, walked) => {
+    const placed = parseInPlace(text);
+    expect(placed !== undefined).toBe(walked);
+    if (placed !== undefined) expect(placed.value).toEqual(scanJson(text));
+  });
+});

@@ -3,10 +3,12 @@
 // number beyond the exact range of a double stays exact (a bigint). Everything else decodes to
 // the very values JSON.parse gives, and malformed text fails with a SyntaxError as there.
 //
-// JSON.parse does the reading: the numbers it would change are found first and stand in the text
-// as marks while it reads (`lossy_numbers.ts`). Texts that this cannot read exactly go to the
-// scanner, which names the fault of a malformed one.
-import { LossyNumbers, settle } from './lossy_numbers';
+// JSON.parse does the reading. When the text holds a number that it would change, a walk over its
+// result finds each such number where it was written and puts the exact one in its place
+// (`json_places.ts`). What that walk cannot follow is read with the numbers marked in the text
+// (`lossy_numbers.ts`), and a malformed text by the scanner, which names its fault.
+import { parseInPlace } from './json_places';
+import { LossyNumbers, hasLossyNumbers, settle } from './lossy_numbers';
 import { scanJson } from './json_scan';
 
 // A text up to this length is marked as a whole: a longer copy would be a large object, whose
@@ -16,17 +18,20 @@ const WHOLE_TEXT = 30_000;
 /** Decodes JSON text; see `json_real.ts` for how reals and big whole numbers come out. */
 export function decodeJson(text: string): unknown {
   const first = text.charCodeAt(0);
-  if (first === 0x7b || first === 0x5b) {
-    const lossy = new LossyNumbers(text);
-    // Most answers hold no such number: then JSON.parse gives the exact result by itself.
-    if (lossy.count === 0) return JSON.parse(text);
-    return decodeMarked(text, lossy);
-  }
+  // Most answers hold no such number: then JSON.parse gives the exact result by itself.
+  if ((first === 0x7b || first === 0x5b) && !hasLossyNumbers(text)) return JSON.parse(text);
   return decodeExact(text);
 }
 
 /** The exact path alone (`decodeJson` takes it whenever JSON.parse would lose something). */
 export function decodeExact(text: string): unknown {
+  try {
+    const placed = parseInPlace(text);
+    if (placed !== undefined) return placed.value;
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error;
+    return scanJson(text);
+  }
   return decodeMarked(text, new LossyNumbers(text));
 }
 

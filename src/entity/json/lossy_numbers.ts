@@ -28,10 +28,15 @@ export class LossyNumbers {
    * Finds reals whose value may be whole (a fraction of zeros, an exponent, 16 digits or more)
    * and whole numbers beyond the exact range of a double, where they stand as values.
    */
-  constructor(private readonly text: string) {
+  constructor(
+    private readonly text: string,
+    /** Only whether there is one: the searches stop at the first number found. */
+    private readonly firstOnly = false,
+  ) {
     this.findFractions();
-    this.findExponents();
-    this.findLongWholes();
+    if (!this.enough) this.findExponents();
+    if (!this.enough) this.findLongWholes();
+    if (firstOnly) return;
     // Each search gives its numbers in text order; together they may not be.
     const spans = this.spans;
     for (let i = 2; i < spans.length; i += 2) {
@@ -42,6 +47,10 @@ export class LossyNumbers {
     }
     for (let i = 0; i < this.spans.length; i += 2)
       this.values.push(this.numberAt(this.spans[i], this.spans[i + 1]));
+  }
+
+  private get enough(): boolean {
+    return this.firstOnly && this.spans.length > 0;
   }
 
   /** The number from `start` to `end`; a whole real of up to 15 digits ("114.0") without a copy. */
@@ -150,7 +159,7 @@ export class LossyNumbers {
         }
         if (lossy) this.add(start, end);
       }
-      dot = text.indexOf('.', end);
+      dot = this.enough ? -1 : text.indexOf('.', end);
     }
   }
 
@@ -166,6 +175,7 @@ export class LossyNumbers {
       if (end < 0) continue;
       DIGIT_E.lastIndex = end;
       if (text.charCodeAt(start - 1) !== 0x2e) this.add(start, end);
+      if (this.enough) return;
     }
   }
 
@@ -190,6 +200,7 @@ export class LossyNumbers {
         continue;
       const from = text.charCodeAt(start - 1) === 0x2d ? start - 1 : start;
       if (!Number.isSafeInteger(Number(text.slice(from, end)))) this.add(start, end);
+      if (this.enough) return;
     }
   }
 
@@ -231,6 +242,11 @@ function exponentEnd(text: string, at: number): number {
   do c = text.charCodeAt(++at);
   while (isDigit(c));
   return at;
+}
+
+/** Whether `text` holds a number that JSON.parse would change. */
+export function hasLossyNumbers(text: string): boolean {
+  return new LossyNumbers(text, true).count > 0;
 }
 
 let restoring: LossyNumbers | undefined;

@@ -11,6 +11,7 @@ import type {
   LoadedBinding,
   OverlayAlign,
   OverlayOptions,
+  OverlayRole,
   Phase,
   RoutePage,
   Transition,
@@ -35,6 +36,11 @@ export class RouteEntry {
   /** @internal the navigator that opened it */ owner: Navigator | null = null;
   /** What the route was opened with. */
   readonly arguments: unknown;
+  /** An overlay's name and role for assistive technology. */
+  label: string | undefined;
+  role: OverlayRole = 'dialog';
+  /** @internal what had the keyboard focus when the overlay opened; it gets it back on close */
+  opener: Element | null = null;
 
   constructor(
     readonly kind: EntryKind,
@@ -305,6 +311,9 @@ export class Navigator {
       options.dismissible ?? true,
     );
     entry.owner = this;
+    entry.label = options.label;
+    entry.role = options.role ?? 'dialog';
+    entry.opener = typeof document === 'undefined' ? null : document.activeElement;
     const result = this.settled<R>(entry);
     entry.element = render((value) => this.close(entry, value));
     this.push(entry, true);

@@ -95,4 +95,28 @@ describe('NavigatorHost', () => {
     act(() => void nav.maybeBack());
     expect(screen.getByText('guarded')).toBeTruthy();
   });
+
+  describe('as a modal dialog', () => {
+    it('is named, takes the focus from its opener and gives it back when it closes', () => {
+      const { nav } = setUp();
+      const opener = screen.getByText('count 0');
+      opener.focus();
+      act(() => void nav.showDialog(() => <button>好的</button>, { label: '提示' }));
+      const dialog = screen.getByRole('dialog', { name: '提示' });
+      expect(dialog.getAttribute('aria-modal')).toBe('true');
+      expect(document.activeElement).toBe(dialog);
+      act(() => nav.back());
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it.each([
+      ['closes a dismissible overlay', true, 0],
+      ['leaves one that a tap outside does not close', false, 1],
+    ])('on Escape %s', (_, dismissible, left) => {
+      const { nav } = setUp();
+      act(() => void nav.showBottomSheet(() => <button>选项</button>, { label: '出租方式', dismissible }));
+      act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+      expect(screen.queryAllByText('选项')).toHaveLength(left);
+    });
+  });
 });

@@ -140,6 +140,7 @@ function showMultipleChoiceSheet(
           </div>
         )),
       ),
+    title,
   );
 }
 

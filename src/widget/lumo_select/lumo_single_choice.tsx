@@ -44,6 +44,7 @@ function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps)
           </div>
         )),
       ),
+    title,
   );
 }
 
