@@ -10,12 +10,7 @@ export function AdvertisingPopup({ advertising }: { advertising: Advertising }) 
   return (
     <div
       role="button"
-<<<<<<< HEAD
-      tabIndex={0}
-      aria-label={advertising.name || '广告'}
-=======
       aria-label={advertising.name || ADVERTISING_POPUP_NAME}
->>>>>>> main
       data-testid="advertising-popup"
       className="advertising-popup"
       tabIndex={0}
