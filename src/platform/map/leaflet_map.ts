@@ -6,6 +6,7 @@ import type {
   LatLng,
   MapController,
   MapMarker,
+  MapRegion,
   MapViewOptions,
   MarkerOptions,
 } from './map_types';
@@ -70,6 +71,17 @@ export class LeafletMapController implements MapController {
 
   get cameraPosition(): CameraPosition {
     return { target: toLatLng(this.map.getCenter()), zoom: this.map.getZoom() };
+  }
+
+  visibleRegion(): MapRegion {
+    if (this.disposed) return { south: 0, west: 0, north: 0, east: 0 };
+    const bounds = this.map.getBounds();
+    return {
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      north: bounds.getNorth(),
+      east: bounds.getEast(),
+    };
   }
 
   addMarker(options: MarkerOptions): Promise<MapMarker> {

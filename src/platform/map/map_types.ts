@@ -10,6 +10,14 @@ export interface CameraPosition {
   readonly zoom: number;
 }
 
+/** A box of the map between two parallels and two meridians. */
+export interface MapRegion {
+  readonly south: number;
+  readonly west: number;
+  readonly north: number;
+  readonly east: number;
+}
+
 /** The tile style: the standard map, or the one that stresses transit lines. */
 export type MapType = 'normal' | 'bus';
 
@@ -62,6 +70,8 @@ export interface MapMarker {
 export interface MapController {
   /** The camera as it is now. */
   readonly cameraPosition: CameraPosition;
+  /** What the map shows now. */
+  visibleRegion(): MapRegion;
   /** Resolves once the marker is on the map. */
   addMarker(options: MarkerOptions): Promise<MapMarker>;
   clearMarkers(): Promise<void>;
