@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
+import { tabListKeyDown, tabSemantics, tapSemantics } from '../../../lumo_layout/tap_semantics';
 import { registry, Rx } from '../../../platform/state';
 import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
@@ -43,6 +44,8 @@ const BottomBar = observer(function BottomBar({
   return (
     <nav
       data-testid="main-tab-bar"
+      role="tablist"
+      onKeyDown={(event) => tabListKeyDown(event, current, tabItems.length, onTap)}
       style={{
         display: 'flex',
         height: 56,
@@ -56,8 +59,7 @@ const BottomBar = observer(function BottomBar({
         return (
           <div
             key={i}
-            role="tab"
-            aria-selected={selected}
+            {...tabSemantics(i, tabItems.length, selected)}
             onClick={() => onTap(i)}
             style={{
               flex: 1,
@@ -100,8 +102,7 @@ const LoginImage = observer(function LoginImage() {
   const signedIn = registry.find(UserController).isLogin;
   return (
     <div
-      role="button"
-      aria-label="登录"
+      {...tapSemantics('登录')}
       aria-hidden={signedIn}
       data-testid="login-image"
       onClick={() => Routes.toNamed('/login/')}
@@ -126,7 +127,7 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
   const advertising = controller.floatingAdvertising;
   return (
     <div
-      role="button"
+      {...tapSemantics(advertising.name)}
       data-testid="floating-advertising"
       onClick={() => advertising.onTap()}
       style={{

@@ -91,6 +91,7 @@ export const MyPage = observer(function MyPage() {
                 <div
                   key="settings"
                   role="button"
+                  tabIndex={0}
                   aria-label="设置"
                   onClick={() => Routes.toNamed('/settingsPage/')}
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
