@@ -38,8 +38,13 @@ function enqueueFavourite<T>(layoutId: string, send: () => Promise<T>): Promise<
   return next;
 }
 
+/** Where the layout details stand: awaited, failed (the page offers a retry) or in. Until they are
+ *  in, the page shows no terms or description, whose defaults would read as the room's own. */
+export type DetailsAnswer = 'awaiting' | 'failed' | 'answered';
+
 export class RoomDetailController extends Controller {
   readonly layoutDetails = new Rx<LayoutDetails>(new LayoutDetails(), 'layoutDetails');
+  readonly detailsAnswer: Rx<DetailsAnswer>;
   /** The same-building tab ("该栋其他户型") is selected; false for "附近相似好房". */
   readonly other = new Rx<boolean>(true, 'other');
   readonly buildingRooms = new RxList<Room>([], 'buildingRooms');
@@ -59,7 +64,11 @@ export class RoomDetailController extends Controller {
     super();
     this.hasRoom = argument instanceof Room;
     this.room = argument instanceof Room ? argument : new Room();
+    // Without a room nothing is asked: the page shows its defaults.
+    this.detailsAnswer = new Rx<DetailsAnswer>(this.hasRoom ? 'awaiting' : 'answered', 'detailsAnswer');
   }
+
+  private detailsGeneration = 0;
 
   private readonly hasRoom: boolean;
 
@@ -67,21 +76,32 @@ export class RoomDetailController extends Controller {
     super.onInit();
     if (!this.hasRoom) return;
     const repository = this.repository();
-    repository.getLayoutDetails(this.room.layoutId).then(
-      (details) => {
-        if (details) {
-          this.layoutDetails.value = details;
-          this.confirmedFavourite = details.isFavorite.peek();
-        }
-      },
-      () => {},
-    );
+    this.loadDetails();
     repository.getLayoutsByBuilding(this.room.buildingId).then(
       (rooms) => this.buildingRooms.assignAll(rooms ?? []),
       () => {},
     );
     this.onLoad(1).catch(() => {});
   }
+
+  /** Asks the layout details (again, after a failure). */
+  loadDetails = (): void => {
+    if (!this.hasRoom) return;
+    const generation = ++this.detailsGeneration;
+    this.detailsAnswer.value = 'awaiting';
+    const failed = () => {
+      if (generation === this.detailsGeneration) this.detailsAnswer.value = 'failed';
+    };
+    this.repository()
+      .getLayoutDetails(this.room.layoutId)
+      .then((details) => {
+        if (generation !== this.detailsGeneration) return;
+        if (!details) return failed();
+        this.layoutDetails.value = details;
+        this.confirmedFavourite = details.isFavorite.peek();
+        this.detailsAnswer.value = 'answered';
+      }, failed);
+  };
 
   /** Asks one page of the similar rooms: page 1 replaces the list, later pages are appended. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
