@@ -5,9 +5,10 @@ import { cutToShow, ShownText } from '../../../util/shown_text';
 import { useListWindow } from '../../../widget/list_window';
 
 function CityRow({ city, onTap }: { city: City; onTap: (city: City) => void }) {
+  const name = cutToShow(city.name, ShownText.line);
   return (
-    <div role="button" className="city-row" onClick={() => onTap(city)}>
-      {cutToShow(city.name, ShownText.line)}
+    <div role="button" tabIndex={0} aria-label={name} className="city-row" onClick={() => onTap(city)}>
+      {name}
     </div>
   );
 }
