@@ -219,6 +219,25 @@ test('a room without photos keeps the 226-high photo row above its title', async
   expect(titleBox!.y - body!.y).toBe(10 + 226);
 });
 
+test('a detail closed before its page has come up logs nothing', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  page.on('pageerror', (error) => logged.push(error.message));
+  await openHome(page);
+  // Back at once: the page's code is here, but the page comes up only a moment later.
+  for (let round = 0; round < 5; round++) {
+    await page.locator('[data-room-card]').first().click();
+    await page.goBack();
+    await expect(page.locator('[data-route="/roomDetail/"]')).toHaveCount(0);
+  }
+  // Opened and left open, the page still comes up with its controller.
+  await openFirstRoom(page);
+  await layoutShown(page);
+  expect(logged.filter((text) => /is not registered|exception/.test(text))).toEqual([]);
+});
+
 test('"联系房东" without any number shows "无号码"', async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await control.fault('/api/house/search/building/*', {

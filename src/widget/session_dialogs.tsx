@@ -34,6 +34,7 @@ export function showPrivateCustomInvitation(onOpen: () => void): void {
       >
         <span
           role="button"
+          tabIndex={0}
           aria-label="关闭"
           onClick={() => close()}
           style={{
@@ -48,6 +49,8 @@ export function showPrivateCustomInvitation(onOpen: () => void): void {
         <img
           src={PRIVATE_CUSTOM_DIALOG_IMAGE}
           alt="私人定制"
+          role="button"
+          tabIndex={0}
           style={{ width: '100%' }}
           onClick={() => {
             close();

@@ -36,6 +36,7 @@ function MessageItem({ message, onTap, position, measure, top }: MessageItemProp
   return (
     <div
       role="button"
+      tabIndex={0}
       data-message={message.id}
       data-index={position}
       ref={measure}

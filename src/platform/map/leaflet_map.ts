@@ -99,7 +99,9 @@ export class LeafletMapController implements MapController {
       opacity: options.visible === false ? 0 : 1,
       interactive: options.visible !== false,
       title: '',
-      keyboard: false,
+      keyboard: options.label !== undefined && options.visible !== false,
+      // A tap focuses the marker too; the map stays where the finger left it.
+      autoPanOnFocus: false,
     });
     const info = [options.title, options.snippet].filter((text) => text).join('\n');
     if (options.infoWindowEnable && info !== '') {
@@ -107,6 +109,7 @@ export class LeafletMapController implements MapController {
     }
     marker.on('click', () => this.options.onMarkerClicked?.(placed));
     marker.addTo(this.layer);
+    if (options.label !== undefined) marker.getElement()?.setAttribute('aria-label', options.label);
     return Promise.resolve(placed);
   }
 

@@ -39,6 +39,9 @@ export interface MarkerOptions {
   anchorV?: number;
   /** Whatever the caller wants back from a tap. */
   object?: unknown;
+  /** The marker's name for assistive technology; a marker with one is a button in the Tab order
+   *  that Enter and Space tap. */
+  label?: string;
 }
 
 /** The default pin on a point: no title, no rotation, its foot's centre on the point. */

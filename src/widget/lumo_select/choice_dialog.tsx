@@ -12,6 +12,7 @@ function CancelBar({ onClick }: { onClick: () => void }) {
   return (
     <div
       role="button"
+      tabIndex={0}
       onClick={onClick}
       style={{
         height: 36,

@@ -20,7 +20,7 @@ export interface CityListCustomHeaderPageProps {
 
 function CityRow({ city, onTap }: { city: City; onTap: (city: City) => void }) {
   return (
-    <div role="button" className="city-row" onClick={() => onTap(city)}>
+    <div role="button" tabIndex={0} aria-label={city.name} className="city-row" onClick={() => onTap(city)}>
       {cutToShow(city.name, ShownText.line)}
     </div>
   );

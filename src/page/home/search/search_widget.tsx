@@ -98,6 +98,7 @@ const HistoryChips = observer(function HistoryChips({
         <div
           key={entry}
           role="button"
+          tabIndex={0}
           data-history-chip=""
           onClick={() => setSearch(text, entry)}
           style={{
@@ -241,7 +242,10 @@ export function SearchWidget({ onTap, text, addressMode = false }: SearchWidgetP
               endWidget: (
                 <div
                   role="button"
+                  tabIndex={0}
                   aria-label="清空历史记录"
+                  // An 18 px bin; its tap area reaches 44.
+                  className="lumo-tap-target"
                   onClick={() => controller.clearHistoryRecordList()}
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
                 >

@@ -35,12 +35,18 @@ export function DeletePrivateCustomDialog({ onDelete, onKeep }: DeletePrivateCus
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <div
           role="button"
+          tabIndex={0}
           onClick={onDelete}
           style={{ ...button, color: ORANGE, border: `1px solid ${ORANGE}` }}
         >
           暂不考虑
         </div>
-        <div role="button" onClick={onKeep} style={{ ...button, color: '#000000', background: ORANGE }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={onKeep}
+          style={{ ...button, color: '#000000', background: ORANGE }}
+        >
           好的
         </div>
       </div>

@@ -18,7 +18,7 @@ import { Controller, Rx } from '../../../../../platform/state';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
 import { showBuildingSheet } from './building_sheet';
-import { bubbleElement } from './map_bubble';
+import { bubbleElement, bubbleLines } from './map_bubble';
 import { MarkerStream } from './marker_stream';
 import {
   clustersToPlace,
@@ -192,6 +192,7 @@ export class MapRoomController extends Controller {
         anchorU: 0.5,
         anchorV: 1.2,
         object: cluster.label,
+        label: bubbleLines(cluster, level).join('，'),
       });
       if (!stream.add(marker)) return;
     }
