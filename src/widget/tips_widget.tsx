@@ -1,5 +1,5 @@
 // The wish list's hint: not signed in (a tap opens the login) or nothing saved yet.
-import { Routes } from '../ready/routes_ready';
+import { RouteNames, Routes } from '../ready/routes_ready';
 import { assetUrl } from './asset';
 import { BRAND_GREEN, GREY_666 } from './kit_colors';
 
@@ -11,7 +11,7 @@ export function TipsWidget({ notLoggedIn }: TipsWidgetProps) {
   return (
     <div
       data-testid="tips-widget"
-      onClick={notLoggedIn ? () => Routes.toNamed('/login/') : undefined}
+      onClick={notLoggedIn ? () => Routes.toNamed(RouteNames.login) : undefined}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -5,7 +5,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { ResSize } from '../../config/res_size';
 import { ResStyle } from '../../config/res_style';
 import { registry } from '../../platform/state';
-import { Routes } from '../../ready/routes_ready';
+import { RouteNames, Routes } from '../../ready/routes_ready';
 import { UserController } from '../../view_controller/user_controller';
 import { assetUrl } from '../asset';
 import { HomeMessageWidget } from '../home_message_widget/home_message_widget';
@@ -54,7 +54,7 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
         role="button"
         aria-label="选择城市"
         aria-hidden={collapsed}
-        onClick={() => Routes.toNamed('/cityList/')}
+        onClick={() => Routes.toNamed(RouteNames.cityList)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -87,7 +87,7 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
         </div>
         <div
           role="button"
-          onClick={() => Routes.toNamed('/searchPage/')}
+          onClick={() => Routes.toNamed(RouteNames.searchPage)}
           style={{
             ...ResStyle.light999Style,
             flex: 1,

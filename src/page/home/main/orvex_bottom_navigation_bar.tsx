@@ -6,7 +6,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
 import { registry, Rx } from '../../../platform/state';
-import { Routes } from '../../../ready/routes_ready';
+import { RouteNames, Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
@@ -103,7 +103,7 @@ const LoginImage = observer(function LoginImage() {
       aria-label="登录"
       aria-hidden={signedIn}
       data-testid="login-image"
-      onClick={() => Routes.toNamed('/login/')}
+      onClick={() => Routes.toNamed(RouteNames.login)}
       style={{
         alignSelf: 'flex-end',
         marginBottom: 45,

@@ -82,9 +82,9 @@ afterEach(() => {
   setUrlLauncher(undefined);
 });
 
-function started(argument: unknown = room()) {
+function started(argument: Room | 'none' = room()) {
   const back = fakeBackEnd();
-  const controller = new RoomDetailController(argument, back.repository);
+  const controller = new RoomDetailController(argument === 'none' ? undefined : argument, back.repository);
   controller.onInit();
   return { controller, ...back };
 }
@@ -108,8 +108,8 @@ describe('RoomDetailController start', () => {
     expect(of('getSimilarityLocation')[0].args).toEqual([{ pageNum: 1, limit: 10, buildingId: 'B1' }]);
   });
 
-  it('asks nothing for an argument that is not a room', () => {
-    const { controller, of } = started({ id: 'R1' });
+  it('asks nothing when opened without a room', () => {
+    const { controller, of } = started('none');
     expect(of('getLayoutDetails')).toHaveLength(0);
     expect(of('getSimilarityLocation')).toHaveLength(0);
     expect(controller.room.buildingId).toBe('');

@@ -53,12 +53,12 @@ export class RoomDetailController extends Controller {
   private contacting: Promise<void> | undefined;
 
   constructor(
-    argument: unknown,
+    argument: Room | undefined,
     private readonly repository: () => Repository = () => Repository.instance,
   ) {
     super();
-    this.hasRoom = argument instanceof Room;
-    this.room = argument instanceof Room ? argument : new Room();
+    this.hasRoom = argument !== undefined;
+    this.room = argument ?? new Room();
   }
 
   private readonly hasRoom: boolean;
