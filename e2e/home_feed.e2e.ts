@@ -251,7 +251,7 @@ test('an entry opens its page and the feed works again after going back', async 
   await page.locator('[data-grid-entry="公司附近"]').click();
   const commute = page.getByTestId('commute-room-page');
   await expect(commute).toBeVisible();
-  await commute.locator('.adm-nav-bar-back').click();
+  await commute.getByRole('button', { name: '返回' }).click();
   await expect(commute).toHaveCount(0);
   await page.getByText('想住在哪？').click();
   await expect(page.locator('[data-route="/"]')).toBeVisible();

@@ -86,7 +86,10 @@ test('the checks stop a bad number, a short code and an unticked agreement', asy
 
   await codeField(page).fill('123456');
   await page.getByTestId('login-agreement').click({ position: { x: 5, y: 50 } });
-  await expect(page.getByRole('button', { name: '登录' })).toHaveAttribute('data-agreed', 'false');
+  await expect(page.getByRole('button', { name: '登录' }).locator('[data-agreed]')).toHaveAttribute(
+    'data-agreed',
+    'false',
+  );
   await page.getByTestId('login-button').click();
   await page.waitForTimeout(300);
   expect(await control.requests('/api/general/session')).toHaveLength(0);

@@ -78,6 +78,18 @@ test('the map opens at zoom 10 with district bubbles and zooms in by taps to a b
   await expect(map(page)).toHaveAttribute('data-zoom', '16');
   const building = bubbles(page, 2).filter({ hasText: '青柚公寓·车公庙店' });
   await expect(building).toContainText(/\d+套￥\d+\.\d\d元起/);
+  // The area's buildings stand round its point: each bubble shows whole above the bottom panel.
+  const shown = (await map(page).boundingBox())!;
+  const panelTop = (await page.getByTestId('search-input').boundingBox())!.y;
+  for (const name of ['青柚公寓·车公庙店', '车公庙阳光花园']) {
+    const box = (await bubbles(page, 2).filter({ hasText: name }).boundingBox())!;
+    expect([box.x >= shown.x, box.x + box.width <= shown.x + shown.width, box.y >= shown.y]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(box.y + box.height, name).toBeLessThanOrEqual(panelTop);
+  }
 
   await tap(page, building);
   const sheet = page.getByTestId('building-sheet');

@@ -31,6 +31,53 @@ test('the mine tab greets a signed-out user and leads to the about page', async 
   await expect(about.getByText('400-800-6688')).toBeVisible();
 });
 
+test('signed out, the floating login image and advertisement cover none of the values of the rows', async ({
+  page,
+}) => {
+  await openTab(page, 3);
+  const mine = page.getByTestId('my-page');
+  const floats = [page.getByTestId('login-image'), page.getByTestId('floating-advertising')];
+  await expect(floats[0]).toBeVisible();
+  await expect(floats[1]).toBeVisible();
+  const values = [
+    mine.getByText(/^[\d-]{7,}$/),
+    mine.getByText(/^v\d+\.\d+\.\d+$/),
+    mine.getByText('记得5分好评呦'),
+  ];
+  const overlaps = async () => {
+    const found: string[] = [];
+    for (const value of values) {
+      // Shown whole, not cut short to keep clear.
+      if (await value.evaluate((el) => el.scrollWidth > el.clientWidth))
+        found.push(`${await value.textContent()} cut short`);
+      const box = (await value.boundingBox())!;
+      for (const float of floats) {
+        const over = (await float.boundingBox())!;
+        const apart =
+          box.x + box.width <= over.x ||
+          over.x + over.width <= box.x ||
+          box.y + box.height <= over.y ||
+          over.y + over.height <= box.y;
+        if (!apart)
+          found.push(`${await value.textContent()} under ${await float.getAttribute('data-testid')}`);
+      }
+    }
+    return found;
+  };
+  await expect(values[2]).toBeVisible();
+  expect(await overlaps()).toEqual([]);
+  // Every scroll position puts some row under the floats' height: none of them may hide a value.
+  for (const top of [40, 80, 120, 100_000]) {
+    await mine.evaluate((page, y) => {
+      const scrolling = [...page.querySelectorAll<HTMLElement>('*')].find(
+        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+      );
+      scrolling!.scrollTo(0, y);
+    }, top);
+    expect(await overlaps()).toEqual([]);
+  }
+});
+
 test('the mine tab shows the signed-in nickname and keeps its state across tabs', async ({
   page,
   backend,

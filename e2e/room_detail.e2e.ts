@@ -144,6 +144,56 @@ test('a failing favourite request rolls the heart back', async ({ page, backend 
   await expect(heart).toHaveAttribute('data-favourite', before!);
 });
 
+for (const [answer, plan] of [
+  ['accepted', { delayMs: 4000, times: 1 }],
+  ['refused', { delayMs: 4000, status: 500, times: 1 }],
+] as const) {
+  test(`a detail reopened while its favourite tap is on its way shows the tap and settles when it is ${answer}`, async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    const token = (await control.signIn(PHONE)).sysSessionId;
+    await signedIn(page, token);
+    await openHome(page);
+    await openFirstRoom(page);
+    await expect.poll(async () => (await control.requests('/api/house/search/layout/')).length).toBe(1);
+    const [read] = await control.requests('/api/house/search/layout/');
+    const serverSays = async () =>
+      (
+        (await (await fetch(`${backend.url}${read.path}?token=${token}`)).json()) as {
+          data: { isFavorite: boolean };
+        }
+      ).data.isFavorite;
+    const before = await serverSays();
+    const heart = () => detail(page).getByTestId('room-favourite');
+    await expect(heart()).toHaveAttribute('data-favourite', String(before));
+
+    const reads = (await control.requests('/api/house/search/layout/')).length;
+    await control.fault('/api/wish/favorite/status', plan);
+    await heart().click();
+    await expect(heart()).toHaveAttribute('data-favourite', String(!before));
+    await page.goBack();
+    await expect(page.locator('[data-route="/roomDetail/"]')).toHaveCount(0);
+    await openFirstRoom(page);
+    // The reopened page has its own read of the layout, answered before the server took the tap.
+    await expect
+      .poll(async () => (await control.requests('/api/house/search/layout/')).filter((r) => r.status).length)
+      .toBe(reads + 1);
+    const [tap] = await control.requests('/api/wish/favorite/status');
+    expect(tap.status).toBeUndefined();
+    await expect(heart()).toHaveAttribute('data-favourite', String(!before));
+    await expect(heart()).toContainText(before ? /^收藏$/ : '已收藏');
+
+    await expect
+      .poll(async () => (await control.requests('/api/wish/favorite/status'))[0].status, { timeout: 10_000 })
+      .toBeDefined();
+    const settled = answer === 'accepted' ? !before : before;
+    await expect(heart()).toHaveAttribute('data-favourite', String(settled));
+    expect(await serverSays()).toBe(settled);
+  });
+}
+
 test('a room without photos keeps the 226-high photo row above its title', async ({ page }) => {
   // The feed's rooms as the back end gives them, without their photos.
   let stripped = 0;
@@ -167,6 +217,25 @@ test('a room without photos keeps the 226-high photo row above its title', async
   ]);
   // A gap of 10, then the photo row.
   expect(titleBox!.y - body!.y).toBe(10 + 226);
+});
+
+test('a detail closed before its page has come up logs nothing', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  page.on('pageerror', (error) => logged.push(error.message));
+  await openHome(page);
+  // Back at once: the page's code is here, but the page comes up only a moment later.
+  for (let round = 0; round < 5; round++) {
+    await page.locator('[data-room-card]').first().click();
+    await page.goBack();
+    await expect(page.locator('[data-route="/roomDetail/"]')).toHaveCount(0);
+  }
+  // Opened and left open, the page still comes up with its controller.
+  await openFirstRoom(page);
+  await layoutShown(page);
+  expect(logged.filter((text) => /is not registered|exception/.test(text))).toEqual([]);
 });
 
 test('"联系房东" without any number shows "无号码"', async ({ page, backend }) => {

@@ -17,6 +17,8 @@ export interface Fault extends FaultPlan {
 }
 
 const MAX_RECORDS = 5000;
+/** Faults are sent by tests and benchmarks on this machine; one may hold a whole big answer. */
+const FAULT_BODY_LIMIT = 64 * 1024 * 1024;
 
 export class Recorder {
   private seq = 0;
@@ -141,7 +143,8 @@ export function registerControl(
         ctx.clockOffset = 0;
         return { ok: true, scenario };
       });
-      control.post('/faults', async (req, reply) => {
+      // A fault may carry a whole big answer (ten thousand items, megabytes of text).
+      control.post('/faults', { bodyLimit: FAULT_BODY_LIMIT }, async (req, reply) => {
         const fault = req.body as Fault | null;
         if (!fault || typeof fault.path !== 'string' || !fault.path.startsWith('/')) {
           return reply.code(400).send({ ok: false, error: 'a fault needs a "path" starting with "/"' });

@@ -9,6 +9,7 @@ import { useSystemDark } from './platform/system_theme/system_theme';
 import { PlainToastHost } from './platform/toast/plain_toast';
 import { setThemes } from './platform/theme/theme_mode';
 import { installKitDefaults } from './widget/kit_defaults';
+import { installKeyboardAccess } from './lumo_layout/keyboard_access';
 import { appThemes } from './widget/kit_theme';
 import './theme.css';
 
@@ -27,6 +28,7 @@ export function MyApp() {
     html.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
   }, [dark]);
   useEffect(() => markFirstFrame(), []);
+  useEffect(() => installKeyboardAccess(document), []);
   return (
     <PlainToastHost>
       <LocaleBuilder>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAR_EAST_BD, FAR_NORTH_BD } from '../fixtures/geography';
 import { distance } from '../geo';
 import { serverForFile } from '../test_support';
 
@@ -52,8 +53,28 @@ describe('map clusters', () => {
     const two = await clusters(2);
     expect(metres(two.find((c) => c.label === '莲塘'))).toBe(10000);
     expect(metres(two.find((c) => c.label === '观澜'))).toBe(17000);
-    const far = three.filter((c) => [10000, 17000].includes(metres(c)));
-    expect(far.map(metres).sort()).toEqual([10000, 17000]);
+    // One building stands on each far point; the others of its area round it.
+    for (const point of [FAR_EAST_BD, FAR_NORTH_BD])
+      expect(three.filter((c) => distance(point, c) < 1)).toHaveLength(1);
+  });
+
+  it("puts each business area's bubble in the middle of its buildings, all within 400 m", async () => {
+    const [two, three] = [await clusters(2), await clusters(3)];
+    const byId = new Map(three.map((c) => [c.label, c]));
+    expect(two.length).toBeGreaterThan(10);
+    for (const area of two) {
+      // Less the building whose position never got entered.
+      const buildings = area.buildingIds
+        .split(',')
+        .map((id) => byId.get(id)!)
+        .filter((b) => b.latitude !== 0 || b.longitude !== 0);
+      const middle = {
+        latitude: buildings.reduce((sum, b) => sum + b.latitude, 0) / buildings.length,
+        longitude: buildings.reduce((sum, b) => sum + b.longitude, 0) / buildings.length,
+      };
+      expect(distance(middle, area), area.label).toBeLessThan(5);
+      for (const b of buildings) expect(distance(area, b), `${area.label} ${b.name}`).toBeLessThan(400);
+    }
   });
 
   it('groups by metro line and station for the metro search, and applies the filter', async () => {

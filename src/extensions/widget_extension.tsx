@@ -7,6 +7,7 @@ function InkTap({ children, onTap }: { children: ReactNode; onTap: () => void })
   return (
     <div
       role="button"
+      tabIndex={0}
       style={{ position: 'relative', overflow: 'hidden', cursor: 'pointer' }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

@@ -17,6 +17,15 @@ export {
   type TextReader,
 } from './lumo_type';
 export { FocusNode } from './focus_node';
+export {
+  activateByKey,
+  tabListKeyDown,
+  tabSemantics,
+  tapSemantics,
+  type TapRole,
+  type TapSemantics,
+} from './tap_semantics';
+export { installKeyboardAccess, tapsByKey } from './keyboard_access';
 export { LumoScope } from './lumo_scope';
 export { resolveOption } from './lumo_resolve';
 export {

@@ -7,6 +7,9 @@ import { Nav } from '../platform/navigator';
 import { RxList } from '../platform/state';
 import { controllerViews } from './controller_views';
 
+/** The pop-up's name for assistive technology when the advertisement has none of its own. */
+export const ADVERTISING_POPUP_NAME = '广告';
+
 export enum AdvertisingType {
   Home,
   WishList,
@@ -114,5 +117,7 @@ export function showAdvertisingPopup(advertising: Advertising): void {
     return;
   }
   if (top.kind !== 'page' || top.name !== '/') return;
-  void Nav.showDialog(() => controllerViews().advertisingPopup(advertising));
+  void Nav.showDialog(() => controllerViews().advertisingPopup(advertising), {
+    label: advertising.name || ADVERTISING_POPUP_NAME,
+  });
 }

@@ -7,6 +7,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { registry } from '../platform/state';
 import { SearchType } from '../widget/house_selection_widget/region_condition_manage';
 import { RecommendListController, STALE_PAGE, type WishListApi } from './recommend_list_controller';
+import { FavouriteController } from './favourite_controller';
 import { UserController } from './user_controller';
 import { startMemorySession, type MemorySession } from './test_support/memory_session';
 
@@ -35,6 +36,7 @@ const flush = () => new Promise((ok) => setTimeout(ok, 0));
 
 async function start(signedIn = true): Promise<RecommendListController> {
   session = await startMemorySession({ userName: '13800138000' }, signedIn ? 'SID' : undefined);
+  registry.put(FavouriteController, new FavouriteController());
   const controller = registry.put(RecommendListController, new RecommendListController(api));
   // The wish-list page's list: a refresh from code runs the controller's refresh.
   controller.refreshController.listController.attach(() => void controller.onRefresh().catch(() => {}));
@@ -161,11 +163,16 @@ describe('removing a favourite', () => {
     const third = controller.favouriteRooms.peek()[2];
     const removal = controller.setFavorite(third);
     expect(ids(controller.favouriteRooms.peek())).toEqual(['f1', 'f2', 'f4']);
+    // The layout's one state: a detail page of it opened now shows the removal under way.
+    const flag = registry.find(FavouriteController).flagOf('L-f3');
+    expect(flag.peek()).toBe(false);
+    await flush();
     expect(api.setFavoriteStatus).toHaveBeenCalledWith('L-f3', false);
     answer.reject({ code: 1 });
     await removal;
     expect(ids(controller.favouriteRooms.peek())).toEqual(['f1', 'f2', 'f3', 'f4']);
     expect(controller.favouriteRooms.peek()[2]).toBe(third);
+    expect(flag.peek()).toBe(true);
   });
 
   it('keeps it removed when the server agrees, and ignores a room that is no favourite', async () => {

@@ -8,6 +8,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { registry, Rx, RxList } from '../platform/state';
 import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../widget/lumo_refresh_pager';
+import { FavouriteController } from './favourite_controller';
 import { UserController } from './user_controller';
 
 /** What a load gives its list when a refresh was asked after it: nothing to append. */
@@ -122,9 +123,11 @@ export class RecommendListController extends CityManagerController {
     const index = this.favouriteRooms.peek().indexOf(room);
     if (index < 0) return;
     this.favouriteRooms.update((list) => list.splice(index, 1));
-    try {
-      await this.api.setFavoriteStatus(room.layoutId, status);
-    } catch {
+    // Through the layout's one favourite state: a detail page of it shows this tap too.
+    const accepted = await registry
+      .find(FavouriteController)
+      .toggle(room.layoutId, status, () => this.api.setFavoriteStatus(room.layoutId, status));
+    if (!accepted) {
       // The request wrapper has shown why. A list reloaded meanwhile is left as the server sent it.
       const list = this.favouriteRooms.peek();
       if (!list.includes(room))

@@ -24,6 +24,7 @@ export function CircularProgress() {
   return (
     <div
       role="progressbar"
+      aria-label="加载中"
       aria-busy="true"
       style={{
         display: 'flex',

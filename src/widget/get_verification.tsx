@@ -76,7 +76,9 @@ export function GetVerification({ path = VERIFY_CODE_PATH, body, check, send }: 
   return (
     <div
       role="button"
-      className="lumo-ink"
+      tabIndex={0}
+      // About 31 high as drawn; its tap area reaches 44.
+      className="lumo-ink lumo-tap-target"
       data-testid="get-verification"
       onClick={onTap}
       style={{

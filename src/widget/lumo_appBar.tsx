@@ -1,9 +1,12 @@
 // The top bar of the pages, its size holder, and the tab bar in the app's colours.
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
+import './lumo_app_bar.css';
 import { ResSize } from '../config/res_size';
 import { ResStyle } from '../config/res_style';
+import { tabListKeyDown, tabSemantics } from '../lumo_layout/tap_semantics';
 import { Rx } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
 import { Nav, useCanGoBack } from '../platform/navigator';
@@ -78,20 +81,35 @@ export function LumoAppBar({
         zIndex: 1,
       }}
     >
-      <NavBar
+      {/* The toolkit's bar layout, with a back control of our own: a named button whose whole area
+          (the bar's height, 44 wide) goes back, where the toolkit's only takes taps on its arrow. */}
+      <div
+        className="adm-nav-bar"
         style={{ '--height': `${TOOLBAR_HEIGHT}px`, '--border-bottom': 'none' } as CSSProperties}
-        back={canGoBack ? '' : null}
-        onBack={() => void Nav.maybeBack()}
-        // A title that is not centred starts at the bar's start, in the left area.
-        left={centerTitle ? undefined : titleText}
-        right={
-          actions && actions.length > 0 ? (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
-          ) : undefined
-        }
       >
-        {centerTitle ? titleText : null}
-      </NavBar>
+        <div className="adm-nav-bar-left">
+          {canGoBack && (
+            <button
+              type="button"
+              className="lumo-back-button"
+              aria-label="返回"
+              onClick={() => void Nav.maybeBack()}
+            >
+              <span className="adm-nav-bar-back-arrow" aria-hidden="true">
+                <LeftOutline />
+              </span>
+            </button>
+          )}
+          {/* A title that is not centred starts at the bar's start, in the left area. */}
+          {centerTitle ? null : titleText}
+        </div>
+        <div className="adm-nav-bar-title">{centerTitle ? titleText : null}</div>
+        <div className="adm-nav-bar-right">
+          {actions && actions.length > 0 ? (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
+          ) : undefined}
+        </div>
+      </div>
       {fill ? <div className="lumo-app-bar-bottom">{bottom}</div> : bottom}
     </div>
   );
@@ -146,6 +164,7 @@ export const LumoTabBar = observer(function LumoTabBar(props: LumoTabBarProps) {
   return (
     <div
       role="tablist"
+      onKeyDown={(event) => tabListKeyDown(event, selectedIndex, tabs.length, (i) => controller.animateTo(i))}
       style={{ display: 'flex', overflowX: isScrollable ? 'auto' : 'hidden', whiteSpace: 'nowrap' }}
     >
       {tabs.map((tab, i) => {
@@ -153,8 +172,7 @@ export const LumoTabBar = observer(function LumoTabBar(props: LumoTabBarProps) {
         return (
           <div
             key={i}
-            role="tab"
-            aria-selected={on}
+            {...tabSemantics(i, tabs.length, on)}
             onClick={() => controller.animateTo(i)}
             style={{
               flex: isScrollable ? 'none' : 1,

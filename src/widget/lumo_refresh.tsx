@@ -177,7 +177,11 @@ export function LumoRefresh({
       {body}
       {onLoad && <div ref={sentinel} data-lumo-end="" style={{ height: 1 }} />}
       {loading && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
+        <div
+          role="progressbar"
+          aria-label="加载中"
+          style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}
+        >
           <DotLoading color="primary" />
         </div>
       )}

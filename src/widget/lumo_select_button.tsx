@@ -62,6 +62,7 @@ function LumoChoiceButtonView<T extends LumoSelectBase>({
           <div
             key={String(option.lumoType)}
             role="checkbox"
+            tabIndex={0}
             aria-checked={on}
             onClick={() => tap(option)}
             style={{

@@ -26,33 +26,39 @@ export const PRIVATE_CUSTOM_DIALOG_IMAGE = 'images/home/private_custom_dialog.pn
 
 /** The invitation: a close icon over the picture; a tap on the picture runs `onOpen`. */
 export function showPrivateCustomInvitation(onOpen: () => void): void {
-  void Nav.showDialog((close) => (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}
-      data-testid="private-custom-invitation"
-    >
-      <span
-        role="button"
-        aria-label="关闭"
-        onClick={() => close()}
-        style={{
-          marginRight: w(44),
-          fontSize: w(22),
-          color: ColorExtension.css(0xffc4c4c4),
-          lineHeight: 0,
-        }}
+  void Nav.showDialog(
+    (close) => (
+      <div
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}
+        data-testid="private-custom-invitation"
       >
-        <CloseCircleFill />
-      </span>
-      <img
-        src={PRIVATE_CUSTOM_DIALOG_IMAGE}
-        alt="私人定制"
-        style={{ width: '100%' }}
-        onClick={() => {
-          close();
-          onOpen();
-        }}
-      />
-    </div>
-  ));
+        <span
+          role="button"
+          tabIndex={0}
+          aria-label="关闭"
+          onClick={() => close()}
+          style={{
+            marginRight: w(44),
+            fontSize: w(22),
+            color: ColorExtension.css(0xffc4c4c4),
+            lineHeight: 0,
+          }}
+        >
+          <CloseCircleFill />
+        </span>
+        <img
+          src={PRIVATE_CUSTOM_DIALOG_IMAGE}
+          alt="私人定制"
+          role="button"
+          tabIndex={0}
+          style={{ width: '100%' }}
+          onClick={() => {
+            close();
+            onOpen();
+          }}
+        />
+      </div>
+    ),
+    { label: '私人定制' },
+  );
 }

@@ -1,5 +1,5 @@
 // A notice that slides in at the top for a while: a title over a message, on a translucent grey
-// card. `SnackbarLayer` shows them where it is placed.
+// card. `SnackbarLayer` shows them where it is placed, in a live region.
 import { observer } from 'mobx-react-lite';
 import { Often } from '../config/often';
 import { RxList } from '../platform/state';
@@ -32,17 +32,17 @@ export const Snackbar = {
 
 export const SnackbarLayer = observer(function SnackbarLayer() {
   const list = shown.value;
-  if (list.length === 0) return null;
   const color = themeTextStyles().headline3.color ?? '#000000';
   return (
+    // A live region that stays in the page, empty (and taking no taps) while no notice shows.
     <div
+      role="status"
       aria-live="polite"
       style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500, pointerEvents: 'none' }}
     >
       {list.map((notice) => (
         <div
           key={notice.id}
-          role="status"
           style={{
             margin: 16,
             padding: '10px 10px',

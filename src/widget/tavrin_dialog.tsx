@@ -31,6 +31,7 @@ export function TavrinDialog({ title, buttonText, url, onConfirm, onBarrierTap }
     >
       <div
         role="dialog"
+        aria-modal="true"
         aria-label={title}
         style={{
           flex: 1,

@@ -72,6 +72,7 @@ export const TimeSelectionWidget = observer(function TimeSelectionWidget({
             <div
               key={minutes}
               role="button"
+              tabIndex={0}
               aria-pressed={on}
               onClick={() => (value.value = minutes)}
               style={{

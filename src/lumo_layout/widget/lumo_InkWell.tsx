@@ -1,6 +1,7 @@
 // A tap area that puts a validator of a widget that is not a text field into the screen's checks.
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { LumoCheck, LumoValidator } from '../lumo_type';
+import { tapSemantics, type TapRole } from '../tap_semantics';
 import { useLumoScope, useScopeCheck } from './lumo_Inherited';
 import '../lumo_layout.css';
 
@@ -13,6 +14,12 @@ export interface LumoInkWellProps {
   enableTap?: boolean;
   style?: CSSProperties;
   testId?: string;
+  /** The control's name when its content does not give one (an icon or a picture). */
+  label?: string;
+  /** What the control is to assistive technology; a button unless given. */
+  role?: TapRole;
+  /** For a checkbox or a choice: whether it is chosen. */
+  checked?: boolean;
 }
 
 export function LumoInkWell({
@@ -22,6 +29,9 @@ export function LumoInkWell({
   enableTap = true,
   style,
   testId,
+  label,
+  role,
+  checked,
 }: LumoInkWellProps) {
   const scope = useLumoScope();
   const box = useRef<HTMLDivElement | null>(null);
@@ -43,10 +53,17 @@ export function LumoInkWell({
       ref={box}
       className={tappable ? 'lumo-ink' : undefined}
       data-testid={testId}
+      {...(tappable ? tapSemantics(label, role) : {})}
+      {...(tappable && checked !== undefined ? checkedState(role, checked) : {})}
       style={{ background: 'transparent', minWidth: 0, ...style }}
       onClick={tappable ? () => onTap() : undefined}
     >
       {children}
     </div>
   );
+}
+
+/** A checkbox or radio says it is checked, a tab or option that it is selected. */
+export function checkedState(role: TapRole | undefined, checked: boolean): Record<string, boolean> {
+  return role === 'tab' || role === 'option' ? { 'aria-selected': checked } : { 'aria-checked': checked };
 }

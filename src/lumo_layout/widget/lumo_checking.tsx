@@ -6,6 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { LumoConfig } from '../lumo_config';
 import type { LumoScope } from '../lumo_scope';
 import type { LumoCheck } from '../lumo_type';
+import { tapSemantics } from '../tap_semantics';
 import { useCheckedScope } from './lumo_Inherited';
 
 export interface LumoCheckingProps {
@@ -13,6 +14,8 @@ export interface LumoCheckingProps {
   /** The submit action; when it returns a promise, taps are ignored until it settles. */
   onTap?: () => unknown;
   testId?: string;
+  /** The submit control's name when its content does not give one (an arrow). */
+  label?: string;
 }
 
 function byScreenOrder(checks: readonly LumoCheck[]): LumoCheck[] {
@@ -41,13 +44,14 @@ export function runChecks(scope: LumoScope): boolean {
   return true;
 }
 
-export function LumoChecking({ children, onTap, testId }: LumoCheckingProps) {
+export function LumoChecking({ children, onTap, testId, label }: LumoCheckingProps) {
   const checkedScope = useCheckedScope();
   const submitting = useRef(false);
   return (
     <div
       className="lumo-ink"
       data-testid={testId}
+      {...tapSemantics(label)}
       onClick={() => {
         if (submitting.current || !runChecks(checkedScope())) return;
         const sent = onTap?.();

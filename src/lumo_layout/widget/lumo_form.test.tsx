@@ -336,3 +336,45 @@ describe('a vertical tile', () => {
     expect(column.style.alignItems).toBe('flex-start');
   });
 });
+
+describe('the kit tap areas as controls', () => {
+  it('a row with a tap, an ink well that acts and a submit area are buttons in Tab order that Enter works', () => {
+    const row = vi.fn();
+    const well = vi.fn();
+    const submit = vi.fn();
+    render(
+      <LumoInheritedWidget>
+        <LumoTile title="出租方式" value="整租" onTap={row} />
+        <LumoInkWell onTap={well} label="想住哪儿">
+          <span>不限</span>
+        </LumoInkWell>
+        <LumoChecking onTap={submit} label="登录">
+          <span>→</span>
+        </LumoChecking>
+      </LumoInheritedWidget>,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      '出租方式整租',
+      '想住哪儿',
+      '登录',
+    ]);
+    for (const button of buttons) {
+      expect(button.tabIndex).toBe(0);
+      fireEvent.keyDown(button, { key: 'Enter' });
+    }
+    expect([row, well, submit].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('a row without a tap and an ink well that only checks are no controls', () => {
+    render(
+      <LumoInheritedWidget>
+        <LumoTile title="标题" value="值" />
+        <LumoInkWell checking={() => undefined} onTap={() => {}} enableTap={false}>
+          <span>格子</span>
+        </LumoInkWell>
+      </LumoInheritedWidget>,
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

@@ -6,6 +6,7 @@ import { Rx, RxString } from '../../platform/state';
 import { LumoConfig } from '../lumo_config';
 import { resolverOf } from '../lumo_resolve';
 import type { LumoMainAxisAlignment, LumoStyle } from '../lumo_style';
+import { tapSemantics } from '../tap_semantics';
 import { LumoControlType, type LumoValidator } from '../lumo_type';
 import { useLumoScope } from './lumo_Inherited';
 import { LumoInkWell } from './lumo_InkWell';
@@ -25,6 +26,8 @@ export interface LumoTileProps {
   /** The row's tap; also what a failing check runs. */
   onTap?: () => void;
   testId?: string;
+  /** The name of a row with a tap when its texts do not say what the tap does. */
+  label?: string;
 }
 
 const justify: Record<LumoMainAxisAlignment, CSSProperties['justifyContent']> = {
@@ -38,7 +41,7 @@ const justify: Record<LumoMainAxisAlignment, CSSProperties['justifyContent']> = 
 
 const DELETE_RED = '#F44336';
 
-export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testId }: LumoTileProps) {
+export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testId, label }: LumoTileProps) {
   const [deleted, setDeleted] = useState(false);
   const scope = useLumoScope();
   scope.register(lumoStyle);
@@ -167,6 +170,7 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
             key="delete"
             color={DELETE_RED}
             onTap={() => setDeleted(true)}
+            label="删除"
             testId="lumo-tile-delete"
           >
             <DeleteOutline fontSize={30} color="#FFFFFF" />
@@ -200,6 +204,7 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
       data-testid={testId}
       className={onTap ? 'lumo-ink' : undefined}
       onClick={onTap ? () => onTap() : undefined}
+      {...(onTap ? tapSemantics(label) : {})}
     >
       {row}
     </div>

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Often } from '../../config/often';
 import { StorageHost } from '../../config/storage_host';
 import { ColorExtension } from '../../extensions/color_extension';
-import { LumoControlType, LumoInputType, LumoStyle } from '../../lumo_layout';
+import { LumoControlType, LumoInputType, LumoStyle, tapSemantics } from '../../lumo_layout';
 import { LumoChecking } from '../../lumo_layout/widget/lumo_checking';
 import { LumoInheritedWidget } from '../../lumo_layout/widget/lumo_Inherited';
 import { LumoTile } from '../../lumo_layout/widget/lumo_tile';
@@ -58,7 +58,7 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
   const agreed = controller.agreement.value;
   const link = (text: string, url: string) => (
     <span
-      role="link"
+      {...tapSemantics(undefined, 'link')}
       style={{ color: LINK_BLUE }}
       onClick={(event) => {
         event.stopPropagation();
@@ -69,21 +69,27 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
     </span>
   );
   return (
+    // A tap anywhere on the row ticks it; for the keyboard and assistive technology the tick is the
+    // checkbox, named by the row's text, and the two pages are links of their own.
     <div
       data-testid="login-agreement"
-      role="checkbox"
-      aria-checked={agreed}
       onClick={() => (controller.agreement.value = !agreed)}
       style={{ height: 100, marginTop: 20, display: 'flex', alignItems: 'center', fontSize: 12 }}
     >
-      <img
-        src={assetUrl(agreed ? 'images/login/check.svg' : 'images/login/uncheck.svg')}
-        width={17}
-        height={17}
-        alt=""
-        style={{ margin: '0 10px', flex: 'none' }}
-      />
-      <div style={{ color: css(0xff666666) }}>
+      <span
+        {...tapSemantics(undefined, 'checkbox')}
+        aria-checked={agreed}
+        aria-labelledby="login-agreement-text"
+        style={{ margin: '0 10px', flex: 'none', display: 'flex' }}
+      >
+        <img
+          src={assetUrl(agreed ? 'images/login/check.svg' : 'images/login/uncheck.svg')}
+          width={17}
+          height={17}
+          alt=""
+        />
+      </span>
+      <div id="login-agreement-text" style={{ color: css(0xff666666) }}>
         登录即同意Dorvane
         {link('《用户注册协议》', StorageHost.userAgreementUrl)}及
         {link('《隐私条款》', StorageHost.privacyUrl)}
@@ -98,10 +104,10 @@ const LoginButton = observer(function LoginButton({ controller }: { controller: 
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ fontSize: 18, fontWeight: 900, color: 'var(--app-text-color, #333333)' }}>登录/注册</div>
       <div style={{ width: 18 }} />
-      <LumoChecking onTap={() => controller.login()} testId="login-button">
+      <LumoChecking onTap={() => controller.login()} testId="login-button" label="登录">
+        {/* 40 high as drawn; its tap area reaches 44. */}
         <div
-          role="button"
-          aria-label="登录"
+          className="lumo-tap-target"
           data-agreed={agreed}
           style={{
             width: 70,

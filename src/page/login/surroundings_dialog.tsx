@@ -49,6 +49,7 @@ function SurroundingsDialog({
           <div
             key={title}
             role="radio"
+            tabIndex={0}
             aria-checked={chosen === at}
             onClick={() => setChosen(at)}
             style={{
@@ -68,11 +69,17 @@ function SurroundingsDialog({
         ))}
       </div>
       <div style={{ display: 'flex', borderTop: '0.5px solid var(--app-divider-color, #EEEEEE)' }}>
-        <div role="button" style={{ ...button, color: GREY_999 }} onClick={() => onClose(undefined)}>
+        <div
+          role="button"
+          tabIndex={0}
+          style={{ ...button, color: GREY_999 }}
+          onClick={() => onClose(undefined)}
+        >
           取消
         </div>
         <div
           role="button"
+          tabIndex={0}
           aria-disabled={chosen === undefined}
           style={{
             ...button,

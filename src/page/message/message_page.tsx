@@ -10,6 +10,7 @@ import { LumoStyle } from '../../lumo_layout';
 import { LumoInheritedWidget } from '../../lumo_layout/widget/lumo_Inherited';
 import { LumoTile } from '../../lumo_layout/widget/lumo_tile';
 import { useController } from '../../platform/navigator';
+import { cutToShow, ShownText } from '../../util/shown_text';
 import { useListWindow } from '../../widget/list_window';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
 import { LumoRefresh } from '../../widget/lumo_refresh';
@@ -35,6 +36,7 @@ function MessageItem({ message, onTap, position, measure, top }: MessageItemProp
   return (
     <div
       role="button"
+      tabIndex={0}
       data-message={message.id}
       data-index={position}
       ref={measure}
@@ -64,9 +66,13 @@ function MessageItem({ message, onTap, position, measure, top }: MessageItemProp
               }}
             />
           )}
-          <div style={{ ...ResStyle.dark3333Style, fontSize: 15 }}>{message.title}</div>
+          <div style={{ ...ResStyle.dark3333Style, fontSize: 15 }}>
+            {cutToShow(message.title, ShownText.line)}
+          </div>
         </div>
-        <div style={{ ...ResStyle.light666Style, fontSize: 12, margin: '5px 0' }}>{message.content}</div>
+        <div style={{ ...ResStyle.light666Style, fontSize: 12, margin: '5px 0' }}>
+          {cutToShow(message.content, ShownText.block)}
+        </div>
         <div style={{ ...ResStyle.light666Style, fontSize: 12 }}>去查看 &gt;&gt;&gt;</div>
       </div>
     </div>

@@ -26,7 +26,7 @@ describe('web page viewer', () => {
         }),
     );
     const page = document.querySelector('[data-route="/webViewPage/"]') as HTMLElement;
-    expect(page.querySelector('.adm-nav-bar-back')).not.toBeNull();
+    expect(page.querySelector('button[aria-label="返回"]')).not.toBeNull();
     expect(page.querySelector('.adm-nav-bar-title')!.textContent).toBe('');
     expect(page.querySelector('iframe')!.getAttribute('src')).toBe('https://oss.example.com/agreement.html');
     expect(lines).toContain('https://oss.example.com/agreement.html');

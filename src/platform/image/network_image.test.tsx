@@ -66,6 +66,35 @@ describe('NetworkImage', () => {
   });
 });
 
+describe('NetworkImage with an oversized address', () => {
+  const address = (bytes: number, fill = 'p') => {
+    const head = 'http://h/';
+    return head + fill.repeat((bytes - head.length) / new TextEncoder().encode(fill).length);
+  };
+
+  it.each([
+    ['8 KB of one-byte characters', 8 * 1024, 'p', true],
+    ['8 KB of three-byte characters', 8 * 1024 - 1, '长', true],
+    ['one byte over 8 KB', 8 * 1024 + 1, 'p', false],
+    ['one three-byte character over 8 KB', 8 * 1024 + 2, '长', false],
+    ['3 MB', 3 * 1024 * 1024, 'p', false],
+  ])('an address of %s (%i bytes of "%s") is asked for: %s', async (_, bytes, fill, asked) => {
+    const url = address(bytes, fill);
+    const seen: string[] = [];
+    useImageSource({
+      resolve: (at) => {
+        seen.push(at);
+        return Promise.resolve(at);
+      },
+    });
+    const { container } = render(<NetworkImage url={url} error={<i>broken</i>} />);
+    await act(async () => {});
+    expect(seen).toEqual(asked ? [url] : []);
+    expect(container.querySelector('img') !== null).toBe(asked);
+    expect(screen.queryByText('broken') === null).toBe(asked);
+  });
+});
+
 describe('NetworkImage in a scrolling list', () => {
   // The one observer the views share; the test says what is in view.
   const observed = new Set<Element>();

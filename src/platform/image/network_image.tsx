@@ -22,6 +22,17 @@ export interface NetworkImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** An image address longer than this is taken for broken and never asked for. */
+export const MAX_IMAGE_ADDRESS_BYTES = 8 * 1024;
+
+/** Whether `url` is longer than an image address can sensibly be (in UTF-8 bytes, as it is sent). */
+export function imageAddressTooLong(url: string): boolean {
+  // A character takes at most three bytes in UTF-8 (a pair of code units, four).
+  if (url.length * 3 <= MAX_IMAGE_ADDRESS_BYTES) return false;
+  if (url.length > MAX_IMAGE_ADDRESS_BYTES) return true;
+  return new TextEncoder().encode(url).length > MAX_IMAGE_ADDRESS_BYTES;
+}
+
 export function NetworkImage({
   url,
   width,
@@ -33,16 +44,18 @@ export function NetworkImage({
   alt = '',
   style,
 }: NetworkImageProps) {
+  const refused = imageAddressTooLong(url);
   const [source, setSource] = useState<{ url: string; src?: string; phase: Phase }>({
     url,
-    phase: 'loading',
+    phase: refused ? 'failed' : 'loading',
   });
   // A new address starts over.
-  const current = source.url === url ? source : { url, phase: 'loading' as Phase };
+  const current = source.url === url ? source : { url, phase: (refused ? 'failed' : 'loading') as Phase };
   if (current !== source) setSource(current);
 
   const view = useRef<HTMLSpanElement | null>(null);
   useEffect(() => {
+    if (imageAddressTooLong(url)) return;
     let live = true;
     let shown: string | undefined;
     const resolver = imageSource;

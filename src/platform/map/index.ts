@@ -3,6 +3,7 @@ export type {
   LatLng,
   MapController,
   MapMarker,
+  MapRegion,
   MapType,
   MapViewOptions,
   MarkerOptions,

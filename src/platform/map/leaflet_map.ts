@@ -6,6 +6,7 @@ import type {
   LatLng,
   MapController,
   MapMarker,
+  MapRegion,
   MapViewOptions,
   MarkerOptions,
 } from './map_types';
@@ -72,6 +73,17 @@ export class LeafletMapController implements MapController {
     return { target: toLatLng(this.map.getCenter()), zoom: this.map.getZoom() };
   }
 
+  visibleRegion(): MapRegion {
+    if (this.disposed) return { south: 0, west: 0, north: 0, east: 0 };
+    const bounds = this.map.getBounds();
+    return {
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      north: bounds.getNorth(),
+      east: bounds.getEast(),
+    };
+  }
+
   addMarker(options: MarkerOptions): Promise<MapMarker> {
     const placed = new LeafletMarker(options);
     if (this.disposed) return Promise.resolve(placed);
@@ -87,7 +99,9 @@ export class LeafletMapController implements MapController {
       opacity: options.visible === false ? 0 : 1,
       interactive: options.visible !== false,
       title: '',
-      keyboard: false,
+      keyboard: options.label !== undefined && options.visible !== false,
+      // A tap focuses the marker too; the map stays where the finger left it.
+      autoPanOnFocus: false,
     });
     const info = [options.title, options.snippet].filter((text) => text).join('\n');
     if (options.infoWindowEnable && info !== '') {
@@ -95,6 +109,7 @@ export class LeafletMapController implements MapController {
     }
     marker.on('click', () => this.options.onMarkerClicked?.(placed));
     marker.addTo(this.layer);
+    if (options.label !== undefined) marker.getElement()?.setAttribute('aria-label', options.label);
     return Promise.resolve(placed);
   }
 

@@ -10,6 +10,14 @@ export interface CameraPosition {
   readonly zoom: number;
 }
 
+/** A box of the map between two parallels and two meridians. */
+export interface MapRegion {
+  readonly south: number;
+  readonly west: number;
+  readonly north: number;
+  readonly east: number;
+}
+
 /** The tile style: the standard map, or the one that stresses transit lines. */
 export type MapType = 'normal' | 'bus';
 
@@ -31,6 +39,9 @@ export interface MarkerOptions {
   anchorV?: number;
   /** Whatever the caller wants back from a tap. */
   object?: unknown;
+  /** The marker's name for assistive technology; a marker with one is a button in the Tab order
+   *  that Enter and Space tap. */
+  label?: string;
 }
 
 /** The default pin on a point: no title, no rotation, its foot's centre on the point. */
@@ -59,6 +70,8 @@ export interface MapMarker {
 export interface MapController {
   /** The camera as it is now. */
   readonly cameraPosition: CameraPosition;
+  /** What the map shows now. */
+  visibleRegion(): MapRegion;
   /** Resolves once the marker is on the map. */
   addMarker(options: MarkerOptions): Promise<MapMarker>;
   clearMarkers(): Promise<void>;

@@ -15,3 +15,4 @@ export { useRoute, useRouteArguments, useCanGoBack, useController, useBackGuard 
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { attachBrowserHistory } from './browser_history';
 export { attachSystemBack } from './system_back';
+export { focusView, giveFocusBack, keepTabInside } from './modal_focus';

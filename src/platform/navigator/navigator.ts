@@ -11,6 +11,7 @@ import type {
   LoadedBinding,
   OverlayAlign,
   OverlayOptions,
+  OverlayRole,
   Phase,
   RoutePage,
   Transition,
@@ -32,9 +33,15 @@ export class RouteEntry {
   >();
   /** @internal */ settle: (result: unknown) => void = () => {};
   /** @internal */ removed = false;
+  /** @internal a page that looked up its controller through the route is on screen */ pageMounted = false;
   /** @internal the navigator that opened it */ owner: Navigator | null = null;
   /** What the route was opened with. */
   readonly arguments: unknown;
+  /** An overlay's name and role for assistive technology. */
+  label: string | undefined;
+  role: OverlayRole = 'dialog';
+  /** @internal what had the keyboard focus when the overlay opened; it gets it back on close */
+  opener: Element | null = null;
 
   constructor(
     readonly kind: EntryKind,
@@ -305,6 +312,9 @@ export class Navigator {
       options.dismissible ?? true,
     );
     entry.owner = this;
+    entry.label = options.label;
+    entry.role = options.role ?? 'dialog';
+    entry.opener = typeof document === 'undefined' ? null : document.activeElement;
     const result = this.settled<R>(entry);
     entry.element = render((value) => this.close(entry, value));
     this.push(entry, true);
@@ -355,6 +365,10 @@ export class Navigator {
   private dispose(entry: RouteEntry, result: unknown): void {
     entry.removed = true;
     entry.guards.clear();
+    // A page closed after its binding ran but before it came on screen (its code, or a part of
+    // it, still on its way) would come up during its exit and find its controller gone: it shows
+    // nothing instead.
+    if (entry.bound.length > 0 && !entry.pageMounted) entry.element = null;
     try {
       for (const [type, instance] of entry.taken) this.registry.removeInstance(type, instance);
       entry.taken.clear();

@@ -1,7 +1,8 @@
 // Draws the stack: every open route stays mounted; the ones covered by an opaque page are hidden
 // (visibility only, so they keep their React state and scroll position).
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { focusView, giveFocusBack, keepTabInside } from './modal_focus';
 import { Nav, type Navigator, type RouteEntry } from './navigator';
 import { RouteContext } from './route_context';
 import './navigator.css';
@@ -23,6 +24,18 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = Nav, 
     if (entry.opaque && entry.phase.value === 'shown') covered = true;
   }
   const top = stack[stack.length - 1];
+  // Escape closes the top overlay where a tap on its veil would.
+  useEffect(() => {
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const open = navigator.top;
+      if (!open || open.kind === 'page' || !open.dismissible) return;
+      event.preventDefault();
+      navigator.close(open);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [navigator]);
   return (
     <div className="nav-host">
       {[...stack, ...leaving].map((entry) => (
@@ -49,6 +62,26 @@ interface LayerProps {
 
 const Layer = observer(function Layer({ entry, navigator, visible, active, wrap }: LayerProps) {
   const phase = entry.phase.value;
+  const view = useRef<HTMLDivElement>(null);
+  const focusReturned = useRef(false);
+  const overlay = entry.kind !== 'page';
+  // An overlay takes the focus when it opens and gives it back to its opener when it closes.
+  useEffect(() => {
+    if (overlay && active) focusView(view.current);
+    return () => {
+      if (overlay && entry.removed && !focusReturned.current) {
+        focusReturned.current = true;
+        giveFocusBack(entry.opener, null);
+      }
+    };
+    // Only when the layer comes and goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!overlay || !entry.removed || focusReturned.current) return;
+    focusReturned.current = true;
+    giveFocusBack(entry.opener, view.current);
+  });
   const content = wrap ? wrap(entry.element, entry) : entry.element;
   const className = `nav-layer nav-${entry.kind} nav-${entry.transition} nav-${phase}`;
   const common = {
@@ -71,11 +104,23 @@ const Layer = observer(function Layer({ entry, navigator, visible, active, wrap 
       return;
     if (entry.dismissible) navigator.close(entry);
   };
+  const named = entry.label !== undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (view.current) keepTabInside(event.nativeEvent, view.current);
+  };
   return (
-    <div {...common}>
+    <div {...common} onKeyDown={onKeyDown}>
       <div className="nav-veil" data-testid="nav-veil" onClick={onVeil}>
         <div className={`nav-align nav-align-${entry.align}`}>
-          <div className="nav-view">
+          <div
+            ref={view}
+            className="nav-view"
+            // Named overlays are dialogs; an unnamed one's content says what it is.
+            role={named ? entry.role : undefined}
+            aria-modal={named || undefined}
+            aria-label={entry.label}
+            tabIndex={-1}
+          >
             <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
           </div>
         </div>

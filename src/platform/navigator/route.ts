@@ -57,7 +57,13 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Where the view sits on its veil. */
   align?: OverlayAlign;
+  /** The name assistive technology gives the dialog. */
+  label?: string;
+  /** "alertdialog" for a question that needs an answer; "dialog" otherwise (the default). */
+  role?: OverlayRole;
 }
+
+export type OverlayRole = 'dialog' | 'alertdialog';
 
 /** Closes the overlay it was given to, handing `result` to whoever opened it. */
 export type Close<R> = (result?: R) => void;

@@ -1,4 +1,6 @@
-// The loading overlay with its toasts. One overlay: a toast replaces the loading indicator.
+// The loading overlay with its toasts. One overlay: a toast replaces the loading indicator. Each is
+// drawn in a live region (live_regions.tsx), so that assistive technology reads it.
+import { liveRegion, setAppBusy, type Urgency } from './live_regions';
 import { toolkitToast } from './overlays_on_demand';
 
 const TOAST_MS = 2000;
@@ -9,8 +11,16 @@ let toastUntil = 0;
 function show(icon: 'success' | 'fail' | undefined, text: string): void {
   loading = false;
   toastUntil = Date.now() + TOAST_MS;
+  setAppBusy(false);
+  const urgency: Urgency = icon === 'fail' ? 'assertive' : 'polite';
   toolkitToast.use((kit) =>
-    kit.toast().show({ icon, content: text, duration: TOAST_MS, maskClickable: true }),
+    kit.toast().show({
+      icon,
+      content: text,
+      duration: TOAST_MS,
+      maskClickable: true,
+      getContainer: () => liveRegion(urgency) ?? document.body,
+    }),
   );
 }
 
@@ -19,8 +29,15 @@ export const Loading = {
   show(status = 'loading...'): void {
     loading = true;
     toastUntil = 0;
+    setAppBusy(true);
     toolkitToast.use((kit) =>
-      kit.toast().show({ icon: 'loading', content: status, duration: 0, maskClickable: false }),
+      kit.toast().show({
+        icon: 'loading',
+        content: status,
+        duration: 0,
+        maskClickable: false,
+        getContainer: () => liveRegion('polite') ?? document.body,
+      }),
     );
   },
   showError(text: string): void {
@@ -38,6 +55,7 @@ export const Loading = {
     if (!loading) return;
     toolkitToast.use((kit) => kit.toast().clear());
     loading = false;
+    setAppBusy(false);
   },
   /** Whether the blocking loading indicator shows. */
   get isLoading(): boolean {

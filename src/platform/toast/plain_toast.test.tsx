@@ -11,8 +11,10 @@ describe('PlainToast', () => {
     act(() => PlainToast.show('first', 1000));
     act(() => vi.advanceTimersByTime(500));
     act(() => PlainToast.show('second', 1000));
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.getByText('second')).toBeTruthy();
+    // Drawn in a polite live region.
+    const layer = screen.getByText('first').closest('[aria-live]');
+    expect(layer?.getAttribute('aria-live')).toBe('polite');
+    expect(layer?.textContent).toBe('firstsecond');
     act(() => vi.advanceTimersByTime(500 + PLAIN_TOAST_ANIMATION_MS));
     expect(PlainToast.showing).toEqual(['second']);
     act(() => vi.advanceTimersByTime(1000));

@@ -1,8 +1,10 @@
 // The root's plain toast layer: centred texts on black at 87 %, radius 10, 250 ms fade. A new toast
-// does not dismiss the one showing; they stack.
+// does not dismiss the one showing; they stack. The layer is a live region;
+// the host also holds the live regions of the loading overlay's toasts.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RxList } from '../state';
+import { LiveRegions } from './live_regions';
 import './plain_toast.css';
 
 const PLAIN_TOAST_MS = 2000;
@@ -38,9 +40,9 @@ export const PlainToast = {
 
 const ToastLayer = observer(function ToastLayer() {
   const list = toasts.value;
-  if (list.length === 0) return null;
+  // A live region that stays in the page, empty (and taking no taps) while no toast shows.
   return (
-    <div className="plain-toast-layer" aria-live="polite">
+    <div className="plain-toast-layer" role="status" aria-live="polite">
       {list.map((t) => (
         <div key={t.id} dir="ltr" className={t.leaving ? 'plain-toast plain-toast-leaving' : 'plain-toast'}>
           {t.text}
@@ -55,6 +57,7 @@ export function PlainToastHost({ children }: { children: ReactNode }) {
     <>
       {children}
       <ToastLayer />
+      <LiveRegions />
     </>
   );
 }

@@ -18,6 +18,8 @@ function getBannerItemBuilder(item: BannerItem) {
   return (
     <div
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={item instanceof Advertising ? item.name || '广告' : undefined}
       onClick={onTap}
       style={{
         width: '100%',

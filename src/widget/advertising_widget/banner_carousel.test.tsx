@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { Rx } from '../../platform/state';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel, MAX_PICTURES } from './banner_carousel';
 
 const renderCarousel = (items: string[], index = new Rx(0)) =>
   render(<BannerCarousel items={items} currentIndex={index} renderItem={(item) => <img alt={item} />} />);
@@ -21,5 +21,16 @@ describe('BannerCarousel', () => {
       index.value = 2;
     });
     expect(marks()).toEqual(['unselected', 'unselected', 'selected']);
+  });
+
+  it.each([
+    [MAX_PICTURES, MAX_PICTURES],
+    [10_000, MAX_PICTURES],
+  ])('of %i pictures holds %i, the first ones, with a dot each', (count, held) => {
+    const items = Array.from({ length: count }, (_, i) => `p${i}`);
+    const { container } = renderCarousel(items);
+    const shown = new Set([...container.querySelectorAll('img')].map((img) => img.alt));
+    expect(shown).toEqual(new Set(items.slice(0, held)));
+    expect(container.querySelectorAll('[data-dot]')).toHaveLength(held);
   });
 });

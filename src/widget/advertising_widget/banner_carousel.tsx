@@ -8,6 +8,12 @@ import type { Rx } from '../../platform/state';
 const BRAND_GREEN = '#41B793';
 const DOT_GREY = '#D8D8D8';
 const AUTOPLAY_MS = 3000;
+/**
+ * The carousel holds at most this many pictures: its row of dots, one per picture, fits the width of
+ * a narrow phone up to about this many, and each picture held costs the page its elements whether
+ * it shows or not.
+ */
+export const MAX_PICTURES = 25;
 
 export interface BannerCarouselProps<T> {
   items: readonly T[];
@@ -53,7 +59,13 @@ const Dots = observer(function Dots({ count, currentIndex }: { count: number; cu
   );
 });
 
-export function BannerCarousel<T>({ items, height = 130, currentIndex, renderItem }: BannerCarouselProps<T>) {
+export function BannerCarousel<T>({
+  items: given,
+  height = 130,
+  currentIndex,
+  renderItem,
+}: BannerCarouselProps<T>) {
+  const items = given.length > MAX_PICTURES ? given.slice(0, MAX_PICTURES) : given;
   const [touched, setTouched] = useState(false);
   const several = items.length > 1;
   const stopPlaying = () => setTouched(true);

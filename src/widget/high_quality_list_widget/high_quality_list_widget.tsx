@@ -16,6 +16,8 @@ function BrandCard({ brand }: { brand: HighQuality }) {
   return (
     <div
       role="button"
+      tabIndex={0}
+      aria-label={brand.brandName}
       data-brand-card=""
       className="brand-card"
       onClick={() => Routes.toNamed('/CondominiumDetail/', { arguments: brand })}
@@ -84,6 +86,7 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
         />
         <div
           role="button"
+          tabIndex={0}
           onClick={() => Routes.toNamed('/condominiumList/')}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >

@@ -23,6 +23,7 @@ export const HomeBottomText = observer(function HomeBottomText({
   return (
     <div
       role={onClick ? 'button' : undefined}
+      tabIndex={onClick ? 0 : undefined}
       data-selected={selected}
       onClick={onClick}
       style={{

@@ -17,7 +17,8 @@ export const HomeMessageWidget = observer(function HomeMessageWidget({ size = 28
   return (
     <div
       role="button"
-      aria-label="消息"
+      tabIndex={0}
+      aria-label={badge === null ? '消息' : `消息，${badge}条未读`}
       data-testid="home-message"
       onClick={() => Routes.toNamed('/messagePage/', { isLogin: true })}
       style={{
@@ -38,6 +39,7 @@ export const HomeMessageWidget = observer(function HomeMessageWidget({ size = 28
       />
       <div
         data-testid="unread-badge"
+        aria-hidden="true"
         style={{
           position: 'absolute',
           top: 28 - size / 2 - 3.5,

@@ -47,6 +47,7 @@ export function HouseSelectionConditionWidget({
       <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 13px 0 12px' }}>
         <div
           role="button"
+          tabIndex={0}
           onClick={() => {
             for (const group of working) group.clear();
             redraw();
@@ -72,6 +73,7 @@ export function HouseSelectionConditionWidget({
         <div style={{ width: 30, flex: 'none' }} />
         <div
           role="button"
+          tabIndex={0}
           onClick={() => {
             conditions.splice(0, conditions.length, ...working);
             onChanged?.(working);
@@ -126,6 +128,7 @@ function SortLabel({ name, selected, onTap }: { name: string; selected: boolean;
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-pressed={selected}
       onClick={onTap}
       style={{

@@ -51,6 +51,7 @@ export function HouseSelectionPriceWidget({ condition, onChanged }: HouseSelecti
       </div>
       <div
         role="button"
+        tabIndex={0}
         onClick={() => apply(working.minRental, working.maxRental)}
         style={{
           height: 44,

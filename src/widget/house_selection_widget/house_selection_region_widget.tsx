@@ -146,6 +146,7 @@ function ChosenArea(props: {
             <div
               key={entry.key}
               role="button"
+              tabIndex={0}
               data-chip={entry.key}
               onClick={() => onRemove(entry)}
               style={{
@@ -182,10 +183,20 @@ function ChosenArea(props: {
         </div>
       </div>
       <div style={{ height: 50, display: 'flex', gap: 20, padding: '7px 15px', boxSizing: 'border-box' }}>
-        <div role="button" onClick={onClear} style={{ ...button, border: '1px solid #ccc', color: '#999' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={onClear}
+          style={{ ...button, border: '1px solid #ccc', color: '#999' }}
+        >
           清除所有已选
         </div>
-        <div role="button" onClick={onConfirm} style={{ ...button, background: BRAND_GREEN, color: '#fff' }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={onConfirm}
+          style={{ ...button, background: BRAND_GREEN, color: '#fff' }}
+        >
           确定
         </div>
       </div>

@@ -192,11 +192,13 @@ function FilterTab(props: {
   return (
     <div
       role="button"
+      tabIndex={0}
       data-filter-tab={kind}
       data-selected={selected}
       data-open={open}
       onClick={onTap}
-      className="filter-tab"
+      // About 20 high as drawn; its tap area reaches 44.
+      className="filter-tab lumo-tap-target"
       style={style}
     >
       <span className={selected ? 'filter-tab-label filter-tab-selected' : 'filter-tab-label'}>{label}</span>

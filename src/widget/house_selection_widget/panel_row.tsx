@@ -13,6 +13,7 @@ export function PanelRow({ title, chosen, onTap, marker = false }: PanelRowProps
   return (
     <div
       role="button"
+      tabIndex={0}
       data-chosen={chosen}
       onClick={onTap}
       style={{

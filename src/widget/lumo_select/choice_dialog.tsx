@@ -12,6 +12,7 @@ function CancelBar({ onClick }: { onClick: () => void }) {
   return (
     <div
       role="button"
+      tabIndex={0}
       onClick={onClick}
       style={{
         height: 36,
@@ -32,48 +33,55 @@ export interface SheetHandle {
   close(): void;
 }
 
-/** Shows a bottom sheet; `render` gets the close call. */
-export type SheetPresenter = (render: (close: () => void) => ReactNode) => SheetHandle;
+/** Shows a bottom sheet named `label`; `render` gets the close call. */
+export type SheetPresenter = (render: (close: () => void) => ReactNode, label?: string) => SheetHandle;
 
-/** The navigator's sheet: the back key and a tap on the backdrop close it. */
-const navigatorPresenter: SheetPresenter = (render) => {
+/** The navigator's sheet: the back key, Escape and a tap on the backdrop close it. */
+const navigatorPresenter: SheetPresenter = (render, label) => {
   let closer: (() => void) | undefined;
-  void Nav.showBottomSheet((close) => {
-    closer = () => close();
-    return render(closer);
-  });
+  void Nav.showBottomSheet(
+    (close) => {
+      closer = () => close();
+      return render(closer);
+    },
+    { label },
+  );
   return { close: () => closer?.() };
 };
 
 export const ChoiceDialog = {
   presenter: navigatorPresenter as SheetPresenter,
 
-  /** Opens the sheet and returns at once. */
+  /** Opens the sheet, named `label` for assistive technology, and returns at once. */
   showBaseDialog(
     header: (close: () => void) => ReactNode,
     list: (close: () => void) => ReactNode,
+    label?: string,
   ): SheetHandle {
-    return ChoiceDialog.presenter((close) => (
-      <div
-        data-testid="choice-sheet"
-        style={{ display: 'flex', flexDirection: 'column', margin: '0 15px 30px' }}
-      >
+    return ChoiceDialog.presenter(
+      (close) => (
         <div
-          style={{
-            height: 250,
-            background: 'var(--app-card-color)',
-            borderRadius: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-          }}
+          data-testid="choice-sheet"
+          style={{ display: 'flex', flexDirection: 'column', margin: '0 15px 30px' }}
         >
-          {header(close)}
-          <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{list(close)}</div>
+          <div
+            style={{
+              height: 250,
+              background: 'var(--app-card-color)',
+              borderRadius: 10,
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            {header(close)}
+            <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{list(close)}</div>
+          </div>
+          <div style={{ height: 10 }} />
+          <CancelBar onClick={close} />
         </div>
-        <div style={{ height: 10 }} />
-        <CancelBar onClick={close} />
-      </div>
-    ));
+      ),
+      label,
+    );
   },
 };

@@ -79,6 +79,7 @@ function showMultipleChoiceSheet(
   const confirm = (close: () => void) => (
     <div
       role="button"
+      tabIndex={0}
       style={{
         color: '#FFFFFF',
         fontSize: 12,
@@ -115,6 +116,7 @@ function showMultipleChoiceSheet(
           <div
             key={String(option.lumoType)}
             role="option"
+            tabIndex={0}
             className="lumo-ink"
             onClick={() => {
               const list = working.peek();
@@ -138,6 +140,7 @@ function showMultipleChoiceSheet(
           </div>
         )),
       ),
+    title,
   );
 }
 

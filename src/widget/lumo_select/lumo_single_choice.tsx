@@ -32,6 +32,7 @@ function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps)
             key={String(option.lumoType)}
             className="lumo-ink"
             role="option"
+            tabIndex={0}
             aria-selected={sameOption(option, value.peek())}
             style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 15px' }}
             onClick={() => {
@@ -43,6 +44,7 @@ function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps)
           </div>
         )),
       ),
+    title,
   );
 }
 

@@ -7,6 +7,7 @@ import { StringExtension } from '../../extensions/string_extension';
 import { SizeExtension } from '../../extensions/size_extension';
 import { SwipeAction } from '../../lumo_layout/widget/swipe_action';
 import { SwipeRow } from '../../lumo_layout/widget/swipe_row';
+import { cutToShow, ShownText } from '../../util/shown_text';
 import { assetUrl } from '../asset';
 import { ListFacilities } from '../room_facilities/room_facilities';
 import './orvex_searchresult_list_widget.css';
@@ -84,12 +85,14 @@ function CardRow({
           : StringExtension.getImageWidget(room.imagesUrl, PICTURE)}
       </div>
       <div className="room-card-text">
-        <div className="room-card-line room-card-title">{room.title}</div>
+        <div className="room-card-line room-card-title">{cutToShow(room.title, ShownText.line)}</div>
         <div className="room-card-address">
           <img src={assetUrl('images/home/location.png')} width={13.5} height={16.5} alt="" />
-          <div className="room-card-line room-card-small">{room.autoAddress}</div>
+          <div className="room-card-line room-card-small">{cutToShow(room.autoAddress, ShownText.line)}</div>
         </div>
-        <div className="room-card-line room-card-small room-card-area">{room.areaTitle}</div>
+        <div className="room-card-line room-card-small room-card-area">
+          {cutToShow(room.areaTitle, ShownText.line)}
+        </div>
         {room.facilities.length > 0 && <ListFacilities room={room} className="room-card-facilities" />}
         {room.rental > 0 && (
           <div data-price="" className="room-card-price">

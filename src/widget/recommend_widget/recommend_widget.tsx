@@ -36,6 +36,7 @@ const RecommendLevel = observer(function RecommendLevel({
   return (
     <div
       role="button"
+      tabIndex={0}
       data-level={level}
       aria-pressed={chosen}
       onClick={() => controller.chooseLevel(level)}
@@ -94,6 +95,7 @@ const Label = observer(function Label({
     >
       <div
         role="button"
+        tabIndex={0}
         data-opinion={option.index}
         aria-pressed={selected}
         onClick={() => {
@@ -235,6 +237,7 @@ const OpinionsWidget = observer(function OpinionsWidget({
       <div style={{ height: 20 }} />
       <div
         role="button"
+        tabIndex={0}
         onClick={() => void controller.putOpinion(level)}
         style={{
           width: 150,

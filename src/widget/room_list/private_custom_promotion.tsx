@@ -7,6 +7,7 @@ export function PrivateCustomPromotion() {
   return (
     <div
       role="button"
+      tabIndex={0}
       data-promotion=""
       onClick={() => Routes.toNamed('/privateCustomHomePage/', { isLogin: true })}
       style={{

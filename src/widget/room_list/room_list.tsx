@@ -104,6 +104,7 @@ export const RoomList = observer(function RoomList({
               data-index={position}
               ref={virtualizer.measureElement}
               role="button"
+              tabIndex={0}
               onClick={() => openRoom(list[autoIndex(position)])}
               className="list-window-position room-list-room"
               style={style}

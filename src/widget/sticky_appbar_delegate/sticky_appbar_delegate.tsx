@@ -29,6 +29,34 @@ const CityName = observer(function CityName({ collapsed }: { collapsed: boolean 
   );
 });
 
+/** The current city with its picker; named by the city. */
+const CityPicker = observer(function CityPicker({ collapsed }: { collapsed: boolean }) {
+  const city = registry.find(UserController).city;
+  return (
+    <div
+      role="button"
+      tabIndex={collapsed ? -1 : 0}
+      aria-label={`${city}，选择城市`}
+      aria-hidden={collapsed}
+      onClick={() => Routes.toNamed('/cityList/')}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        overflow: 'hidden',
+        maxWidth: collapsed ? 0 : 160,
+        opacity: collapsed ? 0 : 1,
+        transition: `max-width ${SHRINK}, opacity ${SHRINK}`,
+        cursor: 'pointer',
+      }}
+    >
+      <CityName collapsed={collapsed} />
+      <DownFill fontSize={10} style={{ marginLeft: 3, flex: 'none' }} />
+      <div style={{ width: 10, flex: 'none' }} />
+    </div>
+  );
+});
+
 export interface SliverCustomHeaderDelegateProps {
   /** The feed whose scrolling collapses the header; none: it never collapses. */
   scroller?: HTMLElement | null;
@@ -50,26 +78,7 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
         background: 'var(--app-primary-color, #FFFFFF)',
       }}
     >
-      <div
-        role="button"
-        aria-label="选择城市"
-        aria-hidden={collapsed}
-        onClick={() => Routes.toNamed('/cityList/')}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-          overflow: 'hidden',
-          maxWidth: collapsed ? 0 : 160,
-          opacity: collapsed ? 0 : 1,
-          transition: `max-width ${SHRINK}, opacity ${SHRINK}`,
-          cursor: 'pointer',
-        }}
-      >
-        <CityName collapsed={collapsed} />
-        <DownFill fontSize={10} style={{ marginLeft: 3, flex: 'none' }} />
-        <div style={{ width: 10, flex: 'none' }} />
-      </div>
+      <CityPicker collapsed={collapsed} />
       <div
         style={{
           flex: 1,
@@ -87,6 +96,7 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
         </div>
         <div
           role="button"
+          tabIndex={0}
           onClick={() => Routes.toNamed('/searchPage/')}
           style={{
             ...ResStyle.light999Style,

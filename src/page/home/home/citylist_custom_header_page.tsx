@@ -5,6 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { IndexBar } from 'antd-mobile';
 import type { City } from '../../../entity/city';
 import { useController } from '../../../platform/navigator';
+import { cutToShow, ShownText } from '../../../util/shown_text';
+import { useListWindow } from '../../../widget/list_window';
 import { LumoAppBar } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { CityController } from './city_controller';
@@ -18,8 +20,32 @@ export interface CityListCustomHeaderPageProps {
 
 function CityRow({ city, onTap }: { city: City; onTap: (city: City) => void }) {
   return (
-    <div role="button" className="city-row" onClick={() => onTap(city)}>
-      {city.name}
+    <div role="button" tabIndex={0} aria-label={city.name} className="city-row" onClick={() => onTap(city)}>
+      {cutToShow(city.name, ShownText.line)}
+    </div>
+  );
+}
+
+/** A first guess of a city row's height; each is measured once drawn. */
+const ROW_HEIGHT = 49;
+const rowEstimate = () => ROW_HEIGHT;
+
+/** The cities of one letter: past a few pages only the rows near the viewport are drawn. */
+function CityRows({ cities, onTap }: { cities: readonly City[]; onTap: (city: City) => void }) {
+  const { container, virtualizer, offset } = useListWindow(cities.length, rowEstimate, false);
+  return (
+    <div ref={container} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map(({ index, start }) => (
+        <div
+          key={`${index}-${cities[index].name}`}
+          data-index={index}
+          ref={virtualizer.measureElement}
+          className="list-window-position"
+          style={{ transform: `translateY(${start - offset}px)` }}
+        >
+          <CityRow city={cities[index]} onTap={onTap} />
+        </div>
+      ))}
     </div>
   );
 }
@@ -84,9 +110,7 @@ export const CityListCustomHeaderPage = observer(function CityListCustomHeaderPa
                 brief={run.letter}
                 title={<LetterHeader letter={run.letter} height={susItemHeight} />}
               >
-                {run.cities.map((city) => (
-                  <CityRow key={city.name} city={city} onTap={(c) => controller.onCityTap(c)} />
-                ))}
+                <CityRows cities={run.cities} onTap={(c) => controller.onCityTap(c)} />
               </IndexBar.Panel>
             ))}
           </IndexBar>

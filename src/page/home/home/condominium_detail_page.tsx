@@ -36,6 +36,7 @@ function BrandHeader({ brand, controller }: { brand: HighQuality; controller: Co
         />
         <div
           role="button"
+          tabIndex={0}
           aria-label="返回"
           onClick={() => void Nav.maybeBack()}
           style={{
@@ -120,6 +121,7 @@ function RoomCard({ room }: { room: Room }) {
   return (
     <div
       role="button"
+      tabIndex={0}
       data-brand-room={room.id}
       data-on-shelf={room.shelfStatus}
       onClick={() => openRoom(room)}

@@ -2,9 +2,10 @@
 // may rename and re-icon; over them the login image while nobody is signed in and the floating
 // advertisement when there is one.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
+import { tabListKeyDown, tabSemantics, tapSemantics } from '../../../lumo_layout/tap_semantics';
 import { registry, Rx } from '../../../platform/state';
 import { Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
@@ -12,6 +13,7 @@ import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
 import { ListsShown } from '../../../widget/list_window';
 import { HomePage } from '../home/home_page';
+import { floatsWidth } from './floats';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
 
 /** A tab icon from the back end, or the bundled fallback when it has none or it fails to load. */
@@ -42,6 +44,8 @@ const BottomBar = observer(function BottomBar({
   return (
     <nav
       data-testid="main-tab-bar"
+      role="tablist"
+      onKeyDown={(event) => tabListKeyDown(event, current, tabItems.length, onTap)}
       style={{
         display: 'flex',
         height: 56,
@@ -55,8 +59,7 @@ const BottomBar = observer(function BottomBar({
         return (
           <div
             key={i}
-            role="tab"
-            aria-selected={selected}
+            {...tabSemantics(i, tabItems.length, selected)}
             onClick={() => onTap(i)}
             style={{
               flex: 1,
@@ -99,8 +102,7 @@ const LoginImage = observer(function LoginImage() {
   const signedIn = registry.find(UserController).isLogin;
   return (
     <div
-      role="button"
-      aria-label="登录"
+      {...tapSemantics('登录')}
       aria-hidden={signedIn}
       data-testid="login-image"
       onClick={() => Routes.toNamed('/login/')}
@@ -125,7 +127,7 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
   const advertising = controller.floatingAdvertising;
   return (
     <div
-      role="button"
+      {...tapSemantics(advertising.name)}
       data-testid="floating-advertising"
       onClick={() => advertising.onTap()}
       style={{
@@ -151,6 +153,33 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
       >
         {advertising.name}
       </div>
+    </div>
+  );
+});
+
+/** The login image over the floating advertisement, at the right edge; tells `floatsWidth` how wide
+ *  what shows of it is (a hidden login image does not count). */
+const Floats = observer(function Floats() {
+  const signedIn = registry.find(UserController).isLogin;
+  const floating = registry.find(AdvertisingController).floatingAdvertisings.value.length > 0;
+  const column = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = column.current!;
+    const measure = () => {
+      const shown = [...el.children].filter((child) => child.getAttribute('aria-hidden') !== 'true');
+      floatsWidth.value = Math.max(0, ...shown.map((child) => child.getBoundingClientRect().width));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(measure);
+    for (const child of el.children) sizes.observe(child);
+    return () => sizes.disconnect();
+  }, [signedIn, floating]);
+  useLayoutEffect(() => () => void (floatsWidth.value = 0), []);
+  return (
+    <div ref={column} style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column' }}>
+      <LoginImage />
+      <FloatingAdvertising />
     </div>
   );
 });
@@ -236,10 +265,7 @@ export function OrvexBottomNavigationBar() {
           pointerEvents: 'none',
         }}
       >
-        <div style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column' }}>
-          <LoginImage />
-          <FloatingAdvertising />
-        </div>
+        <Floats />
       </div>
     </div>
   );

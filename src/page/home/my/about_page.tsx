@@ -54,6 +54,7 @@ export const AboutPage = observer(function AboutPage() {
           官网：
           <span
             role="link"
+            tabIndex={0}
             style={{ cursor: 'pointer' }}
             onClick={() => void StringExtension.launchURL(`https://${host}`)}
           >
@@ -64,6 +65,7 @@ export const AboutPage = observer(function AboutPage() {
           客服：
           <span
             role="link"
+            tabIndex={0}
             style={{ color: css(0xff2077ff), textDecoration: 'underline', cursor: 'pointer' }}
             onClick={() => void StringExtension.launchTelURL(phone)}
           >

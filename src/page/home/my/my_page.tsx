@@ -1,5 +1,5 @@
 // The mine tab: banners, the user's entry, contact, version, rating and about rows.
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Application } from '../../../config/application';
 import { ResSize } from '../../../config/res_size';
@@ -19,6 +19,7 @@ import { EndWidget } from '../../../widget/end_widget';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { RecommendWidget } from '../../../widget/recommend_widget/recommend_widget';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
+import { floatsWidth } from '../main/floats';
 import { startWidget, tileScopeStyle } from './tile_parts';
 
 const { css } = ColorExtension;
@@ -57,6 +58,19 @@ const UserTile = observer(function UserTile({ user }: { user: UserController }) 
   );
 });
 
+const FLOAT_GAP = 5;
+/** The rows' trailing chevron (`EndWidget`: 10 before a 25 wide icon): it may pass under a float. */
+const CHEVRON_WIDTH = 35;
+
+/** The rows with values at their end: while something floats at the right edge (the login image,
+ *  the floating advertisement), their values end clear of it. */
+const ClearOfFloats = observer(function ClearOfFloats({ children }: { children: ReactNode }) {
+  const width = floatsWidth.value;
+  // The group around already keeps the page's side padding.
+  const inset = width > 0 ? width + FLOAT_GAP - ResSize.tilePadding - CHEVRON_WIDTH : 0;
+  return <div style={{ paddingRight: Math.max(0, inset) }}>{children}</div>;
+});
+
 export const MyPage = observer(function MyPage() {
   const [user] = useState(() => registry.find(UserController));
   const [bannerIndex] = useState(() => new Rx(0, 'myBannerIndex'));
@@ -77,6 +91,7 @@ export const MyPage = observer(function MyPage() {
                 <div
                   key="settings"
                   role="button"
+                  tabIndex={0}
                   aria-label="设置"
                   onClick={() => Routes.toNamed('/settingsPage/')}
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -93,46 +108,48 @@ export const MyPage = observer(function MyPage() {
         <div style={{ padding: `0 ${ResSize.tilePadding}px`, paddingBottom: 102 }}>
           <UserTile user={user} />
           <RecommendWidget />
-          <LumoTile
-            title="联系我们"
-            value={phone}
-            onTap={() => void StringExtension.launchTelURL(phone)}
-            lumoStyle={
-              new LumoStyle({
-                styleName: '1',
-                titleStyle: { ...scopeStyle.titleStyle, color: css(ColorExtension.auto(0xff333333)) },
-                startWidget: startWidget('images/my/contact_us.png'),
-                endWidget: <EndWidget />,
-              })
-            }
-          />
-          <LumoTile
-            title="版本更新"
-            value={`v${version}`}
-            onTap={() => void startStore(false)}
-            lumoStyle={
-              new LumoStyle({ parentStyle: '1', startWidget: startWidget('images/my/version_update.png') })
-            }
-          />
-          <LumoTile
-            title="评分鼓励一下"
-            value="记得5分好评呦"
-            onTap={() => void startStore(true)}
-            lumoStyle={
-              new LumoStyle({
-                parentStyle: '1',
-                contentStyle: { ...scopeStyle.contentStyle, color: css(0xff41b793) },
-                startWidget: startWidget('images/my/score.png'),
-              })
-            }
-          />
-          <LumoTile
-            title="关于我们"
-            onTap={() => Routes.toNamed('/aboutPage/')}
-            lumoStyle={
-              new LumoStyle({ parentStyle: '1', startWidget: startWidget('images/my/about_us.png') })
-            }
-          />
+          <ClearOfFloats>
+            <LumoTile
+              title="联系我们"
+              value={phone}
+              onTap={() => void StringExtension.launchTelURL(phone)}
+              lumoStyle={
+                new LumoStyle({
+                  styleName: '1',
+                  titleStyle: { ...scopeStyle.titleStyle, color: css(ColorExtension.auto(0xff333333)) },
+                  startWidget: startWidget('images/my/contact_us.png'),
+                  endWidget: <EndWidget />,
+                })
+              }
+            />
+            <LumoTile
+              title="版本更新"
+              value={`v${version}`}
+              onTap={() => void startStore(false)}
+              lumoStyle={
+                new LumoStyle({ parentStyle: '1', startWidget: startWidget('images/my/version_update.png') })
+              }
+            />
+            <LumoTile
+              title="评分鼓励一下"
+              value="记得5分好评呦"
+              onTap={() => void startStore(true)}
+              lumoStyle={
+                new LumoStyle({
+                  parentStyle: '1',
+                  contentStyle: { ...scopeStyle.contentStyle, color: css(0xff41b793) },
+                  startWidget: startWidget('images/my/score.png'),
+                })
+              }
+            />
+            <LumoTile
+              title="关于我们"
+              onTap={() => Routes.toNamed('/aboutPage/')}
+              lumoStyle={
+                new LumoStyle({ parentStyle: '1', startWidget: startWidget('images/my/about_us.png') })
+              }
+            />
+          </ClearOfFloats>
         </div>
       </LumoScaffold>
     </LumoInheritedWidget>

@@ -17,6 +17,7 @@ const ClearButton = observer(function ClearButton({ cache }: { cache: SettingsCa
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="clear-cache"
       onClick={() => void cache.clearCache()}
       style={{
@@ -41,6 +42,7 @@ const SessionButton = observer(function SessionButton({ user }: { user: UserCont
   return (
     <div
       role="button"
+      tabIndex={0}
       onClick={() => user.signOut()}
       style={{
         height: 50,

@@ -11,6 +11,7 @@ import { SearchBuildingEntity } from '../../../entity/search_building_entity';
 import { setUrlLauncher, type UrlLauncher } from '../../../platform/launcher';
 import { Loading } from '../../../platform/toast/loading';
 import { Routes } from '../../../ready/routes_ready';
+import { FavouriteController } from '../../../view_controller/favourite_controller';
 import { contactNumber, RoomDetailController } from './room_detail_controller';
 
 /** An envelope the test answers when it likes. */
@@ -82,9 +83,9 @@ afterEach(() => {
   setUrlLauncher(undefined);
 });
 
-function started(argument: unknown = room()) {
+function started(argument: unknown = room(), favourites = new FavouriteController()) {
   const back = fakeBackEnd();
-  const controller = new RoomDetailController(argument, back.repository);
+  const controller = new RoomDetailController(argument, back.repository, favourites);
   controller.onInit();
   return { controller, ...back };
 }
@@ -204,6 +205,73 @@ describe('RoomDetailController.setFavorite', () => {
     expect(of('setFavoriteStatus')[0].args).toEqual([{ layoutId: 'L1', status: true }]);
     of('setFavoriteStatus')[0].resolve(envelope(null));
     await done;
+  });
+});
+
+describe('one favourite state for every detail page of a layout', () => {
+  const layout = (isFavorite: boolean) =>
+    envelope(LayoutDetails.fromJson({ layoutId: 'L1', buildingId: 'B1', isFavorite }));
+
+  const cases: [answer: string, read: string, accepted: boolean, settled: boolean][] = [
+    ['accepted', 'before the answer', true, false],
+    ['accepted', 'after the answer', true, false],
+    ['refused', 'before the answer', false, true],
+    ['refused', 'after the answer', false, true],
+  ];
+
+  it.each(cases)(
+    'a detail opened while a tap is on its way shows the tap and settles with the answer (%s, its read %s)',
+    async (_, read, accepted, settled) => {
+      const favourites = new FavouriteController();
+      const first = started(room(), favourites);
+      first.of('getLayoutDetails')[0].resolve(layout(true));
+      await settle();
+      const tap = first.controller.setFavorite();
+      const second = started(room(), favourites);
+      expect(heart(second.controller)).toBe(false);
+      // Its read was asked before the server took the tap: it still says favourite.
+      const answerRead = async () => {
+        second.of('getLayoutDetails')[0].resolve(layout(true));
+        await settle();
+      };
+      if (read === 'before the answer') await answerRead();
+      expect(heart(second.controller)).toBe(false);
+      await settle();
+      const put = first.of('setFavoriteStatus')[0];
+      put.resolve(accepted ? envelope(null) : envelope(undefined, 500, '服务繁忙'));
+      await tap;
+      if (read === 'after the answer') await answerRead();
+      expect([heart(first.controller), heart(second.controller)]).toEqual([settled, settled]);
+    },
+  );
+
+  it("sends a tap on a second page after the first page's tap was answered", async () => {
+    const favourites = new FavouriteController();
+    const first = started(room(), favourites);
+    first.of('getLayoutDetails')[0].resolve(layout(false));
+    await settle();
+    const taps = [first.controller.setFavorite()];
+    const second = started(room(), favourites);
+    taps.push(second.controller.setFavorite());
+    await settle();
+    expect(second.of('setFavoriteStatus')).toHaveLength(0);
+    first.of('setFavoriteStatus')[0].resolve(envelope(null));
+    await settle();
+    expect(second.of('setFavoriteStatus').map((p) => p.args)).toEqual([[{ layoutId: 'L1', status: false }]]);
+    second.of('setFavoriteStatus')[0].resolve(envelope(null));
+    await Promise.all(taps);
+    expect([heart(first.controller), heart(second.controller)]).toEqual([false, false]);
+  });
+
+  it('shows a later read once no tap is on its way', async () => {
+    const favourites = new FavouriteController();
+    const first = started(room(), favourites);
+    first.of('getLayoutDetails')[0].resolve(layout(false));
+    await settle();
+    const second = started(room(), favourites);
+    second.of('getLayoutDetails')[0].resolve(layout(true));
+    await settle();
+    expect([heart(first.controller), heart(second.controller)]).toEqual([true, true]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { SearchBuildingEntity } from '../../../entity/search_building_entit
 import { StringExtension } from '../../../extensions/string_extension';
 import { Controller, registry, Rx, RxList } from '../../../platform/state';
 import { Loading } from '../../../platform/toast/loading';
+import { FavouriteController } from '../../../view_controller/favourite_controller';
 import { UserController } from '../../../view_controller/user_controller';
 
 /**
@@ -21,23 +22,6 @@ export function contactNumber(building: SearchBuildingEntity): string | undefine
     .find((number) => number !== '');
 }
 
-/**
- * The favourite requests of each layout, one after another: a tap waits for the request of the
- * tap before it, so the server sees the statuses in the order of the taps.
- */
-const favouriteQueues = new Map<string, Promise<unknown>>();
-
-function enqueueFavourite<T>(layoutId: string, send: () => Promise<T>): Promise<T> {
-  const previous = favouriteQueues.get(layoutId) ?? Promise.resolve();
-  const next = previous.then(send, send);
-  const tail = next.catch(() => {});
-  favouriteQueues.set(layoutId, tail);
-  void tail.then(() => {
-    if (favouriteQueues.get(layoutId) === tail) favouriteQueues.delete(layoutId);
-  });
-  return next;
-}
-
 export class RoomDetailController extends Controller {
   readonly layoutDetails = new Rx<LayoutDetails>(new LayoutDetails(), 'layoutDetails');
   /** The same-building tab ("该栋其他户型") is selected; false for "附近相似好房". */
@@ -46,19 +30,19 @@ export class RoomDetailController extends Controller {
   readonly similarRooms = new RxList<Room>([], 'similarRooms');
   /** The route's room, or a room with default values when the page was opened without one. */
   readonly room: Room;
-  /** The favourite status the server last confirmed, and the taps not answered yet. */
-  private confirmedFavourite: boolean | undefined;
-  private favouritesInFlight = 0;
   /** The contact request on its way, while it is. */
   private contacting: Promise<void> | undefined;
 
   constructor(
     argument: unknown,
     private readonly repository: () => Repository = () => Repository.instance,
+    private readonly favourites: FavouriteController = registry.find(FavouriteController),
   ) {
     super();
     this.hasRoom = argument instanceof Room;
     this.room = argument instanceof Room ? argument : new Room();
+    // Until the layout's details come, the heart shows what is known of it (a tap on its way).
+    this.layoutDetails.peek().isFavorite = favourites.flagOf(this.room.layoutId);
   }
 
   private readonly hasRoom: boolean;
@@ -67,11 +51,14 @@ export class RoomDetailController extends Controller {
     super.onInit();
     if (!this.hasRoom) return;
     const repository = this.repository();
+    const ticket = this.favourites.readTicket(this.room.layoutId);
     repository.getLayoutDetails(this.room.layoutId).then(
       (details) => {
         if (details) {
+          const layoutId = details.layoutId || this.room.layoutId;
+          this.favourites.serverSays(layoutId, details.isFavorite.peek(), ticket);
+          details.isFavorite = this.favourites.flagOf(layoutId);
           this.layoutDetails.value = details;
-          this.confirmedFavourite = details.isFavorite.peek();
         }
       },
       () => {},
@@ -107,27 +94,16 @@ export class RoomDetailController extends Controller {
   }
 
   /**
-   * Flips the favourite at once and sends the new status after the layout's earlier taps. When the
-   * last tap's request fails, the heart returns to what the server last confirmed, so screen and
-   * server agree whatever the order of the answers.
+   * Flips the favourite at once and sends the new status after the layout's earlier taps (from
+   * any page). When the last tap's request fails, the heart returns to what the server last
+   * confirmed, so screen and server agree whatever the order of the answers.
    */
-  setFavorite(): Promise<void> {
+  async setFavorite(): Promise<void> {
     const details = this.layoutDetails.peek();
     const layoutId = details.layoutId || this.room.layoutId;
     const status = !details.isFavorite.peek();
-    details.isFavorite.value = status;
-    this.confirmedFavourite ??= !status;
-    this.favouritesInFlight++;
-    return enqueueFavourite(layoutId, () => this.repository().setFavoriteStatus(layoutId, status)).then(
-      () => {
-        this.confirmedFavourite = status;
-        this.favouritesInFlight--;
-      },
-      () => {
-        this.favouritesInFlight--;
-        if (this.favouritesInFlight === 0 && this.confirmedFavourite !== undefined)
-          details.isFavorite.value = this.confirmedFavourite;
-      },
+    await this.favourites.toggle(layoutId, status, () =>
+      this.repository().setFavoriteStatus(layoutId, status),
     );
   }
 

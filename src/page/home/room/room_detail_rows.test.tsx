@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LayoutDetails } from '../../../entity/layout_details';
 import { Room } from '../../../entity/room';
+import { FavouriteController } from '../../../view_controller/favourite_controller';
 import { RoomDetailController } from './room_detail_controller';
 import { Description, MetroTile, TitleTile } from './room_detail_rows';
 
@@ -19,7 +20,7 @@ describe('room detail rows', () => {
   });
 
   it('a blank description shows the house text', () => {
-    const controller = new RoomDetailController(undefined);
+    const controller = new RoomDetailController(undefined, undefined, new FavouriteController());
     controller.layoutDetails.value = LayoutDetails.fromJson({ desc: '   ' });
     render(<Description controller={controller} />);
     expect(screen.getByTestId('room-description').textContent).toBe(

@@ -213,6 +213,7 @@ const FavouriteCell = observer(function FavouriteCell({ controller }: { controll
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="room-favourite"
       data-favourite={favourite}
       onClick={() => void controller.setFavorite()}
@@ -255,6 +256,7 @@ export function BottomBar({ controller }: { controller: RoomDetailController }) 
       >
         <span
           role="button"
+          tabIndex={0}
           onClick={() => void controller.contactLandlord()}
           style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 500, cursor: 'pointer' }}
         >

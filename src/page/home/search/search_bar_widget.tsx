@@ -81,6 +81,7 @@ export function SearchBarWidget({
       {showCancel && (
         <div
           role="button"
+          tabIndex={0}
           onClick={() => void Nav.maybeBack()}
           style={{
             ...ResStyle.light999Style,

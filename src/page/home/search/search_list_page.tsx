@@ -82,6 +82,7 @@ const PrivateCustomEntry = observer(function PrivateCustomEntry({
   return (
     <div
       role="button"
+      tabIndex={0}
       aria-label="私人定制"
       aria-hidden={!none}
       data-testid="search-private-custom"

@@ -8,7 +8,9 @@ import { ResSize } from '../../../config/res_size';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import type { Place } from '../../../platform/place_search/place_search';
 import { registry, type RxString } from '../../../platform/state';
+import { cutToShow, ShownText } from '../../../util/shown_text';
 import { EndWidget } from '../../../widget/end_widget';
+import { useListWindow } from '../../../widget/list_window';
 import { BRAND_GREEN } from '../../../widget/kit_colors';
 import { SpecialTextWidget } from '../../../widget/special_text';
 import { SearchController } from './search_controller';
@@ -96,6 +98,7 @@ const HistoryChips = observer(function HistoryChips({
         <div
           key={entry}
           role="button"
+          tabIndex={0}
           data-history-chip=""
           onClick={() => setSearch(text, entry)}
           style={{
@@ -141,34 +144,86 @@ const Suggestions = observer(function Suggestions({
           lumoStyle={new LumoStyle({ parentStyle: '1' })}
         />
       )}
-      <div data-testid="search-suggestions">
-        {places.map((place, i) => (
-          <LumoTile
-            key={`${i}-${place.id}-${place.title}`}
-            lumoStyle={
-              new LumoStyle({
-                startWidget: marker,
-                titleWidget: (
-                  <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-                    <SpecialTextWidget
-                      text={place.title}
-                      keyword={controller.lastQuery ?? keyword}
-                      highlightColor={BRAND_GREEN}
-                    />
-                  </div>
-                ),
-              })
-            }
-            onTap={() => {
-              setSearch(text, place.title);
-              onTap?.(place);
-            }}
-          />
-        ))}
-      </div>
+      <PlaceRows places={places} keyword={controller.lastQuery ?? keyword} text={text} onTap={onTap} />
     </>
   );
 });
+
+/** A first guess of a suggestion row's height; each is measured once drawn. */
+const ROW_HEIGHT = 50;
+const rowEstimate = () => ROW_HEIGHT;
+
+/** The suggestions: past a few pages only the rows near the viewport are drawn. */
+function PlaceRows({
+  places,
+  keyword,
+  text,
+  onTap,
+}: {
+  places: readonly Place[];
+  keyword: string;
+  text: RxString;
+  onTap?: (place: Place) => void;
+}) {
+  const { container, virtualizer, offset } = useListWindow(places.length, rowEstimate, false);
+  return (
+    <div
+      data-testid="search-suggestions"
+      ref={container}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map(({ index: i, start }) => {
+        const place = places[i];
+        return (
+          <div
+            key={`${i}-${place.id}-${place.title}`}
+            data-index={i}
+            ref={virtualizer.measureElement}
+            className="list-window-position"
+            style={{ transform: `translateY(${start - offset}px)` }}
+          >
+            <PlaceRow place={place} keyword={keyword} text={text} onTap={onTap} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function PlaceRow({
+  place,
+  keyword,
+  text,
+  onTap,
+}: {
+  place: Place;
+  keyword: string;
+  text: RxString;
+  onTap?: (place: Place) => void;
+}) {
+  return (
+    <LumoTile
+      lumoStyle={
+        new LumoStyle({
+          startWidget: marker,
+          titleWidget: (
+            <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+              <SpecialTextWidget
+                text={cutToShow(place.title, ShownText.line)}
+                keyword={keyword}
+                highlightColor={BRAND_GREEN}
+              />
+            </div>
+          ),
+        })
+      }
+      onTap={() => {
+        setSearch(text, place.title);
+        onTap?.(place);
+      }}
+    />
+  );
+}
 
 export function SearchWidget({ onTap, text, addressMode = false }: SearchWidgetProps) {
   const controller = useSearchController(addressMode);
@@ -187,7 +242,10 @@ export function SearchWidget({ onTap, text, addressMode = false }: SearchWidgetP
               endWidget: (
                 <div
                   role="button"
+                  tabIndex={0}
                   aria-label="清空历史记录"
+                  // An 18 px bin; its tap area reaches 44.
+                  className="lumo-tap-target"
                   onClick={() => controller.clearHistoryRecordList()}
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
                 >

@@ -18,6 +18,9 @@ import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { Snackbar, SnackbarLayer } from '../../../widget/snackbar';
 import { startWidget, tileScopeStyle } from '../my/tile_parts';
 
+/** What each featured service's picture says, as its name for assistive technology. */
+const serviceNames: readonly string[] = ['开门', '账单', '租约', '智能设备'];
+
 const serviceImages: readonly string[] = [
   'images/service/open_door.png',
   'images/service/bill.png',
@@ -71,6 +74,8 @@ export const ServicePage = observer(function ServicePage() {
               <div
                 key={image}
                 role="button"
+                tabIndex={0}
+                aria-label={serviceNames[index]}
                 data-testid="featured-service"
                 onClick={() => onTop(index)}
                 style={{ aspectRatio: '2.2 / 1', cursor: 'pointer' }}

@@ -15,6 +15,7 @@ export const HomeGridView = observer(function HomeGridView() {
         <div
           key={entry.title}
           role="button"
+          tabIndex={0}
           data-grid-entry={entry.title}
           className="home-grid-entry"
           onClick={() => controller.onGridTap(i)}

@@ -3,6 +3,9 @@ import { ColorExtension } from '../../../../extensions/color_extension';
 
 const ORANGE = '#FFA123';
 
+/** The question, which also names the dialog. */
+export const DELETE_PRIVATE_CUSTOM_QUESTION = '心仪的房子就快出现啦';
+
 export interface DeletePrivateCustomDialogProps {
   onDelete: () => void;
   onKeep: () => void;
@@ -23,22 +26,27 @@ export function DeletePrivateCustomDialog({ onDelete, onKeep }: DeletePrivateCus
   } as const;
   return (
     <div
-      role="alertdialog"
       data-testid="delete-private-custom"
       style={{ width: 280, padding: 20, boxSizing: 'border-box', background: '#FFFFFF', borderRadius: 8 }}
     >
-      <div style={text}>心仪的房子就快出现啦</div>
+      <div style={text}>{DELETE_PRIVATE_CUSTOM_QUESTION}</div>
       <div style={text}>留下来,让Dorvy继续帮助你吧</div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <div
           role="button"
+          tabIndex={0}
           onClick={onDelete}
           style={{ ...button, color: ORANGE, border: `1px solid ${ORANGE}` }}
         >
           暂不考虑
         </div>
-        <div role="button" onClick={onKeep} style={{ ...button, color: '#000000', background: ORANGE }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={onKeep}
+          style={{ ...button, color: '#000000', background: ORANGE }}
+        >
           好的
         </div>
       </div>

@@ -15,7 +15,7 @@ import { HouseSelectionPriceWidget } from '../../../../widget/house_selection_wi
 import { HouseSelectionRegionWidget } from '../../../../widget/house_selection_widget/house_selection_region_widget';
 import { SortConditionManage } from '../../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoSelectString, toSelect } from '../../../../widget/lumo_select/lumo_select';
-import { DeletePrivateCustomDialog } from './delete_private_custom_dialog';
+import { DELETE_PRIVATE_CUSTOM_QUESTION, DeletePrivateCustomDialog } from './delete_private_custom_dialog';
 
 /** Whole yuan of the form to fen of the price panel. */
 export function yuanToFen(yuan: number): number {
@@ -210,8 +210,10 @@ export class PrivateCustomController extends Controller {
   };
 
   deletePrivateCustom = (): void => {
-    void Nav.showDialog<boolean>((close) =>
-      createElement(DeletePrivateCustomDialog, { onDelete: () => close(true), onKeep: () => close(false) }),
+    void Nav.showDialog<boolean>(
+      (close) =>
+        createElement(DeletePrivateCustomDialog, { onDelete: () => close(true), onKeep: () => close(false) }),
+      { role: 'alertdialog', label: DELETE_PRIVATE_CUSTOM_QUESTION },
     ).then((remove) => {
       if (remove) void this.delete();
     });

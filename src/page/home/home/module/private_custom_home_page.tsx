@@ -36,6 +36,7 @@ function addDemandWidget() {
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="add-demand"
       onClick={openForm}
       style={{
@@ -86,12 +87,18 @@ const EditDemandWidget = observer(function EditDemandWidget({
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <div
           role="button"
+          tabIndex={0}
           onClick={controller.deletePrivateCustom}
           style={{ ...button, ...ResStyle.baseStyle, color: ORANGE, border: `1px solid ${ORANGE}` }}
         >
           删除
         </div>
-        <div role="button" onClick={openForm} style={{ ...button, color: '#FFFFFF', background: ORANGE }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={openForm}
+          style={{ ...button, color: '#FFFFFF', background: ORANGE }}
+        >
           查看详情
         </div>
       </div>

@@ -14,6 +14,7 @@ import {
   LumoText,
   LumoTextField,
 } from '../../../../lumo_layout';
+import { tapSemantics } from '../../../../lumo_layout/tap_semantics';
 import { useController } from '../../../../platform/navigator';
 import { BottomBarWidget } from '../../../../widget/bottom_bar_widget';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../widget/lumo_appBar';
@@ -34,6 +35,7 @@ function tileWidget(label: string, field: ReactNode, required = true, onTap?: ()
   return (
     <div
       data-row={label}
+      {...(onTap ? tapSemantics() : {})}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'flex-start', cursor: onTap ? 'pointer' : undefined }}
     >

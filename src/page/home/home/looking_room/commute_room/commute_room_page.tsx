@@ -23,6 +23,7 @@ const WorkPlace = observer(function WorkPlace({ controller }: { controller: Comm
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid="work-place"
       onClick={() => Routes.toNamed(ADDRESS_ROUTE)}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
@@ -71,14 +72,26 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
   return (
     <div role="radiogroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: 5 }}>
       {CommuteRoomController.titles.map((title, i) => (
+        // The whole cell is the mode's control, so the tap area is 45 high and a quarter wide
+        // whatever is drawn in it.
         <div
           key={title}
-          style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          role="radio"
+          tabIndex={0}
+          aria-checked={i === chosen}
+          aria-label={title}
+          data-commute-mode={i}
+          onClick={i === chosen ? undefined : () => (controller.commuteType.value = i)}
+          style={{
+            height: 45,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: i === chosen ? undefined : 'pointer',
+          }}
         >
           {i === chosen ? (
             <div
-              role="radio"
-              aria-checked
               style={{
                 width: 73,
                 height: 33,
@@ -94,16 +107,7 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
               {title}
             </div>
           ) : (
-            <img
-              role="radio"
-              aria-checked={false}
-              aria-label={title}
-              src={assetUrl(controller.modeIcons[i])}
-              width={25}
-              alt={title}
-              className="commute-mode-icon"
-              onClick={() => (controller.commuteType.value = i)}
-            />
+            <img src={assetUrl(controller.modeIcons[i])} width={25} alt="" className="commute-mode-icon" />
           )}
         </div>
       ))}
@@ -123,7 +127,12 @@ export function CommuteRoomPage() {
           </LumoAppBarPreferredSize>
         }
         bottomNavigationBar={
-          <div role="button" onClick={() => controller.findListings()} style={{ cursor: 'pointer' }}>
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => controller.findListings()}
+            style={{ cursor: 'pointer' }}
+          >
             <BottomBarWidget text="查找房源" />
           </div>
         }

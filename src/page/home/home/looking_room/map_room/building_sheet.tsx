@@ -64,7 +64,8 @@ function BuildingSheet({ title, countText, rooms, close }: BuildingSheetProps) {
 
 /** Opens the sheet over the map page. */
 export function showBuildingSheet(title: string, countText: string, rooms: readonly Room[]): void {
-  void Nav.showBottomSheet<void>((close) => (
-    <BuildingSheet title={title} countText={countText} rooms={rooms} close={() => close()} />
-  ));
+  void Nav.showBottomSheet<void>(
+    (close) => <BuildingSheet title={title} countText={countText} rooms={rooms} close={() => close()} />,
+    { label: title },
+  );
 }

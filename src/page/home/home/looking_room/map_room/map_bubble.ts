@@ -2,13 +2,14 @@
 // rent) over a downward pointer. Drawn into the marker's image, so it holds no handlers.
 import type { MapRoomCount } from '../../../../../entity/map_room_count';
 import { SizeExtension } from '../../../../../extensions/size_extension';
+import { cutToShow, ShownText } from '../../../../../util/shown_text';
 import './map_bubble.css';
 
 /** The bubble's two lines at `level` (0 to 2). */
 export function bubbleLines(cluster: MapRoomCount, level: number): [string, string] {
   const first = cluster.name !== '' ? cluster.name : cluster.label;
   const rent = level === 2 ? `￥${SizeExtension.rounding(cluster.minRental)}起` : '';
-  return [first, `${cluster.count}套${rent}`];
+  return [cutToShow(first, ShownText.line), `${cluster.count}套${rent}`];
 }
 
 /**

@@ -6,12 +6,13 @@ import type {
   LatLng,
   MapController,
   MapMarker,
+  MapRegion,
   MarkerOptions,
 } from '../../../../../platform/map';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 import { bubbleLines } from './map_bubble';
-import { MapRoomController } from './map_room_controller';
-import { clustersToPlace, levelOf, shouldRefresh } from './map_room_rules';
+import { MapRoomController, type MapRoomDeps } from './map_room_controller';
+import { clustersToPlace, levelOf, MAX_PLACED, nearView, shouldRefresh } from './map_room_rules';
 
 const util = CalculationUtil.instance;
 const CAMERA: LatLng = { latitude: 22.547, longitude: 114.085947 };
@@ -131,6 +132,56 @@ describe('bubbles', () => {
   });
 });
 
+function around(centre: LatLng, latitudes: number, longitudes: number): MapRegion {
+  return {
+    south: centre.latitude - latitudes,
+    north: centre.latitude + latitudes,
+    west: centre.longitude - longitudes,
+    east: centre.longitude + longitudes,
+  };
+}
+
+/** `count` clusters on a square grid around `centre`, `step` degrees apart. */
+function grid(count: number, centre: LatLng, step: number): MapRoomCount[] {
+  const side = Math.ceil(Math.sqrt(count));
+  return Array.from({ length: count }, (_, i) =>
+    cluster(`g${i}`, {
+      latitude: centre.latitude + (Math.floor(i / side) - side / 2) * step,
+      longitude: centre.longitude + ((i % side) - side / 2) * step,
+    }),
+  );
+}
+
+describe('clusters near the view', () => {
+  const view = around(CAMERA, 0.1, 0.1);
+
+  it('keeps those within half a view of it, nearest its centre first', () => {
+    const inView = cluster('in', offset(CAMERA, 1000));
+    const centre = cluster('centre', CAMERA);
+    const halfAway = cluster('half', { latitude: CAMERA.latitude + 0.14, longitude: CAMERA.longitude });
+    const farAway = cluster('far', { latitude: CAMERA.latitude + 0.3, longitude: CAMERA.longitude });
+    const { clusters, area } = nearView([farAway, halfAway, inView, centre], view);
+    expect(clusters.map((c) => c.label)).toEqual(['centre', 'in', 'half']);
+    // Everything there is within the grown view is on the map.
+    const grown = around(CAMERA, 0.2, 0.2);
+    for (const side of ['south', 'north', 'west', 'east'] as const)
+      expect(area[side]).toBeCloseTo(grown[side], 9);
+  });
+
+  it('holds at most the cap, the nearest, and then only the view counts as placed', () => {
+    const many = grid(10_000, CAMERA, 0.001);
+    const { clusters, area } = nearView(many, view);
+    expect(clusters).toHaveLength(MAX_PLACED);
+    const metres = clusters.map((c) => util.getDistance(c.latLng, CAMERA));
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+    const nearestLeftOut = Math.min(
+      ...many.filter((c) => !clusters.includes(c)).map((c) => util.getDistance(c.latLng, CAMERA)),
+    );
+    expect(metres.at(-1)).toBeLessThanOrEqual(nearestLeftOut);
+    expect(area).toEqual(view);
+  });
+});
+
 /** A map that takes `addMs` to place each marker and keeps what is on it. */
 class FakeMap implements MapController {
   onMap: MarkerOptions[] = [];
@@ -138,8 +189,14 @@ class FakeMap implements MapController {
   clears: number[] = [];
   moves: CameraPosition[] = [];
   cameraPosition = camera(CAMERA, 10);
+  /** About what a phone shows at zoom 10. */
+  region: MapRegion = around(CAMERA, 0.4, 0.25);
 
   constructor(private readonly addMs = 0) {}
+
+  visibleRegion(): MapRegion {
+    return this.region;
+  }
 
   async addMarker(options: MarkerOptions): Promise<MapMarker> {
     if (this.addMs > 0) await new Promise((done) => setTimeout(done, this.addMs));
@@ -190,17 +247,64 @@ describe('MapRoomController', () => {
     vi.useRealTimers();
   });
 
-  function make(argument: unknown, counts?: MapRoomCount[][], addMs = 0) {
+  function make(argument: unknown, counts?: MapRoomCount[][], addMs = 0, deps: Partial<MapRoomDeps> = {}) {
     const repo = fakeRepository(counts);
     const shown: unknown[][] = [];
     const controller = new MapRoomController(argument, {
       repository: repo.repository,
       showBuilding: (...args) => shown.push(args),
       removeFocus: () => {},
+      ...deps,
     });
     const map = new FakeMap(addMs);
     return { controller, map, shown, ...repo };
   }
+
+  it('places ten thousand clusters as the nearest few hundred in the view, a slice at a time', async () => {
+    const many = grid(10_000, CAMERA, 0.003);
+    // Each placement takes a millisecond; a slice lasts twelve.
+    let placed = 0;
+    const slices: number[] = [];
+    const { controller, map } = make(4, [many, [], []], 0, {
+      now: () => placed,
+      nextSlice: async () => {
+        slices.push(placed);
+      },
+    });
+    const add = map.addMarker.bind(map);
+    map.addMarker = async (options) => {
+      placed++;
+      return add(options);
+    };
+    controller.onMapCreated(map);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(map.onMap).toHaveLength(MAX_PLACED);
+    expect(slices.length).toBeGreaterThan(MAX_PLACED / 13);
+    const sizes = slices.map((at, i) => at - (slices[i - 1] ?? 0));
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(12);
+  });
+
+  it('at level 0 places anew after a move beyond the clusters near the view, but not with few clusters', async () => {
+    const many = grid(10_000, CAMERA, 0.003);
+    const few = grid(100, CAMERA, 0.003);
+    for (const [counts, clears] of [
+      [many, 2],
+      [few, 1],
+    ] as const) {
+      const { controller, map } = make(4, [counts, [], []]);
+      controller.onMapCreated(map);
+      await vi.advanceTimersByTimeAsync(600);
+      const moved = { latitude: CAMERA.latitude + 0.1, longitude: CAMERA.longitude };
+      map.region = around(moved, 0.4, 0.25);
+      controller.onCameraMoveEnd(camera(moved, 10));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(map.clears).toHaveLength(clears);
+      if (counts === many) {
+        const nearest = Math.min(...map.onMap.map((o) => util.getGcjDistance(o.position, moved)));
+        expect(nearest).toBeLessThan(300);
+      }
+    }
+  });
 
   it.each([
     [4, 0],

@@ -5,16 +5,30 @@ import { Repository } from '../../../../../config/repository';
 import type { MapRoomCount } from '../../../../../entity/map_room_count';
 import type { Room } from '../../../../../entity/room';
 import { FocusNode } from '../../../../../lumo_layout/focus_node';
-import type { CameraPosition, LatLng, MapController, MapMarker } from '../../../../../platform/map';
+import type {
+  CameraPosition,
+  LatLng,
+  MapController,
+  MapMarker,
+  MapRegion,
+} from '../../../../../platform/map';
 // The marker helper alone, so the controller does not pull the map library into the first screen.
 import { pinMarker } from '../../../../../platform/map/map_types';
 import { Controller, Rx } from '../../../../../platform/state';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
 import { showBuildingSheet } from './building_sheet';
-import { bubbleElement } from './map_bubble';
+import { bubbleElement, bubbleLines } from './map_bubble';
 import { MarkerStream } from './marker_stream';
-import { clustersToPlace, levelOf, shouldRefresh, ZOOM_THRESHOLDS } from './map_room_rules';
+import {
+  clustersToPlace,
+  levelOf,
+  MAX_PLACED,
+  nearView,
+  regionWithin,
+  shouldRefresh,
+  ZOOM_THRESHOLDS,
+} from './map_room_rules';
 
 /** A place of the place search: its title and GCJ-02 point. */
 export interface SearchedPlace {
@@ -29,11 +43,16 @@ export interface MapRoomDeps {
   wait: (ms: number) => Promise<void>;
   /** Removes the keyboard focus from whatever holds it. */
   removeFocus: () => void;
+  /** Lets the page draw and answer before the next slice of placements. */
+  nextSlice: () => Promise<void>;
+  now: () => number;
 }
 
 const SEARCHED_PLACE_ZOOM = 18;
 const MARKER_PAUSE_MS = 500;
 const PLACE_MARKER_DELAY_MS = 2000;
+/** Placements run in slices of about this long, so that no one task holds up the page. */
+const SLICE_MS = 12;
 
 const defaultDeps: MapRoomDeps = {
   repository: () => Repository.instance,
@@ -43,6 +62,8 @@ const defaultDeps: MapRoomDeps = {
     const focused = typeof document === 'undefined' ? null : document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
   },
+  nextSlice: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  now: () => performance.now(),
 };
 
 export class MapRoomController extends Controller {
@@ -54,6 +75,8 @@ export class MapRoomController extends Controller {
   /** The running refresh's placed markers; closing it stops that run. */
   markerStream: MarkerStream | null = null;
   level = 0;
+  /** Set when the run placed only the clusters near the view: beyond it there are more. */
+  placedArea: MapRegion | null = null;
   readonly zoomThresholds = ZOOM_THRESHOLDS;
   readonly markerLock = new Mutex();
   readonly searching = new Rx(false, 'searching');
@@ -108,7 +131,7 @@ export class MapRoomController extends Controller {
   }
 
   onCameraMoveEnd(move: CameraPosition): void {
-    const refresh = shouldRefresh(this.level, move, this.lastRefreshMove);
+    const refresh = shouldRefresh(this.level, move, this.lastRefreshMove) || this.showsBeyondPlaced();
     this.lastMove = move;
     if (!refresh) return;
     this.level = levelOf(move.zoom, this.zoomThresholds);
@@ -128,15 +151,35 @@ export class MapRoomController extends Controller {
       const stream = new MarkerStream();
       this.markerStream = stream;
       const level = this.level;
-      void this.place(map, stream, clustersToPlace(this.countsOf(level), level, this.lastMove), level);
+      let clusters = clustersToPlace(this.countsOf(level), level, this.lastMove);
+      this.placedArea = null;
+      if (clusters.length > MAX_PLACED) {
+        const near = nearView(clusters, map.visibleRegion());
+        clusters = near.clusters;
+        this.placedArea = near.area;
+      }
+      void this.place(map, stream, clusters, level);
     });
+  }
+
+  /** Whether the map now shows more than the last run, which held only what was near, placed. */
+  private showsBeyondPlaced(): boolean {
+    const map = this.mapController;
+    if (!this.placedArea || !map) return false;
+    return !regionWithin(map.visibleRegion(), this.placedArea);
   }
 
   /** Places the clusters one after another until a newer refresh closes the run's stream. */
   private async place(map: MapController, stream: MarkerStream, clusters: MapRoomCount[], level: number) {
     const util = CalculationUtil.instance;
+    let sliceStart = this.deps.now();
     for (const cluster of clusters) {
       if (this.markerStream !== stream || stream.isClosed) return;
+      if (this.deps.now() - sliceStart >= SLICE_MS) {
+        await this.deps.nextSlice();
+        sliceStart = this.deps.now();
+        if (this.markerStream !== stream || stream.isClosed) return;
+      }
       const marker = await map.addMarker({
         position: util.bd09_To_Gcj02(cluster.latitude, cluster.longitude),
         title: cluster.name,
@@ -149,6 +192,7 @@ export class MapRoomController extends Controller {
         anchorU: 0.5,
         anchorV: 1.2,
         object: cluster.label,
+        label: bubbleLines(cluster, level).join('，'),
       });
       if (!stream.add(marker)) return;
     }

@@ -56,6 +56,7 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
           </div>
           <div
             role={searching ? 'button' : undefined}
+            tabIndex={searching ? 0 : undefined}
             onClick={() => (controller.search = false)}
             style={{ color: '#999999', fontSize: 14, paddingLeft: searching ? 10 : 0, cursor: 'pointer' }}
           >

@@ -1,7 +1,7 @@
 // The rules of the map search that hold no state: the level of a zoom, when a camera move
 // refreshes the markers, and which clusters a refresh places in which order.
 import type { MapRoomCount } from '../../../../../entity/map_room_count';
-import type { CameraPosition } from '../../../../../platform/map';
+import type { CameraPosition, LatLng, MapRegion } from '../../../../../platform/map';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 
 export const ZOOM_THRESHOLDS: readonly number[] = [10.0, 13.0, 16.0];
@@ -48,4 +48,61 @@ export function clustersToPlace(
   }
   if (camera) kept.sort((a, b) => a.metres - b.metres);
   return kept.map((k) => k.cluster);
+}
+
+/** At most this many bubbles are on the map at once: a phone's screen cannot show more apart, and
+ *  every one costs the page its elements. */
+export const MAX_PLACED = 400;
+
+function inside(region: MapRegion, point: LatLng): boolean {
+  return (
+    point.latitude >= region.south &&
+    point.latitude <= region.north &&
+    point.longitude >= region.west &&
+    point.longitude <= region.east
+  );
+}
+
+/** Whether `inner` lies within `outer`. */
+export function regionWithin(inner: MapRegion, outer: MapRegion): boolean {
+  return (
+    inner.south >= outer.south &&
+    inner.north <= outer.north &&
+    inner.west >= outer.west &&
+    inner.east <= outer.east
+  );
+}
+
+/**
+ * Of more clusters than the map holds, those near the view: the ones within half a view of it,
+ * nearest its centre first, at most `max`. `area` is where the map shows every cluster there is:
+ * the grown view, or the view itself when even that held too many; a move that shows more than
+ * `area` needs the clusters placed anew.
+ */
+export function nearView(
+  clusters: readonly MapRoomCount[],
+  view: MapRegion,
+  max = MAX_PLACED,
+): { clusters: MapRoomCount[]; area: MapRegion } {
+  const util = CalculationUtil.instance;
+  const height = view.north - view.south;
+  const width = view.east - view.west;
+  const grown: MapRegion = {
+    south: view.south - height / 2,
+    north: view.north + height / 2,
+    west: view.west - width / 2,
+    east: view.east + width / 2,
+  };
+  const centre: LatLng = { latitude: view.south + height / 2, longitude: view.west + width / 2 };
+  const kept: { cluster: MapRoomCount; metres: number }[] = [];
+  for (const cluster of clusters) {
+    // Received in BD-09; the view is the map's GCJ-02.
+    const point = util.bd09_To_Gcj02(cluster.latitude, cluster.longitude);
+    if (inside(grown, point)) kept.push({ cluster, metres: util.getGcjDistance(point, centre) });
+  }
+  kept.sort((a, b) => a.metres - b.metres);
+  return {
+    clusters: kept.slice(0, max).map((k) => k.cluster),
+    area: kept.length > max ? view : grown,
+  };
 }
