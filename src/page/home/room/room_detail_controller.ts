@@ -39,13 +39,13 @@ export class RoomDetailController extends Controller {
   private contacting: Promise<void> | undefined;
 
   constructor(
-    argument: unknown,
+    argument: Room | undefined,
     private readonly repository: () => Repository = () => Repository.instance,
     private readonly favourites: FavouriteController = registry.find(FavouriteController),
   ) {
     super();
-    this.hasRoom = argument instanceof Room;
-    this.room = argument instanceof Room ? argument : new Room();
+    this.hasRoom = argument !== undefined;
+    this.room = argument ?? new Room();
     // Until the layout's details come, the heart shows what is known of it (a tap on its way).
     this.layoutDetails.peek().isFavorite = favourites.flagOf(this.room.layoutId);
     // Without a room nothing is asked: the page shows its defaults.

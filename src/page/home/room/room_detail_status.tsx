@@ -4,7 +4,7 @@ import { CircularProgress } from '../../../widget/circular_progress';
 import { networkErrorRoomData } from '../../../widget/lumo_refresh';
 import type { DetailsAnswer } from './room_detail_controller';
 
-export const RETRY_TEXT = '重试';
+const RETRY_TEXT = '重试';
 
 export function RoomDetailStatus({ answer, onRetry }: { answer: DetailsAnswer; onRetry: () => void }) {
   if (answer === 'awaiting')
