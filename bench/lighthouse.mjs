@@ -1,4 +1,4 @@
-// `npm run lighthouse`: Lighthouse's mobile audit of the release build's home page, against the
+// `npm run lighthouse:perf`: Lighthouse's mobile audit of the release build's home page, against the
 // development back end, past the first-start notice (a renter's second start). Prints the score of
 // each category asked for and, for performance, the metrics behind it; the median of the runs.
 //   --category=performance (the default), --category=accessibility, or several, comma-separated
