@@ -17,7 +17,6 @@ function BrandCard({ brand }: { brand: HighQuality }) {
     <div
       role="button"
       tabIndex={0}
-      aria-label={brand.brandName}
       data-brand-card=""
       className="brand-card"
       onClick={() => Routes.toNamed('/CondominiumDetail/', { arguments: brand })}

@@ -98,7 +98,8 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
             padding: `20px ${ResSize.tilePadding}px`,
             height: '100%',
             boxSizing: 'border-box',
-            overflowY: 'auto',
+            // Closed, the panel has no height and nothing in it to scroll to.
+            overflowY: searching ? 'auto' : 'hidden',
           }}
         >
           {BoolExtension.autoAnimShow(
