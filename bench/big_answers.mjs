@@ -79,6 +79,17 @@ function cities() {
   }));
 }
 
+/** 10,000 cities whose initial letters change from one city to the next: 10,000 runs of one. */
+function citiesApart() {
+  return Array.from({ length: ITEMS }, (_, i) => {
+    const letter = LETTERS[i % LETTERS.length];
+    return {
+      letter,
+      data: [{ letter, name: `${letter}城${i}市`, code: `${i}`, latitude: 30, longitude: 110 }],
+    };
+  });
+}
+
 function messages(count) {
   return {
     maxPageSize: 1,
@@ -203,6 +214,22 @@ const CASES = [
   {
     name: `city list: ${ITEMS.toLocaleString('en')} cities`,
     faults: [['/api/common/city', envelope(cities())]],
+    async open(page) {
+      await closePopup(page);
+      const from = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: '选择城市' }).click();
+      await page
+        .getByTestId('city-list-page')
+        .getByText('A城0市', { exact: true })
+        .waitFor({ timeout: 120_000 });
+      await settled(page, () => document.getElementsByTagName('*').length);
+      return from;
+    },
+    shown: () => `${document.querySelectorAll('.city-row').length} city rows`,
+  },
+  {
+    name: `city list: ${ITEMS.toLocaleString('en')} cities, each under another letter than the one before`,
+    faults: [['/api/common/city', envelope(citiesApart())]],
     async open(page) {
       await closePopup(page);
       const from = await page.evaluate(() => performance.now());
@@ -372,7 +399,7 @@ async function main() {
     }
     const pictures = name.startsWith('feed') ? `, picture requests over 8 KB: ${row.bigPictureRequests}` : '';
     console.log(
-      `${name}: longest task ${row.longest.toFixed(0)} ms, ${row.elements} elements (${row.shown})${pictures}`,
+      `${name}: longest task ${row.longest > 0 ? `${row.longest.toFixed(0)} ms` : 'under 50 ms'}, ${row.elements} elements (${row.shown})${pictures}`,
     );
   }
 }

@@ -4,7 +4,8 @@
 // 375 x 667 with 4x CPU throttling. Each page marks its first card itself ("first-room-card", a
 // performance mark); the benchmark hears of it through an observer, so nothing polls the page.
 // Also prints the first contentful paint and the gzipped JavaScript loaded before the first card.
-// Needs `npm run build` first.
+// Needs `npm run build` first. BENCH_BEFORE=<folder of another build> measures that build too, as
+// the side "before", interleaved with the others in the same run.
 import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -155,6 +156,7 @@ async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
   const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });
   const app = await serveDist();
+  const before = process.env.BENCH_BEFORE ? await serveDist(resolve(process.env.BENCH_BEFORE)) : undefined;
   const floor = await serveFloor(backend.url);
   const reactDir = mkdtempSync(join(tmpdir(), 'tavrin-react-floor-'));
   const reactFloor = await serveReactFloor(reactDir);
@@ -167,6 +169,7 @@ async function main() {
     // One warm-up of each, so that the back end's first-query costs land on no side.
     const sides = [
       { name: 'app', url: app.url + '/' },
+      ...(before ? [{ name: 'before', url: before.url + '/' }] : []),
       { name: 'react', url: reactUrl },
       { name: 'bare', url: floor.url },
     ];
@@ -186,6 +189,7 @@ async function main() {
     for (const side of sides) console.log(row(side.name));
     const ratio = (a, b) => (med(a, 'ms') / med(b, 'ms')).toFixed(2);
     console.log(`ratio app / React floor: ${ratio('app', 'react')} (goal <= ${GOALS.reactRatio})`);
+    if (before) console.log(`ratio before / React floor: ${ratio('before', 'react')}`);
     console.log(`ratio app / bare floor: ${ratio('app', 'bare')}`);
     console.log(`ratio React floor / bare floor: ${ratio('react', 'bare')}`);
     console.log(
@@ -197,6 +201,7 @@ async function main() {
     rmSync(reactDir, { recursive: true, force: true });
     await floor.close();
     await app.close();
+    await before?.close();
     await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
     await unregister();

@@ -164,7 +164,8 @@ for (const { scheme, card, chosenChip } of schemes) {
       const modes = page.getByTestId('commute-room-page').getByRole('radio', { checked: false });
       await expect(modes).toHaveCount(3);
       for (const mode of await modes.all()) {
-        const [colour, { ground }] = await Promise.all([drawnColour(mode), look(mode)]);
+        const icon = mode.locator('img');
+        const [colour, { ground }] = await Promise.all([drawnColour(icon), look(icon)]);
         // The icon stands for the mode's name: readable as a text is.
         expect(contrast(colour, ground), `${colour} on ${ground}`).toBeGreaterThanOrEqual(4.5);
       }

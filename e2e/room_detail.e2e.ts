@@ -219,6 +219,25 @@ test('a room without photos keeps the 226-high photo row above its title', async
   expect(titleBox!.y - body!.y).toBe(10 + 226);
 });
 
+test('a detail closed before its page has come up logs nothing', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  page.on('pageerror', (error) => logged.push(error.message));
+  await openHome(page);
+  // Back at once: the page's code is here, but the page comes up only a moment later.
+  for (let round = 0; round < 5; round++) {
+    await page.locator('[data-room-card]').first().click();
+    await page.goBack();
+    await expect(page.locator('[data-route="/roomDetail/"]')).toHaveCount(0);
+  }
+  // Opened and left open, the page still comes up with its controller.
+  await openFirstRoom(page);
+  await layoutShown(page);
+  expect(logged.filter((text) => /is not registered|exception/.test(text))).toEqual([]);
+});
+
 test('"联系房东" without any number shows "无号码"', async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await control.fault('/api/house/search/building/*', {
@@ -306,3 +325,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test.describe('until the layout details are in', () => {
+  test('a slow answer shows progress, never the default terms or the stock description', async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    await control.fault('/api/house/search/layout/*', { delayMs: 3000, times: 1 });
+    await openHome(page);
+    await openFirstRoom(page);
+    const shown = detail(page);
+    await expect(shown.getByRole('progressbar').first()).toBeVisible();
+    // No terms and no description stand in for the layout's own while they are on their way.
+    await expect(shown.getByTestId('room-terms')).toHaveCount(0);
+    await expect(shown.getByTestId('room-description')).toHaveCount(0);
+    await expect(shown.getByText(/房源多多，户型多多/)).toHaveCount(0);
+    await expect(shown.getByTestId('room-terms')).toContainText(/押1付\d/, { timeout: 10_000 });
+  });
+
+  test('a failed answer shows the error view; its retry brings the details', async ({ page, backend }) => {
+    const control = controlClient(backend.url);
+    await control.fault('/api/house/search/layout/*', { status: 500, times: 1 });
+    await openHome(page);
+    await openFirstRoom(page);
+    const shown = detail(page);
+    await expect(shown.getByText('网络错误~')).toBeVisible();
+    await expect(shown.getByTestId('room-terms')).toHaveCount(0);
+    await shown.getByRole('button', { name: '重试' }).click();
+    await layoutShown(page);
+    await expect(shown.getByText('网络错误~')).toHaveCount(0);
+  });
+});

@@ -156,3 +156,44 @@ test('signing out in the settings takes the lists along; back in, they are there
   await page.getByTestId('main-tab-bar').getByText('心愿单').click();
   await expect(favourites(page)).toHaveCount(2);
 });
+
+test.describe('while the favourites are awaited or fail', () => {
+  test('a slow answer shows the progress view, never the empty hint, then the favourites', async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    await seedSession(page, control, PHONE);
+    await control.fault('/api/wish/favorite/page', { delayMs: 3000, times: 1 });
+    await openWishList(page);
+    // The recommendations are in while the favourites are still on their way.
+    await expect(page.getByTestId('wish-recommended').locator('[data-room-card]').first()).toBeVisible();
+    const area = page.getByTestId('favourite-page');
+    // The first progress view on the page stands where the favourites will (pictures have their own).
+    const progress = area.getByRole('progressbar').first();
+    await expect(progress).toBeVisible();
+    const recommendedTop = (await page.getByTestId('wish-recommended').boundingBox())!.y;
+    expect((await progress.boundingBox())!.y).toBeLessThan(recommendedTop);
+    await expect(area.getByText('快去看看吧')).toHaveCount(0);
+    await expect(favourites(page)).toHaveCount(2, { timeout: 10_000 });
+  });
+
+  test('a failed answer shows the error view, never the empty hint; a pull brings them', async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    await seedSession(page, control, PHONE);
+    await control.fault('/api/wish/favorite/page', { status: 500, times: 1 });
+    await openWishList(page);
+    await expect(page.getByTestId('wish-recommended').locator('[data-room-card]').first()).toBeVisible();
+    const area = page.getByTestId('favourite-page');
+    await expect(area.getByText('网络错误~')).toBeVisible();
+    await expect(area.getByText('快去看看吧')).toHaveCount(0);
+    // Choosing the range again asks again.
+    await tab(page, '30天之前').click();
+    await tab(page, '最近30天').click();
+    await expect(favourites(page)).toHaveCount(2);
+    await expect(area.getByText('网络错误~')).toHaveCount(0);
+  });
+});

@@ -152,7 +152,7 @@ describe('cycle rule', () => {
   });
 
   it('also through type-only imports', async () => {
-    const code = "import type { ToNamedOptions } from './routes';\nexport type Options = ToNamedOptions;";
+    const code = "import type { RouteName } from './routes';\nexport type Name = RouteName;";
     expect(await errors('src/interface/session_port.ts', code)).toContain('import-x/no-cycle');
   });
 });

@@ -24,6 +24,7 @@ import { Routes } from './interface/routes';
 import { setSessionPort } from './interface/session_port';
 import { buildPages } from './ready/page_table';
 import { runStartUp } from './start_up';
+import { HomeListController } from './view_controller/home_list_controller';
 import { SESSION_ENTRY } from './view_controller/user_controller';
 
 // Development builds only: the import sits in a branch that release builds drop.
@@ -77,7 +78,11 @@ void runStartUp(
       installPlaceSearchOrigin(() => PlaceSearchHost.origin(Repository.baseUrl));
     },
     setUpLogConsole: () => logConsole.init(logger),
-    registerControllers: () => ControllerReady.init(),
+    registerControllers: () => {
+      ControllerReady.init();
+      // The feed's first page is on its way while the first screen is built; its list takes it.
+      registry.find(HomeListController)?.askFirstPage();
+    },
     routeFrameworkErrors: () => void routeFrameworkErrors(window),
     runApp,
   },

@@ -5,7 +5,8 @@ const calls = vi.hoisted(() => ({
   links: [] as string[],
   toasts: [] as string[],
 }));
-vi.mock('../interface/routes', () => ({
+vi.mock('../interface/routes', async () => ({
+  RouteNames: (await import('../interface/route_names')).RouteNames,
   Routes: { toNamed: (...args: unknown[]) => calls.routes.push(args) },
 }));
 vi.mock('../platform/launcher/launch_links', () => ({

@@ -1,6 +1,6 @@
 // One configured item of an advertising slot (banner, pop-up, shortcut, floating item, tab
 // icon) and the jump a tap on it makes.
-import { Routes } from '../interface/routes';
+import { RouteNames, Routes } from '../interface/routes';
 import { launchURL } from '../platform/launcher/launch_links';
 import { safeWebUrl } from '../platform/web_view/safe_web_url';
 import { Loading } from '../platform/toast/loading';
@@ -121,7 +121,9 @@ export class Advertising {
           Loading.showToast(`错误链接 ${this.destination}`);
           return;
         }
-        Routes.toNamed('/webViewPage/', { arguments: new WebViewArguments(this.destination, this.name) });
+        Routes.toNamed(RouteNames.webViewPage, {
+          arguments: new WebViewArguments(this.destination, this.name),
+        });
         return;
       case 1:
       case 2:
@@ -129,8 +131,8 @@ export class Advertising {
         return;
       case 4:
         if (this.destination === PRIVATE_CUSTOM_DESTINATION)
-          Routes.toNamed('/privateCustomHomePage/', { isLogin: true });
-        else if (this.destination === COMMISSION_DESTINATION) Routes.toNamed('/commissionPage/');
+          Routes.toNamed(RouteNames.privateCustomHomePage, { isLogin: true });
+        else if (this.destination === COMMISSION_DESTINATION) Routes.toNamed(RouteNames.commissionPage);
         return;
       default:
         return;

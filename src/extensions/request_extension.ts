@@ -2,7 +2,7 @@
 // success and error toasts, the session reset on code 3, and the failure value by case.
 import type { RequestData } from '../entity/request_data';
 import { httpFailureKind, httpFailureTexts, isHttpFailure } from '../interface/http_failure';
-import { Routes } from '../interface/routes';
+import { RouteNames, Routes } from '../interface/routes';
 import { sessionPort } from '../interface/session_port';
 import { Loading } from '../platform/toast/loading';
 import { hideTokenInText } from '../util/redaction';
@@ -44,7 +44,7 @@ export const RequestExtension = {
     const { isDialog = true, isLogin = false, successTips } = options;
     if (isLogin && !sessionPort().isLogin()) {
       Loading.showError('未登录');
-      Routes.toNamed('/login/');
+      Routes.toNamed(RouteNames.login);
       throw NULL_FAILURE;
     }
     if (isDialog) Loading.show('loading...');

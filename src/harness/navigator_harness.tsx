@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { logger } from '../platform/logger/logger';
 import { Nav, useCanGoBack } from '../platform/navigator';
-import { Routes } from '../ready/routes_ready';
+import { RouteNames, Routes } from '../ready/routes_ready';
 import type { Harness } from './harness_routes';
 
 const bar = { position: 'sticky', top: 0, display: 'flex', gap: 8, padding: 8, background: '#eee' } as const;
@@ -11,14 +11,14 @@ function LongPage() {
   return (
     <div>
       <div style={bar}>
-        <button onClick={() => Routes.toNamed('/harness/next/', { arguments: 'from list' })}>
+        <button onClick={() => void Nav.toNamed('/harness/next/', { arguments: 'from list' })}>
           打开下一页
         </button>
         <button onClick={() => Array.from({ length: 25 }, (_, i) => logger.debug(`事件 ${i + 1}`))}>
           写日志
         </button>
-        <button onClick={() => Routes.toNamed('/logConsole/')}>日志控制台</button>
-        <button onClick={() => Routes.toNamed('/harness/next/', { isLogin: true })}>需要登录</button>
+        <button onClick={() => Routes.toNamed(RouteNames.logConsole)}>日志控制台</button>
+        <button onClick={() => Routes.toNamed(RouteNames.messagePage, { isLogin: true })}>需要登录</button>
         <button
           onClick={() => void Nav.showDialog((close) => <button onClick={() => close()}>对话框</button>)}
         >

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../platform/navigator';
 import { Loading } from '../platform/toast/loading';
-import { Routes } from './routes';
+import { Room } from '../entity/room';
+import { RouteNames, Routes } from './routes';
 import { resetSessionPort, setSessionPort } from './session_port';
 
 let session = '';
@@ -19,6 +20,7 @@ beforeEach(() => {
     { name: '/login/', page: () => 'login' },
     { name: '/messagePage/', page: () => 'messages' },
     { name: '/roomDetail/', page: () => 'room' },
+    { name: '/filterRoom/', page: () => 'filter' },
   ]);
   Nav.start('/');
   vi.spyOn(Loading, 'showError').mockImplementation(() => {});
@@ -50,18 +52,30 @@ describe('Routes', () => {
 
   it('opens a gated route for a signed-in user, with its arguments', () => {
     session = 'sid';
-    Routes.toNamed('/messagePage/', { isLogin: true, arguments: { from: 'icon' } });
+    Routes.toNamed(RouteNames.filterRoom, { isLogin: true, arguments: 2 });
     expect(Loading.showError).not.toHaveBeenCalled();
-    expect(stack()).toEqual(['/', '/messagePage/']);
-    expect(Nav.arguments).toEqual({ from: 'icon' });
+    expect(stack()).toEqual(['/', '/filterRoom/']);
+    expect(Routes.argumentOf(RouteNames.filterRoom)).toBe(2);
   });
 
   it.each([
     [undefined, ['/', '/roomDetail/']],
     [false, ['/', '/roomDetail/', '/roomDetail/']],
   ])('prevents duplicates unless told otherwise (%s)', (preventDuplicates, expected) => {
-    Routes.toNamed('/roomDetail/', { preventDuplicates });
-    Routes.toNamed('/roomDetail/', { preventDuplicates });
+    Routes.toNamed(RouteNames.roomDetail, { arguments: new Room(), preventDuplicates });
+    Routes.toNamed(RouteNames.roomDetail, { arguments: new Room(), preventDuplicates });
     expect(stack()).toEqual(expected);
   });
 });
+
+// Checked by the type check, never run: each line fails it when its error goes away.
+export function _misuses(): void {
+  // @ts-expect-error a misspelt name
+  Routes.toNamed('/roomDetial/', { arguments: new Room() });
+  // @ts-expect-error a room detail without its room
+  Routes.toNamed(RouteNames.roomDetail);
+  // @ts-expect-error the filter page takes the entry's index, not a room
+  Routes.toNamed(RouteNames.filterRoom, { arguments: new Room() });
+  // @ts-expect-error the message centre takes no argument
+  Routes.toNamed(RouteNames.messagePage, { arguments: 1 });
+}

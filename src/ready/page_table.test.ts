@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Binding, LoadedBinding } from '../platform/navigator';
+import { RouteNames } from '../interface/route_names';
 import { buildPages } from './page_table';
 
 describe('the route table', () => {
-  it('holds the rows in the table order', () => {
-    expect(buildPages().map((p) => p.name)).toEqual([
-      '/',
-      '/logConsole/',
-      '/login/',
-      '/privateCustomHomePage/',
-      '/privateCustomPage/',
-      '/commissionPage/',
-      '/aboutPage/',
-      '/settingsPage/',
-      '/webViewPage/',
-      '/condominiumList/',
-      '/CondominiumDetail/',
-      '/roomDetail/',
-      '/cityList/',
-      '/filterRoom/',
-      '/mapRoomPage/',
-      '/commuteRoomPage/',
-      '/commuteRoomPage/commuteRoomListPage/',
-      '/commuteRoomPage/AddressSelectionPage/',
-      '/searchPage/',
-      '/searchPage/searchListPage/',
-      '/messagePage/',
-    ]);
+  it('has one row for each route name, in the order of the names', () => {
+    expect(buildPages().map((p) => p.name)).toEqual(Object.values(RouteNames));
   });
 
   it('opens every page but the first with the cross-fade', () => {
@@ -36,19 +15,14 @@ describe('the route table', () => {
 });
 
 describe('the bindings fetched with their pages', () => {
-  // Each row's controller, registered the way the table says once its code is here.
+  // A page that must not share its controller with another opening of it, and the city list,
+  // whose controller starts loading as the route opens.
   it.each([
-    ['/login/', 'lazy', 'LoginController'],
-    ['/privateCustomHomePage/', 'lazy', 'PrivateCustomController'],
-    ['/commissionPage/', 'lazy', 'CommissionController'],
     ['/CondominiumDetail/', 'perOpening', 'CondominiumDetailController'],
     ['/roomDetail/', 'perOpening', 'RoomDetailController'],
     ['/cityList/', 'atOnce', 'CityController'],
     ['/filterRoom/', 'perOpening', 'FilterRoomController'],
     ['/mapRoomPage/', 'perOpening', 'MapRoomController'],
-    ['/commuteRoomPage/', 'lazy', 'CommuteRoomController'],
-    ['/searchPage/searchListPage/', 'lazy', 'SearchListController'],
-    ['/messagePage/', 'lazy', 'MessageController'],
   ])('%s: %s %s', async (name, kind, type) => {
     const row = buildPages().find((p) => p.name === name)!;
     const binding = row.binding as LoadedBinding;

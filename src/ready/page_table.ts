@@ -1,8 +1,9 @@
 // The route table: one row per page. Only the root imports this module and installs it with
 // `Routes.install`; everything else navigates by name, so no page imports it back.
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Bindings, Nav, type Binding, type LoadedBinding, type RoutePage } from '../platform/navigator';
+import { Bindings, type Binding, type LoadedBinding, type RoutePage } from '../platform/navigator';
 import { OrvexBottomNavigationBar } from '../page/home/main/orvex_bottom_navigation_bar';
+import { RouteNames, Routes } from '../interface/routes';
 import { RxString } from '../platform/state';
 import { onDemand } from '../platform/state/on_demand';
 
@@ -99,10 +100,10 @@ const SearchListPage = deferred(() =>
 // "/messagePage/".
 export function buildPages(): RoutePage[] {
   return [
-    { name: '/', page: () => createElement(OrvexBottomNavigationBar) },
-    { name: '/logConsole/', page: LogConsolePage, transition: 'fade' },
+    { name: RouteNames.main, page: () => createElement(OrvexBottomNavigationBar) },
+    { name: RouteNames.logConsole, page: LogConsolePage, transition: 'fade' },
     {
-      name: '/login/',
+      name: RouteNames.login,
       page: LoginWidget,
       binding: withPage(LoginWidget, () =>
         import('../page/login/login_controller').then((m) =>
@@ -112,7 +113,7 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     {
-      name: '/privateCustomHomePage/',
+      name: RouteNames.privateCustomHomePage,
       page: PrivateCustomHomePage,
       binding: withPage(PrivateCustomHomePage, () =>
         import('../page/home/home/module/private_custom_controller').then((m) =>
@@ -122,9 +123,9 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     // The form uses the controller of the requirement's home page, which opens it.
-    { name: '/privateCustomPage/', page: PrivateCustomPage, transition: 'fade' },
+    { name: RouteNames.privateCustomPage, page: PrivateCustomPage, transition: 'fade' },
     {
-      name: '/commissionPage/',
+      name: RouteNames.commissionPage,
       page: CommissionPage,
       binding: withPage(CommissionPage, () =>
         import('../page/home/home/module/commission_controller').then((m) =>
@@ -133,37 +134,40 @@ export function buildPages(): RoutePage[] {
       ),
       transition: 'fade',
     },
-    { name: '/aboutPage/', page: AboutPage, transition: 'fade' },
-    { name: '/settingsPage/', page: SettingsPage, transition: 'fade' },
-    { name: '/webViewPage/', page: LumoWebView, transition: 'fade' },
+    { name: RouteNames.aboutPage, page: AboutPage, transition: 'fade' },
+    { name: RouteNames.settingsPage, page: SettingsPage, transition: 'fade' },
+    { name: RouteNames.webViewPage, page: LumoWebView, transition: 'fade' },
     // The brand list shows the home feed's brands; each brand page has a controller of its own.
-    { name: '/condominiumList/', page: CondominiumList, transition: 'fade' },
+    { name: RouteNames.condominiumList, page: CondominiumList, transition: 'fade' },
     {
-      name: '/CondominiumDetail/',
+      name: RouteNames.condominiumDetail,
       page: CondominiumDetailPage,
       binding: withPage(CondominiumDetailPage, () =>
         import('../page/home/home/condominium_detail_controller').then((m) =>
           Bindings.perOpening(
             m.CondominiumDetailController,
-            () => new m.CondominiumDetailController(Nav.arguments),
+            () => new m.CondominiumDetailController(Routes.argumentOf(RouteNames.condominiumDetail)),
           ),
         ),
       ),
       transition: 'fade',
     },
     {
-      name: '/roomDetail/',
+      name: RouteNames.roomDetail,
       page: RoomDetail,
       // Each opened detail gets its own controller, made with the room it was opened with.
       binding: withPage(RoomDetail, () =>
         import('../page/home/room/room_detail_controller').then((m) =>
-          Bindings.perOpening(m.RoomDetailController, () => new m.RoomDetailController(Nav.arguments)),
+          Bindings.perOpening(
+            m.RoomDetailController,
+            () => new m.RoomDetailController(Routes.argumentOf(RouteNames.roomDetail)),
+          ),
         ),
       ),
       transition: 'fade',
     },
     {
-      name: '/cityList/',
+      name: RouteNames.cityList,
       page: CityListCustomHeaderPage,
       binding: withPage(CityListCustomHeaderPage, () =>
         import('../page/home/home/city_controller').then((m) =>
@@ -173,7 +177,7 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     {
-      name: '/filterRoom/',
+      name: RouteNames.filterRoom,
       page: FilterRoomPage,
       binding: withPage(FilterRoomPage, () =>
         import('../page/home/home/looking_room/filter_room_controller').then((m) =>
@@ -183,19 +187,22 @@ export function buildPages(): RoutePage[] {
       transition: 'fade',
     },
     {
-      name: '/mapRoomPage/',
+      name: RouteNames.mapRoomPage,
       page: MapRoomPage,
       // Each opened map page gets its own controller, made with that page's argument.
       binding: withPage(MapRoomPage, () =>
         import('../page/home/home/looking_room/map_room/map_room_controller').then((m) =>
-          Bindings.perOpening(m.MapRoomController, () => new m.MapRoomController(Nav.arguments)),
+          Bindings.perOpening(
+            m.MapRoomController,
+            () => new m.MapRoomController(Routes.argumentOf(RouteNames.mapRoomPage)),
+          ),
         ),
       ),
       transition: 'fade',
     },
     // The two sub-pages use the controller of the commute page below them.
     {
-      name: '/commuteRoomPage/',
+      name: RouteNames.commuteRoomPage,
       page: CommuteRoomPage,
       binding: withPage(CommuteRoomPage, () =>
         import('../page/home/home/looking_room/commute_room/commute_room_controller').then((m) =>
@@ -204,25 +211,28 @@ export function buildPages(): RoutePage[] {
       ),
       transition: 'fade',
     },
-    { name: '/commuteRoomPage/commuteRoomListPage/', page: CommuteRoomListPage, transition: 'fade' },
-    { name: '/commuteRoomPage/AddressSelectionPage/', page: AddressSelectionPage, transition: 'fade' },
+    { name: RouteNames.commuteRoomListPage, page: CommuteRoomListPage, transition: 'fade' },
+    { name: RouteNames.addressSelectionPage, page: AddressSelectionPage, transition: 'fade' },
     {
-      name: '/searchPage/',
+      name: RouteNames.searchPage,
       page: () => createElement(SearchPage, { keyword: new RxString('', 'keyword') }),
       transition: 'fade',
     },
     {
-      name: '/searchPage/searchListPage/',
+      name: RouteNames.searchListPage,
       page: SearchListPage,
       binding: withPage(SearchListPage, () =>
         import('../page/home/search/search_list_controller').then((m) =>
-          Bindings.lazy(m.SearchListController, () => new m.SearchListController(Nav.arguments)),
+          Bindings.lazy(
+            m.SearchListController,
+            () => new m.SearchListController(Routes.argumentOf(RouteNames.searchListPage)),
+          ),
         ),
       ),
       transition: 'fade',
     },
     {
-      name: '/messagePage/',
+      name: RouteNames.messagePage,
       page: MessagePage,
       binding: withPage(MessagePage, () =>
         import('../page/message/message_controller').then((m) =>

@@ -133,6 +133,41 @@ describe('HomeListController', () => {
     expect(of('getBrandShow')[0].pending.args[0]).toEqual({ city: '深圳市' });
   });
 
+  describe('page 1 asked at start-up', () => {
+    it('is the answer of the first refresh when that would send the same request', async () => {
+      const { controller, of } = started();
+      controller.askFirstPage();
+      const [early] = of('getHouseSearchChoice');
+      const refresh = controller.onRefresh();
+      expect(of('getHouseSearchChoice')).toHaveLength(1);
+      early.pending.resolve(page('a'));
+      await expect(refresh).resolves.toMatchObject({ list: [{ id: 'a' }] });
+      expect(controller.rooms.peek().map((r) => r.id)).toEqual(['a']);
+      // Only the first refresh takes it: a pull asks again.
+      void controller.onRefresh();
+      expect(of('getHouseSearchChoice')).toHaveLength(2);
+    });
+
+    it.each<[string, (controller: HomeListController) => void | Promise<void>]>([
+      ['the filter changed', (controller) => void (controller.manage.price.minRental = 100000)],
+      ['the city changed', () => session.switchCity('广州市')],
+      [
+        'the position changed',
+        () => preferences.set('latitude', (preferences.getDouble('latitude') ?? 0) + 1),
+      ],
+      ['the feed switched', (controller) => void (controller.recommendMode.value = false)],
+    ])('is left when %s before the first refresh', async (_, change) => {
+      const { controller, of, calls } = started();
+      controller.askFirstPage();
+      await change(controller);
+      const before = calls.filter((c) => c.method.startsWith('getHouseSearch')).length;
+      void controller.onRefresh();
+      const sent = calls.filter((c) => c.method.startsWith('getHouseSearch'));
+      expect(sent).toHaveLength(before + 1);
+      expect(of('getHouseSearchChoice')[0].pending.args[0]).toMatchObject({ pageNum: 1 });
+    });
+  });
+
   it('sends nothing when the feed shown is chosen again', () => {
     const { controller, calls } = started();
     controller.switchRoomList(true);

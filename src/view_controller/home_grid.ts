@@ -1,4 +1,5 @@
 // The entry grid of the home page: eight entries in Shenzhen, seven elsewhere (no "为我找房").
+import { RouteNames } from '../interface/route_names';
 
 /** The city whose grid carries the private custom entry. */
 const CUSTOM_CITY = '深圳市';
@@ -52,15 +53,15 @@ export function gridEntries(cityName: string): GridEntry[] {
 }
 
 export type GridTarget =
-  | { route: '/filterRoom/' | '/mapRoomPage/'; arguments: number }
-  | { route: '/privateCustomHomePage/'; isLogin: true }
-  | { route: '/commuteRoomPage/' };
+  | { route: typeof RouteNames.filterRoom | typeof RouteNames.mapRoomPage; arguments: number }
+  | { route: typeof RouteNames.privateCustomHomePage; isLogin: true }
+  | { route: typeof RouteNames.commuteRoomPage };
 
 /** Where a tap on the entry at `position` leads, for the city current at the tap. */
 export function gridTarget(position: number, cityName: string): GridTarget {
-  if (position >= 0 && position <= 3) return { route: '/filterRoom/', arguments: position };
-  if (position === 4 || position === 5) return { route: '/mapRoomPage/', arguments: position };
+  if (position >= 0 && position <= 3) return { route: RouteNames.filterRoom, arguments: position };
+  if (position === 4 || position === 5) return { route: RouteNames.mapRoomPage, arguments: position };
   if (position === CUSTOM_POSITION && hasCustomEntry(cityName))
-    return { route: '/privateCustomHomePage/', isLogin: true };
-  return { route: '/commuteRoomPage/' };
+    return { route: RouteNames.privateCustomHomePage, isLogin: true };
+  return { route: RouteNames.commuteRoomPage };
 }

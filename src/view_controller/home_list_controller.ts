@@ -6,6 +6,7 @@ import type { HighQuality } from '../entity/high_quality';
 import type { HouserSearch } from '../entity/houser_search';
 import type { Room } from '../entity/room';
 import { CityManagerController } from '../interface/city_manager_controller';
+import { sessionPort } from '../interface/session_port';
 import { preferences } from '../platform/preferences/preferences';
 import { Rx, RxList } from '../platform/state';
 import { Routes } from '../ready/routes_ready';
@@ -31,6 +32,8 @@ export class HomeListController extends CityManagerController {
   private roomsGeneration = 0;
   private brandsGeneration = 0;
   private firstPageAsked = false;
+  /** Page 1 asked at start-up, before the list was shown, with what identifies its request. */
+  private early?: { request: string; answer: Promise<HouserSearch | undefined> };
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
     super();
@@ -38,13 +41,38 @@ export class HomeListController extends CityManagerController {
 
   /** The room request for one page of the given filter map. */
   getHouseSearchChoice(map: SortMap, page = 1): Promise<HouserSearch | undefined> {
+    this.pageMap(map, page);
+    if (this.recommendMode.peek()) return this.repository().getHouseSearchChoice(map);
+    return this.repository().getHouseSearch(map);
+  }
+
+  /** The body of the room request for one page: `map` with paging, position, city and mode. */
+  private pageMap(map: SortMap, page: number): SortMap {
     addPageLimit(map, page);
     map.latitude = preferences.getDouble('latitude') ?? 0;
     map.longitude = preferences.getDouble('longitude') ?? 0;
     map.city = this.city;
-    if (this.recommendMode.peek()) return this.repository().getHouseSearchChoice(map);
-    map.rentType = -1;
-    return this.repository().getHouseSearch(map);
+    if (!this.recommendMode.peek()) map.rentType = -1;
+    return map;
+  }
+
+  /** Which call a page request makes, with which session and body. */
+  private requestOf(map: SortMap): string {
+    return JSON.stringify([this.recommendMode.peek(), sessionPort().token(), map]);
+  }
+
+  /**
+   * Asks for page 1 at start-up, while the rest of the first screen is still being built. The
+   * list's first refresh takes this answer when it would send the very same request; otherwise it
+   * sends its own.
+   */
+  askFirstPage(): void {
+    if (this.firstPageAsked || this.early) return;
+    const map = this.manage.sortMap;
+    const answer = this.getHouseSearchChoice(map, 1);
+    // A failure is the first refresh's to show.
+    answer.catch(() => {});
+    this.early = { request: this.requestOf(map), answer };
   }
 
   /** Reloads the brands (not waited for) and page 1 of the rooms. */
@@ -57,7 +85,14 @@ export class HomeListController extends CityManagerController {
       })
       .catch(() => {});
     const generation = ++this.roomsGeneration;
-    const rooms = this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
+    const early = this.early;
+    this.early = undefined;
+    const map = this.manage.sortMap;
+    const asked =
+      early && early.request === this.requestOf(this.pageMap({ ...map }, 1))
+        ? early.answer
+        : this.getHouseSearchChoice(map, 1);
+    const rooms = asked.then((answer) => {
       if (generation === this.roomsGeneration && answer) this.rooms.assignAll(answer.list);
       return answer;
     });

@@ -135,6 +135,61 @@ describe('the lists', () => {
   });
 });
 
+describe('where the favourites and footprints stand', () => {
+  it('awaiting until the first answer, then answered; a later failure keeps the answer', async () => {
+    const controller = await start();
+    const favourites = later<HouserSearch | undefined>();
+    api.getFavorite.mockReturnValueOnce(favourites.promise);
+    await controller.onRefresh();
+    await flush();
+    expect(controller.favouriteAnswer.peek()).toBe('awaiting');
+    expect(controller.footprintAnswer.peek()).toBe('answered');
+    favourites.resolve(page('f1'));
+    await flush();
+    expect(controller.favouriteAnswer.peek()).toBe('answered');
+    api.getFavorite.mockRejectedValueOnce(new Error('网络错误'));
+    controller.getFavoriteUpdate();
+    await flush();
+    expect(controller.favouriteAnswer.peek()).toBe('answered');
+    expect(ids(controller.favouriteRooms.peek())).toEqual(['f1']);
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(new Error('网络错误'))],
+    ['an answer that could not be read', () => Promise.resolve(undefined)],
+  ])('failed after %s as the first answer', async (_, answer) => {
+    const controller = await start();
+    api.getFavorite.mockImplementationOnce(answer);
+    api.getPugPage.mockImplementationOnce(answer);
+    await controller.onRefresh();
+    await flush();
+    expect([controller.favouriteAnswer.peek(), controller.footprintAnswer.peek()]).toEqual([
+      'failed',
+      'failed',
+    ]);
+  });
+
+  it('awaits again when the range changes, and a sign-out starts both over', async () => {
+    UserController.roomListTypes = [RecommendListController];
+    const controller = await start();
+    await controller.onRefresh();
+    await flush();
+    const older = later<HouserSearch | undefined>();
+    api.getFavorite.mockReturnValueOnce(older.promise);
+    controller.favouriteRange.value = 2;
+    controller.getFavoriteUpdate();
+    expect(controller.favouriteAnswer.peek()).toBe('awaiting');
+    older.resolve(page('old'));
+    await flush();
+    expect(controller.favouriteAnswer.peek()).toBe('answered');
+    session.userController.clearLogin();
+    expect([controller.favouriteAnswer.peek(), controller.footprintAnswer.peek()]).toEqual([
+      'awaiting',
+      'awaiting',
+    ]);
+  });
+});
+
 describe('the session', () => {
   it('a sign-out empties the favourites and footprints, and an answer still under way stays out', async () => {
     UserController.roomListTypes = [RecommendListController];

@@ -14,6 +14,11 @@ import { UserController } from './user_controller';
 /** What a load gives its list when a refresh was asked after it: nothing to append. */
 export const STALE_PAGE = 'stale';
 
+/** Where a list of the signed-in user stands: its answer awaited, failed, or in. Until the first
+ *  answer for what is asked (the favourites of the chosen range, the footprints) has come, the
+ *  page shows progress or the error, never an empty or another range's list as the answer. */
+export type ListAnswer = 'awaiting' | 'failed' | 'answered';
+
 /** What the wish list needs of the back end. */
 export interface WishListApi {
   getHouseSearchChoice(map: SortMap): Promise<HouserSearch | undefined>;
@@ -39,6 +44,10 @@ export class RecommendListController extends CityManagerController {
   readonly isFavouriteTab = new Rx<boolean>(true, 'isFavouriteTab');
   /** 1: favourites of the last 30 days, 2: older ones; sent as "favoriteDay". */
   readonly favouriteRange = new Rx<number>(1, 'favouriteRange');
+  readonly favouriteAnswer = new Rx<ListAnswer>('awaiting', 'favouriteAnswer');
+  readonly footprintAnswer = new Rx<ListAnswer>('awaiting', 'footprintAnswer');
+  /** The range the favourites on show were answered for. */
+  private answeredRange = 0;
 
   // Each list drops an answer asked before its latest request or before the session ended.
   private recommendGeneration = 0;
@@ -54,12 +63,17 @@ export class RecommendListController extends CityManagerController {
     if (this.userController.isLogin) {
       this.getFavoriteUpdate();
       const footprints = ++this.footprintGeneration;
-      this.getTopData(false).then(
-        (page) => {
-          if (footprints === this.footprintGeneration && page) this.footprintRooms.assignAll(page.list);
-        },
-        () => {},
-      );
+      if (this.footprintAnswer.peek() !== 'answered') this.footprintAnswer.value = 'awaiting';
+      const failed = () => {
+        if (footprints === this.footprintGeneration && this.footprintAnswer.peek() !== 'answered')
+          this.footprintAnswer.value = 'failed';
+      };
+      this.getTopData(false).then((page) => {
+        if (footprints !== this.footprintGeneration) return;
+        if (!page) return failed();
+        this.footprintRooms.assignAll(page.list);
+        this.footprintAnswer.value = 'answered';
+      }, failed);
     }
     const generation = ++this.recommendGeneration;
     return this.getHouseSearch(this.manage.sortMap, 1).then((page) => {
@@ -88,12 +102,20 @@ export class RecommendListController extends CityManagerController {
   /** Reloads the favourites of the chosen range; not waited for. */
   getFavoriteUpdate(): void {
     const generation = ++this.favouriteGeneration;
-    this.getTopData(true).then(
-      (page) => {
-        if (generation === this.favouriteGeneration && page) this.favouriteRooms.assignAll(page.list);
-      },
-      () => {},
-    );
+    const range = this.favouriteRange.peek();
+    if (this.favouriteAnswer.peek() !== 'answered' || range !== this.answeredRange)
+      this.favouriteAnswer.value = 'awaiting';
+    const failed = () => {
+      if (generation === this.favouriteGeneration && this.favouriteAnswer.peek() !== 'answered')
+        this.favouriteAnswer.value = 'failed';
+    };
+    this.getTopData(true).then((page) => {
+      if (generation !== this.favouriteGeneration) return;
+      if (!page) return failed();
+      this.favouriteRooms.assignAll(page.list);
+      this.answeredRange = range;
+      this.favouriteAnswer.value = 'answered';
+    }, failed);
   }
 
   getTopData(favourites: boolean): Promise<HouserSearch | undefined> {
@@ -111,6 +133,11 @@ export class RecommendListController extends CityManagerController {
   /** The rooms of the selected tab. */
   get favoriteList(): RxList<Room> {
     return this.isFavouriteTab.value ? this.favouriteRooms : this.footprintRooms;
+  }
+
+  /** Where the list of the selected tab stands. */
+  get favoriteListAnswer(): Rx<ListAnswer> {
+    return this.isFavouriteTab.value ? this.favouriteAnswer : this.footprintAnswer;
   }
 
   /** The slide action of the cards: un-favourite on the favourites tab, none on the footprints. */
@@ -157,5 +184,7 @@ export class RecommendListController extends CityManagerController {
     this.footprintGeneration++;
     if (this.favouriteRooms.peek().length > 0) this.favouriteRooms.clear();
     if (this.footprintRooms.peek().length > 0) this.footprintRooms.clear();
+    this.favouriteAnswer.value = 'awaiting';
+    this.footprintAnswer.value = 'awaiting';
   }
 }

@@ -15,7 +15,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { Controller, Rx, registry, type Type } from '../platform/state';
 import { Loading } from '../platform/toast/loading';
 import { setSessionPort } from '../interface/session_port';
-import { Routes } from '../ready/routes_ready';
+import { RouteNames, Routes } from '../ready/routes_ready';
 import { showConfirmAlert } from '../util/alert';
 import { PermissionUtil } from '../util/permission_util';
 import { controllerViews } from './controller_views';
@@ -258,7 +258,7 @@ export class UserController extends Controller {
   }
 
   goLogo(): void {
-    if (!this.isLogin) Routes.toNamed('/login/');
+    if (!this.isLogin) Routes.toNamed(RouteNames.login);
   }
 
   signOut(): void {
@@ -278,6 +278,6 @@ export class UserController extends Controller {
     this.roomDetailsCount += 1;
     if (this.roomDetailsCount <= 4) return;
     this.roomDetailsCount = 0;
-    controllerViews().showPrivateCustomInvitation(() => Routes.toNamed('/privateCustomHomePage/'));
+    controllerViews().showPrivateCustomInvitation(() => Routes.toNamed(RouteNames.privateCustomHomePage));
   }
 }

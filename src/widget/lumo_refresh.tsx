@@ -47,7 +47,7 @@ function StatusView({ text }: { text: string }) {
 }
 
 export const emptyRoomData = () => <StatusView text="抱歉，没找到您要的数据~" />;
-const networkErrorRoomData = () => <StatusView text="网络错误~" />;
+export const networkErrorRoomData = () => <StatusView text="网络错误~" />;
 
 /** A load also starts when the user drags up this far at the end of a short list. */
 const PULL_UP_TO_LOAD = HEADER_TRIGGER;

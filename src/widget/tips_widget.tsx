@@ -1,6 +1,6 @@
 // The wish list's hint: not signed in (a tap opens the login) or nothing saved yet.
 import { tapSemantics } from '../lumo_layout/tap_semantics';
-import { Routes } from '../ready/routes_ready';
+import { RouteNames, Routes } from '../ready/routes_ready';
 import { assetUrl } from './asset';
 import { BRAND_GREEN, GREY_666 } from './kit_colors';
 
@@ -13,7 +13,7 @@ export function TipsWidget({ notLoggedIn }: TipsWidgetProps) {
     <div
       data-testid="tips-widget"
       {...(notLoggedIn ? tapSemantics() : {})}
-      onClick={notLoggedIn ? () => Routes.toNamed('/login/') : undefined}
+      onClick={notLoggedIn ? () => Routes.toNamed(RouteNames.login) : undefined}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -64,6 +64,6 @@ export function LumoInkWell({
 }
 
 /** A checkbox or radio says it is checked, a tab or option that it is selected. */
-export function checkedState(role: TapRole | undefined, checked: boolean): Record<string, boolean> {
+function checkedState(role: TapRole | undefined, checked: boolean): Record<string, boolean> {
   return role === 'tab' || role === 'option' ? { 'aria-selected': checked } : { 'aria-checked': checked };
 }

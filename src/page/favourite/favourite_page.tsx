@@ -11,7 +11,8 @@ import { HomeBottomText } from '../../widget/home_bottom_text/home_bottom_text';
 import { HouseSelectionWidget } from '../../widget/house_selection_widget/house_selection_widget';
 import { GREY_999 } from '../../widget/kit_colors';
 import { LumoAppBar, LumoAppBarPreferredSize, LumoTabBar, TabController } from '../../widget/lumo_appBar';
-import { LumoRefresh } from '../../widget/lumo_refresh';
+import { CircularProgress } from '../../widget/circular_progress';
+import { LumoRefresh, networkErrorRoomData } from '../../widget/lumo_refresh';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
 import { RoomList } from '../../widget/room_list/room_list';
 import { TipsWidget } from '../../widget/tips_widget';
@@ -51,6 +52,10 @@ const RangeRow = observer(function RangeRow({ state }: { state: PageState }) {
 const RoomArea = observer(function RoomArea({ state }: { state: PageState }) {
   const { userController, controller } = state;
   if (!userController.isLogin) return <TipsWidget notLoggedIn />;
+  // An answer still awaited or failed is not an empty list.
+  const answer = controller.favoriteListAnswer.value;
+  if (answer === 'awaiting') return <CircularProgress />;
+  if (answer === 'failed') return networkErrorRoomData();
   const rooms = controller.favoriteList;
   if (rooms.value.length === 0) return <TipsWidget notLoggedIn={false} />;
   return <RoomList rooms={rooms} favouriteMode sliver onSlide={controller.getOnSlide} />;

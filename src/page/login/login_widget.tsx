@@ -11,7 +11,7 @@ import { LumoChecking } from '../../lumo_layout/widget/lumo_checking';
 import { LumoInheritedWidget } from '../../lumo_layout/widget/lumo_Inherited';
 import { LumoTile } from '../../lumo_layout/widget/lumo_tile';
 import { useController } from '../../platform/navigator';
-import { Routes } from '../../ready/routes_ready';
+import { RouteNames, Routes } from '../../ready/routes_ready';
 import { assetUrl } from '../../widget/asset';
 import { GetVerification, VERIFY_CODE_PATH } from '../../widget/get_verification';
 import { ImageWidget } from '../../widget/image_widget';
@@ -31,7 +31,7 @@ function startWidget(image: string) {
 }
 
 function openLegalPage(url: string) {
-  Routes.toNamed('/webViewPage/', { arguments: new WebViewArguments(url, '') });
+  Routes.toNamed(RouteNames.webViewPage, { arguments: new WebViewArguments(url, '') });
 }
 
 function Greeting({ onTap }: { onTap: () => void }) {

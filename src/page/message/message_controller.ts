@@ -2,7 +2,7 @@
 // shows its link in the web page viewer.
 import { Repository } from '../../config/repository';
 import type { MessageData, MessageEntity } from '../../entity/message_data';
-import { Routes } from '../../interface/routes';
+import { RouteNames, Routes } from '../../interface/routes';
 import { Controller, registry, RxList } from '../../platform/state';
 import { Loading } from '../../platform/toast/loading';
 import { safeWebUrl } from '../../platform/web_view/web_view';
@@ -67,6 +67,8 @@ export class MessageController extends Controller {
       Loading.showToast(`错误链接 ${message.jumpLink}`);
       return;
     }
-    Routes.toNamed('/webViewPage/', { arguments: new WebViewArguments(message.jumpLink, message.title) });
+    Routes.toNamed(RouteNames.webViewPage, {
+      arguments: new WebViewArguments(message.jumpLink, message.title),
+    });
   }
 }

@@ -23,10 +23,10 @@ export interface NetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /** An image address longer than this is taken for broken and never asked for. */
-export const MAX_IMAGE_ADDRESS_BYTES = 8 * 1024;
+const MAX_IMAGE_ADDRESS_BYTES = 8 * 1024;
 
 /** Whether `url` is longer than an image address can sensibly be (in UTF-8 bytes, as it is sent). */
-export function imageAddressTooLong(url: string): boolean {
+function imageAddressTooLong(url: string): boolean {
   // A character takes at most three bytes in UTF-8 (a pair of code units, four).
   if (url.length * 3 <= MAX_IMAGE_ADDRESS_BYTES) return false;
   if (url.length > MAX_IMAGE_ADDRESS_BYTES) return true;

@@ -25,6 +25,10 @@ export function useCanGoBack(): boolean {
 export function useController<T>(type: Type<T>): T {
   const entry = useContext(RouteContext);
   const [controller] = useState(() => (entry?.owner ?? Nav).take(entry, type));
+  // A render React puts aside (a part still loading) does not count: only one on screen.
+  useEffect(() => {
+    if (entry) entry.pageMounted = true;
+  }, [entry]);
   return controller;
 }
 

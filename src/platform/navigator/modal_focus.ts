@@ -13,7 +13,7 @@ const TABBABLE = [
 ].join(',');
 
 /** The elements inside `container` that Tab reaches, in order. */
-export function tabbables(container: Element): HTMLElement[] {
+function tabbables(container: Element): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => !el.closest('[inert],[hidden]') && el.getClientRects().length > 0,
   );

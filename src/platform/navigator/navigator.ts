@@ -33,6 +33,7 @@ export class RouteEntry {
   >();
   /** @internal */ settle: (result: unknown) => void = () => {};
   /** @internal */ removed = false;
+  /** @internal a page that looked up its controller through the route is on screen */ pageMounted = false;
   /** @internal the navigator that opened it */ owner: Navigator | null = null;
   /** What the route was opened with. */
   readonly arguments: unknown;
@@ -364,6 +365,10 @@ export class Navigator {
   private dispose(entry: RouteEntry, result: unknown): void {
     entry.removed = true;
     entry.guards.clear();
+    // A page closed after its binding ran but before it came on screen (its code, or a part of
+    // it, still on its way) would come up during its exit and find its controller gone: it shows
+    // nothing instead.
+    if (entry.bound.length > 0 && !entry.pageMounted) entry.element = null;
     try {
       for (const [type, instance] of entry.taken) this.registry.removeInstance(type, instance);
       entry.taken.clear();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { Controller, Registry } from '../state';
 import { useBackGuard, useCanGoBack, useController, useRouteArguments } from './hooks';
 import { Navigator } from './navigator';
@@ -117,6 +117,88 @@ describe('NavigatorHost', () => {
       act(() => void nav.showBottomSheet(() => <button>选项</button>, { label: '出租方式', dismissible }));
       act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
       expect(screen.queryAllByText('选项')).toHaveLength(left);
+    });
+  });
+
+  describe('a page whose code comes after its route opened', () => {
+    class SlowController extends Controller {}
+
+    /**
+     * A route whose binding is here at once and whose page comes when the test says: its whole
+     * code, or (with `partLater`) a part of it after the page has looked up its controller.
+     */
+    function setUpSlow(partLater = false) {
+      const registry = new Registry();
+      const nav = new Navigator(registry);
+      // The closed page plays its exit, so its layer is still mounted when its code comes.
+      nav.transitionMs = 200;
+      let arrive!: () => void;
+      const code = new Promise<void>((ok) => (arrive = ok));
+      const later = <P extends object>(component: ComponentType<P>) =>
+        lazy(() => code.then(() => ({ default: component })));
+      const made: SlowController[] = [];
+      const Part = later(() => <span>its part</span>);
+      function SlowPage() {
+        useController(SlowController);
+        return <p>slow page {partLater && <Part />}</p>;
+      }
+      const Page = partLater ? SlowPage : later(SlowPage);
+      nav.setRoutes([
+        { name: '/', page: () => <Counter /> },
+        {
+          name: '/slow/',
+          page: () => (
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          ),
+          binding: Bindings.loaded(async () =>
+            Bindings.perOpening(SlowController, () => {
+              const controller = new SlowController();
+              made.push(controller);
+              return controller;
+            }),
+          ),
+        },
+      ]);
+      nav.start('/');
+      render(<NavigatorHost navigator={nav} />);
+      return { nav, registry, arrive, made };
+    }
+
+    it.each([
+      ['its code', false, 0],
+      ['a part of it', true, 1],
+    ])(
+      'closed before %s came, it logs nothing and leaves nothing registered',
+      async (_, partLater, madeCount) => {
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+        try {
+          const { nav, registry, arrive, made } = setUpSlow(partLater);
+          act(() => void nav.toNamed('/slow/'));
+          // The binding ran; the page (or a part of it) is still on its way.
+          await act(async () => {});
+          expect(registry.isRegistered(SlowController)).toBe(true);
+          act(() => nav.back());
+          await act(async () => arrive());
+          expect(screen.queryByText(/slow page/)).toBeNull();
+          expect(registry.isRegistered(SlowController)).toBe(false);
+          // A controller made for a render that never came on screen is closed with the route.
+          expect(made).toHaveLength(madeCount);
+          expect(made.every((controller) => controller.isClosed)).toBe(true);
+          expect(errors.mock.calls).toEqual([]);
+        } finally {
+          errors.mockRestore();
+        }
+      },
+    );
+
+    it('left open, it shows with its controller when its code comes', async () => {
+      const { nav, arrive, made } = setUpSlow(true);
+      act(() => void nav.toNamed('/slow/'));
+      await act(async () => arrive());
+      expect(screen.getByText('its part')).toBeTruthy();
+      expect(made).toHaveLength(1);
     });
   });
 });

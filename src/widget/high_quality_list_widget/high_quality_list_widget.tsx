@@ -5,7 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { HighQuality } from '../../entity/high_quality';
 import { StringExtension } from '../../extensions/string_extension';
 import { registry } from '../../platform/state';
-import { Routes } from '../../ready/routes_ready';
+import { RouteNames, Routes } from '../../ready/routes_ready';
 import { HomeListController } from '../../view_controller/home_list_controller';
 import { EndWidget } from '../end_widget';
 import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
@@ -19,7 +19,7 @@ function BrandCard({ brand }: { brand: HighQuality }) {
       tabIndex={0}
       data-brand-card=""
       className="brand-card"
-      onClick={() => Routes.toNamed('/CondominiumDetail/', { arguments: brand })}
+      onClick={() => Routes.toNamed(RouteNames.condominiumDetail, { arguments: brand })}
     >
       {/* White in both themes: the name and the abstract keep their own colours on it. */}
       <div className="brand-card-panel">
@@ -86,7 +86,7 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
         <div
           role="button"
           tabIndex={0}
-          onClick={() => Routes.toNamed('/condominiumList/')}
+          onClick={() => Routes.toNamed(RouteNames.condominiumList)}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
           <span style={{ fontSize: 14, color: '#41B793', fontWeight: 600, marginRight: 5 }}>查看更多</span>

@@ -1,7 +1,7 @@
 // The message icon with its unread badge; a tap opens the message centre through the login gate.
 import { observer } from 'mobx-react-lite';
 import { registry } from '../../platform/state';
-import { Routes } from '../../ready/routes_ready';
+import { RouteNames, Routes } from '../../ready/routes_ready';
 import { UserController } from '../../view_controller/user_controller';
 import { assetUrl } from '../asset';
 
@@ -20,7 +20,7 @@ export const HomeMessageWidget = observer(function HomeMessageWidget({ size = 28
       tabIndex={0}
       aria-label={badge === null ? '消息' : `消息，${badge}条未读`}
       data-testid="home-message"
-      onClick={() => Routes.toNamed('/messagePage/', { isLogin: true })}
+      onClick={() => Routes.toNamed(RouteNames.messagePage, { isLogin: true })}
       style={{
         position: 'relative',
         height: 56,

@@ -1,5 +1,5 @@
 // The promotion of the private custom requirement that stands at every tenth position of a room list.
-import { Routes } from '../../ready/routes_ready';
+import { RouteNames, Routes } from '../../ready/routes_ready';
 
 const GREEN = '#41B793';
 
@@ -9,7 +9,7 @@ export function PrivateCustomPromotion() {
       role="button"
       tabIndex={0}
       data-promotion=""
-      onClick={() => Routes.toNamed('/privateCustomHomePage/', { isLogin: true })}
+      onClick={() => Routes.toNamed(RouteNames.privateCustomHomePage, { isLogin: true })}
       style={{
         height: 70,
         marginBottom: 15,

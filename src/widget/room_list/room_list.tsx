@@ -6,7 +6,7 @@ import { useLayoutEffect } from 'react';
 import type { CommuteConfEntity } from '../../entity/commute_conf_entity';
 import type { Room } from '../../entity/room';
 import { Rx } from '../../platform/state';
-import { Routes } from '../../ready/routes_ready';
+import { RouteNames, Routes } from '../../ready/routes_ready';
 import { useListWindow } from '../list_window';
 import { OrvexSearchResultWidget } from '../orvex_searchresult_list_widget/orvex_searchresult_list_widget';
 import { CommuteStrip } from './commute_strip';
@@ -30,7 +30,7 @@ export interface RoomListProps {
 
 export function openRoom(room: Room | undefined): void {
   if (room?.shelfStatus === true)
-    Routes.toNamed('/roomDetail/', { arguments: room, preventDuplicates: false });
+    Routes.toNamed(RouteNames.roomDetail, { arguments: room, preventDuplicates: false });
 }
 
 /** Heights of a laid-out position (card with its margin, promotion with its margin): a first guess

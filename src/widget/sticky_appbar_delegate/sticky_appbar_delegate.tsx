@@ -5,7 +5,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { ResSize } from '../../config/res_size';
 import { ResStyle } from '../../config/res_style';
 import { registry } from '../../platform/state';
-import { Routes } from '../../ready/routes_ready';
+import { RouteNames, Routes } from '../../ready/routes_ready';
 import { UserController } from '../../view_controller/user_controller';
 import { assetUrl } from '../asset';
 import { HomeMessageWidget } from '../home_message_widget/home_message_widget';
@@ -38,7 +38,7 @@ const CityPicker = observer(function CityPicker({ collapsed }: { collapsed: bool
       tabIndex={collapsed ? -1 : 0}
       aria-label={`${city}，选择城市`}
       aria-hidden={collapsed}
-      onClick={() => Routes.toNamed('/cityList/')}
+      onClick={() => Routes.toNamed(RouteNames.cityList)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -97,7 +97,7 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
         <div
           role="button"
           tabIndex={0}
-          onClick={() => Routes.toNamed('/searchPage/')}
+          onClick={() => Routes.toNamed(RouteNames.searchPage)}
           style={{
             ...ResStyle.light999Style,
             flex: 1,

@@ -3,59 +3,18 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IndexBar } from 'antd-mobile';
-import type { City } from '../../../entity/city';
 import { useController } from '../../../platform/navigator';
-import { cutToShow, ShownText } from '../../../util/shown_text';
-import { useListWindow } from '../../../widget/list_window';
 import { LumoAppBar } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { CityController } from './city_controller';
+import { CityRows, LetterHeader } from './city_rows';
 import { cityRuns } from './city_runs';
+import { MANY_RUNS, ManyRunsIndex } from './many_runs_index';
 import './citylist_custom_header_page.css';
 
 export interface CityListCustomHeaderPageProps {
   /** Height of the letter headers. */
   susItemHeight?: number;
-}
-
-function CityRow({ city, onTap }: { city: City; onTap: (city: City) => void }) {
-  return (
-    <div role="button" tabIndex={0} aria-label={city.name} className="city-row" onClick={() => onTap(city)}>
-      {cutToShow(city.name, ShownText.line)}
-    </div>
-  );
-}
-
-/** A first guess of a city row's height; each is measured once drawn. */
-const ROW_HEIGHT = 49;
-const rowEstimate = () => ROW_HEIGHT;
-
-/** The cities of one letter: past a few pages only the rows near the viewport are drawn. */
-function CityRows({ cities, onTap }: { cities: readonly City[]; onTap: (city: City) => void }) {
-  const { container, virtualizer, offset } = useListWindow(cities.length, rowEstimate, false);
-  return (
-    <div ref={container} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map(({ index, start }) => (
-        <div
-          key={`${index}-${cities[index].name}`}
-          data-index={index}
-          ref={virtualizer.measureElement}
-          className="list-window-position"
-          style={{ transform: `translateY(${start - offset}px)` }}
-        >
-          <CityRow city={cities[index]} onTap={onTap} />
-        </div>
-      ))}
-    </div>
-  );
-}
-
-function LetterHeader({ letter, height }: { letter: string; height: number }) {
-  return (
-    <div className="city-letter" style={{ height }}>
-      {letter}
-    </div>
-  );
 }
 
 const CurrentCity = observer(function CurrentCity({ controller }: { controller: CityController }) {
@@ -102,18 +61,22 @@ export const CityListCustomHeaderPage = observer(function CityListCustomHeaderPa
           onMouseUp={onTouchEnd}
           onMouseLeave={onTouchEnd}
         >
-          <IndexBar>
-            {runs.map((run) => (
-              <IndexBar.Panel
-                key={run.key}
-                index={run.key}
-                brief={run.letter}
-                title={<LetterHeader letter={run.letter} height={susItemHeight} />}
-              >
-                <CityRows cities={run.cities} onTap={(c) => controller.onCityTap(c)} />
-              </IndexBar.Panel>
-            ))}
-          </IndexBar>
+          {runs.length > MANY_RUNS ? (
+            <ManyRunsIndex runs={runs} susItemHeight={susItemHeight} onTap={(c) => controller.onCityTap(c)} />
+          ) : (
+            <IndexBar>
+              {runs.map((run) => (
+                <IndexBar.Panel
+                  key={run.key}
+                  index={run.key}
+                  brief={run.letter}
+                  title={<LetterHeader letter={run.letter} height={susItemHeight} />}
+                >
+                  <CityRows cities={run.cities} onTap={(c) => controller.onCityTap(c)} />
+                </IndexBar.Panel>
+              ))}
+            </IndexBar>
+          )}
           {hint !== undefined && (
             <div className="city-hint" data-testid="city-hint">
               {hint}

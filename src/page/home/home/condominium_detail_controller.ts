@@ -20,11 +20,11 @@ export class CondominiumDetailController extends Controller {
   private generation = 0;
 
   constructor(
-    argument: unknown,
+    argument: HighQuality | undefined,
     private readonly repository: () => Repository = () => Repository.instance,
   ) {
     super();
-    this.brand = argument instanceof HighQuality ? argument : new HighQuality();
+    this.brand = argument ?? new HighQuality();
   }
 
   /** Page 1 of the brand's rooms with the current filter, replacing the list. */

@@ -7,7 +7,7 @@ import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
 import { tabListKeyDown, tabSemantics, tapSemantics } from '../../../lumo_layout/tap_semantics';
 import { registry, Rx } from '../../../platform/state';
-import { Routes } from '../../../ready/routes_ready';
+import { RouteNames, Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { assetUrl } from '../../../widget/asset';
@@ -105,7 +105,7 @@ const LoginImage = observer(function LoginImage() {
       {...tapSemantics('登录')}
       aria-hidden={signedIn}
       data-testid="login-image"
-      onClick={() => Routes.toNamed('/login/')}
+      onClick={() => Routes.toNamed(RouteNames.login)}
       style={{
         alignSelf: 'flex-end',
         marginBottom: 45,

@@ -10,7 +10,7 @@ import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import { openStorePage } from '../../../platform/app_store/app_store';
 import { Rx, registry } from '../../../platform/state';
 import { themeMode } from '../../../platform/theme/theme_mode';
-import { Routes } from '../../../ready/routes_ready';
+import { RouteNames, Routes } from '../../../ready/routes_ready';
 import { AdvertisingType } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
 import { AdvertisingWidget } from '../../../widget/advertising_widget/advertising_widget';
@@ -93,7 +93,7 @@ export const MyPage = observer(function MyPage() {
                   role="button"
                   tabIndex={0}
                   aria-label="设置"
-                  onClick={() => Routes.toNamed('/settingsPage/')}
+                  onClick={() => Routes.toNamed(RouteNames.settingsPage)}
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
                 >
                   {startWidget('images/my/setting.png')}
@@ -144,7 +144,7 @@ export const MyPage = observer(function MyPage() {
             />
             <LumoTile
               title="关于我们"
-              onTap={() => Routes.toNamed('/aboutPage/')}
+              onTap={() => Routes.toNamed(RouteNames.aboutPage)}
               lumoStyle={
                 new LumoStyle({ parentStyle: '1', startWidget: startWidget('images/my/about_us.png') })
               }

@@ -25,6 +25,7 @@ import {
   Terms,
   TitleTile,
 } from './room_detail_rows';
+import { RoomDetailStatus } from './room_detail_status';
 import { RoomLocationMap } from './room_location_map';
 import './room_detail.css';
 
@@ -33,6 +34,7 @@ export const RoomDetail = observer(function RoomDetail() {
   const [photoIndex] = useState(() => new Rx(0, 'photoIndex'));
   const { room } = controller;
   const other = controller.other.value;
+  const answer = controller.detailsAnswer.value;
   return (
     <LumoScaffold
       testId="room-detail"
@@ -47,32 +49,38 @@ export const RoomDetail = observer(function RoomDetail() {
         <LumoRefresh
           testId="room-detail-body"
           // Only the similar rooms page; the same building's layouts come in one answer.
-          onLoad={other ? undefined : (page) => controller.onLoad(page)}
+          onLoad={other || answer !== 'answered' ? undefined : (page) => controller.onLoad(page)}
         >
-          <Gap height={10} />
-          <div className="room-photos">
-            <AdvertisingWidget images={room.imageList} height={226} currentIndex={photoIndex} />
-          </div>
-          <TitleTile room={room} />
-          <WarpListFacilities room={room} />
-          <RentTile room={room} />
-          <Terms room={room} controller={controller} />
-          <Section text="房源描述" height={70} />
-          <Description controller={controller} />
-          <Section text="服务保障" height={70} />
-          <Services />
-          <Gap height={10} />
-          <RecommendWidget />
-          <Section text="地理位置" />
-          <Gap height={20} />
-          <RoomLocationMap room={room} />
-          <MetroTile room={room} />
-          <Section text="房源设施" />
-          <Gap height={10} />
-          <ListLayoutFacilities room={room} />
-          <Tabs controller={controller} />
-          <Gap height={10} />
-          <RoomList rooms={controller.roomList} />
+          {answer !== 'answered' ? (
+            <RoomDetailStatus answer={answer} onRetry={controller.loadDetails} />
+          ) : (
+            <>
+              <Gap height={10} />
+              <div className="room-photos">
+                <AdvertisingWidget images={room.imageList} height={226} currentIndex={photoIndex} />
+              </div>
+              <TitleTile room={room} />
+              <WarpListFacilities room={room} />
+              <RentTile room={room} />
+              <Terms room={room} controller={controller} />
+              <Section text="房源描述" height={70} />
+              <Description controller={controller} />
+              <Section text="服务保障" height={70} />
+              <Services />
+              <Gap height={10} />
+              <RecommendWidget />
+              <Section text="地理位置" />
+              <Gap height={20} />
+              <RoomLocationMap room={room} />
+              <MetroTile room={room} />
+              <Section text="房源设施" />
+              <Gap height={10} />
+              <ListLayoutFacilities room={room} />
+              <Tabs controller={controller} />
+              <Gap height={10} />
+              <RoomList rooms={controller.roomList} />
+            </>
+          )}
         </LumoRefresh>
       </div>
     </LumoScaffold>

@@ -83,9 +83,13 @@ afterEach(() => {
   setUrlLauncher(undefined);
 });
 
-function started(argument: unknown = room(), favourites = new FavouriteController()) {
+function started(argument: Room | 'none' = room(), favourites = new FavouriteController()) {
   const back = fakeBackEnd();
-  const controller = new RoomDetailController(argument, back.repository, favourites);
+  const controller = new RoomDetailController(
+    argument === 'none' ? undefined : argument,
+    back.repository,
+    favourites,
+  );
   controller.onInit();
   return { controller, ...back };
 }
@@ -109,8 +113,8 @@ describe('RoomDetailController start', () => {
     expect(of('getSimilarityLocation')[0].args).toEqual([{ pageNum: 1, limit: 10, buildingId: 'B1' }]);
   });
 
-  it('asks nothing for an argument that is not a room', () => {
-    const { controller, of } = started({ id: 'R1' });
+  it('asks nothing when opened without a room', () => {
+    const { controller, of } = started('none');
     expect(of('getLayoutDetails')).toHaveLength(0);
     expect(of('getSimilarityLocation')).toHaveLength(0);
     expect(controller.room.buildingId).toBe('');

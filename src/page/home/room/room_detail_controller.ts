@@ -22,8 +22,13 @@ export function contactNumber(building: SearchBuildingEntity): string | undefine
     .find((number) => number !== '');
 }
 
+/** Where the layout details stand: awaited, failed (the page offers a retry) or in. Until they are
+ *  in, the page shows no terms or description, whose defaults would read as the room's own. */
+export type DetailsAnswer = 'awaiting' | 'failed' | 'answered';
+
 export class RoomDetailController extends Controller {
   readonly layoutDetails = new Rx<LayoutDetails>(new LayoutDetails(), 'layoutDetails');
+  readonly detailsAnswer: Rx<DetailsAnswer>;
   /** The same-building tab ("该栋其他户型") is selected; false for "附近相似好房". */
   readonly other = new Rx<boolean>(true, 'other');
   readonly buildingRooms = new RxList<Room>([], 'buildingRooms');
@@ -34,16 +39,20 @@ export class RoomDetailController extends Controller {
   private contacting: Promise<void> | undefined;
 
   constructor(
-    argument: unknown,
+    argument: Room | undefined,
     private readonly repository: () => Repository = () => Repository.instance,
     private readonly favourites: FavouriteController = registry.find(FavouriteController),
   ) {
     super();
-    this.hasRoom = argument instanceof Room;
-    this.room = argument instanceof Room ? argument : new Room();
+    this.hasRoom = argument !== undefined;
+    this.room = argument ?? new Room();
     // Until the layout's details come, the heart shows what is known of it (a tap on its way).
     this.layoutDetails.peek().isFavorite = favourites.flagOf(this.room.layoutId);
+    // Without a room nothing is asked: the page shows its defaults.
+    this.detailsAnswer = new Rx<DetailsAnswer>(this.hasRoom ? 'awaiting' : 'answered', 'detailsAnswer');
   }
+
+  private detailsGeneration = 0;
 
   private readonly hasRoom: boolean;
 
@@ -51,24 +60,35 @@ export class RoomDetailController extends Controller {
     super.onInit();
     if (!this.hasRoom) return;
     const repository = this.repository();
-    const ticket = this.favourites.readTicket(this.room.layoutId);
-    repository.getLayoutDetails(this.room.layoutId).then(
-      (details) => {
-        if (details) {
-          const layoutId = details.layoutId || this.room.layoutId;
-          this.favourites.serverSays(layoutId, details.isFavorite.peek(), ticket);
-          details.isFavorite = this.favourites.flagOf(layoutId);
-          this.layoutDetails.value = details;
-        }
-      },
-      () => {},
-    );
+    this.loadDetails();
     repository.getLayoutsByBuilding(this.room.buildingId).then(
       (rooms) => this.buildingRooms.assignAll(rooms ?? []),
       () => {},
     );
     this.onLoad(1).catch(() => {});
   }
+
+  /** Asks the layout details (again, after a failure). */
+  loadDetails = (): void => {
+    if (!this.hasRoom) return;
+    const generation = ++this.detailsGeneration;
+    this.detailsAnswer.value = 'awaiting';
+    const ticket = this.favourites.readTicket(this.room.layoutId);
+    const failed = () => {
+      if (generation === this.detailsGeneration) this.detailsAnswer.value = 'failed';
+    };
+    this.repository()
+      .getLayoutDetails(this.room.layoutId)
+      .then((details) => {
+        if (generation !== this.detailsGeneration) return;
+        if (!details) return failed();
+        const layoutId = details.layoutId || this.room.layoutId;
+        this.favourites.serverSays(layoutId, details.isFavorite.peek(), ticket);
+        details.isFavorite = this.favourites.flagOf(layoutId);
+        this.layoutDetails.value = details;
+        this.detailsAnswer.value = 'answered';
+      }, failed);
+  };
 
   /** Asks one page of the similar rooms: page 1 replaces the list, later pages are appended. */
   onLoad(page: number): Promise<HouserSearch | undefined> {

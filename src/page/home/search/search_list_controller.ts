@@ -26,7 +26,7 @@ export class SearchListController extends Controller {
   private generation = 0;
 
   constructor(
-    private readonly argument: unknown = undefined,
+    private readonly argument: RxString | undefined = undefined,
     private readonly repository: () => Pick<Repository, 'getHouseSearchChoice'> = () => Repository.instance,
     private readonly city: () => string = () => CityManager.instance.city,
   ) {
@@ -36,7 +36,7 @@ export class SearchListController extends Controller {
   override onInit(): void {
     super.onInit();
     // Copied once; the search page's text and this list's keyword are not linked afterwards.
-    if (this.argument instanceof RxString) this.manage.keyword.value = this.argument.peek();
+    if (this.argument) this.manage.keyword.value = this.argument.peek();
   }
 
   /** One page of the given filter map, with the stored position and the current city. */

@@ -7,7 +7,7 @@ import { ResSize } from '../../../config/res_size';
 import { ColorExtension } from '../../../extensions/color_extension';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import { useController } from '../../../platform/navigator';
-import { Routes } from '../../../interface/routes';
+import { RouteNames, Routes } from '../../../interface/routes';
 import { assetUrl } from '../../../widget/asset';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
 import { HouseSelectionWidget } from '../../../widget/house_selection_widget/house_selection_widget';
@@ -24,9 +24,8 @@ import './search.css';
 const { css, auto } = ColorExtension;
 
 const NO_RESULT_TEXT = '啊哦，没有对应房源，来试试 ';
-const PRIVATE_CUSTOM_ROUTE = '/privateCustomHomePage/';
 
-const openPrivateCustom = () => Routes.toNamed(PRIVATE_CUSTOM_ROUTE, { isLogin: true });
+const openPrivateCustom = () => Routes.toNamed(RouteNames.privateCustomHomePage, { isLogin: true });
 
 const NoResultHeader = observer(function NoResultHeader({
   controller,

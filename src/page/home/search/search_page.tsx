@@ -3,14 +3,12 @@
 import { useState } from 'react';
 import { ResSize } from '../../../config/res_size';
 import { registry, RxString } from '../../../platform/state';
-import { Routes } from '../../../interface/routes';
+import { RouteNames, Routes } from '../../../interface/routes';
 import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { SearchBarWidget } from './search_bar_widget';
 import { SearchController } from './search_controller';
 import { SearchWidget } from './search_widget';
-
-const SEARCH_LIST_ROUTE = '/searchPage/searchListPage/';
 
 function onChanged(text: string): void {
   if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
@@ -26,7 +24,7 @@ export function SearchPage(props: SearchPageProps) {
   const onSubmitted = (text: string) => {
     keyword.value = text;
     if (registry.isRegistered(SearchController)) registry.find(SearchController).onSubmitted(text);
-    Routes.toNamed(SEARCH_LIST_ROUTE, { arguments: keyword });
+    Routes.toNamed(RouteNames.searchListPage, { arguments: keyword });
   };
   return (
     <LumoScaffold

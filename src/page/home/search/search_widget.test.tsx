@@ -9,6 +9,7 @@ import {
 } from '../../../platform/place_search/place_search';
 import { preferences, WebPreferenceStore } from '../../../platform/preferences/preferences';
 import { registry, RxString } from '../../../platform/state';
+import { LumoText } from '../../../lumo_layout';
 import { SearchBarWidget } from './search_bar_widget';
 import { SearchController } from './search_controller';
 import { DEFAULT_PLACE, LOCATING, SearchWidget } from './search_widget';
@@ -144,6 +145,49 @@ describe('SearchWidget', () => {
     const { unmount } = render(<SearchWidget text={new RxString('')} addressMode />);
     unmount();
     expect(registry.find(SearchController)).toBe(controller);
+  });
+});
+
+// The keyword search, the map search and the commute picker bind the bar and the panel to one
+// text that their pages also show; the bar writes what is typed back silently.
+describe('the search bar and panel over one text', () => {
+  it.each([
+    [
+      'a suggestion in full mode (keyword and map search)',
+      false,
+      () => document.querySelector('[data-testid="search-suggestions"] .lumo-ink'),
+    ],
+    [
+      'a suggestion in address mode (commute picker)',
+      true,
+      () => document.querySelector('[data-testid="search-suggestions"] .lumo-ink'),
+    ],
+    ['a history chip', false, () => document.querySelector('[data-history-chip]')],
+  ])('a view reading the text shows %s titled as the typed text', async (_, addressMode, entry) => {
+    vi.useFakeTimers();
+    void preferences.set(SearchController.historyRecordListKey, ['车公庙']);
+    const controller = registry.put(
+      SearchController,
+      new SearchController(addressMode, {
+        placeSearch: () => quietPlaceSearch([place('车公庙')]),
+        city: () => '深圳市',
+        permissions: () => ({ checkPermission: async () => false }),
+      }),
+    );
+    const text = new RxString('');
+    render(
+      <>
+        <LumoText data={text} testId="reader" />
+        <SearchBarWidget text={text} onChanged={(typed) => controller.onChanged(typed)} />
+        <SearchWidget text={text} addressMode={addressMode} />
+      </>,
+    );
+    fireEvent.input(screen.getByPlaceholderText('请输入小区/商圈/地铁站'), { target: { value: '车公庙' } });
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(text.peek()).toBe('车公庙');
+    fireEvent.click(entry() as HTMLElement);
+    expect(screen.getByTestId('reader').textContent).toBe('车公庙');
+    vi.useRealTimers();
   });
 });
 

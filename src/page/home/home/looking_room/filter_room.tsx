@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 import { ResSize } from '../../../../config/res_size';
 import { useController, useRouteArguments } from '../../../../platform/navigator';
+import type { RouteNames, RouteTable } from '../../../../interface/route_names';
 import { registry } from '../../../../platform/state';
 import { HomeListController } from '../../../../view_controller/home_list_controller';
 import { HouseSelectionWidget } from '../../../../widget/house_selection_widget/house_selection_widget';
@@ -16,7 +17,7 @@ import { entryIndex, entryWholeRent, FilterRoomController } from './filter_room_
 const FILTER_APP_BAR_HEIGHT = 150;
 
 export function FilterRoomPage() {
-  const index = entryIndex(useRouteArguments());
+  const index = entryIndex(useRouteArguments<RouteTable[typeof RouteNames.filterRoom] | undefined>());
   const controller = useController(FilterRoomController);
   useState(() => {
     controller.index = index;

@@ -187,7 +187,7 @@ describe('FilterRoomController requests', () => {
   );
 
   it('reads the entry from the route argument, 0 without one', () => {
-    expect([entryIndex(2), entryIndex(undefined), entryIndex('3'), entryIndex(1.5)]).toEqual([2, 0, 0, 0]);
+    expect([entryIndex(2), entryIndex(undefined), entryIndex(1.5)]).toEqual([2, 0, 0]);
   });
 });
 

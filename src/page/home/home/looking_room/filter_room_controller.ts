@@ -14,8 +14,8 @@ import { STALE_ANSWER } from '../../../../view_controller/home_list_controller';
 import { LumoRefreshController } from '../../../../widget/lumo_refresh';
 
 /** The entry of the home grid; 0 when the route was opened without one. */
-export function entryIndex(argument: unknown): number {
-  return typeof argument === 'number' && Number.isInteger(argument) ? argument : 0;
+export function entryIndex(argument: number | undefined): number {
+  return argument !== undefined && Number.isInteger(argument) ? argument : 0;
 }
 
 /** The fixed rent type of an entry's filter bar: 整租, 合租, or open. */

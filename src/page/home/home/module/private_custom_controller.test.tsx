@@ -192,6 +192,26 @@ describe('saving', () => {
     await controller.submit();
     expect(Nav.back).not.toHaveBeenCalled();
   });
+
+  it('sends the unchanged form again with the same key, and a new key after a success', async () => {
+    start();
+    await settle();
+    const repository = (controller as unknown as { repository: () => Repository }).repository();
+    const keys: unknown[] = [];
+    vi.mocked(repository.setPrivateCustom).mockImplementation(async (entity, key) => {
+      keys.push(key);
+      // As the repository does: the signed-in user's name and number go into the form.
+      entity.username = '租客';
+      entity.userPhoneNumber = '13800138000';
+      if (keys.length === 1) throw new Error('接收超时');
+    });
+    await controller.submit();
+    await controller.submit();
+    await controller.submit();
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+  });
 });
 
 describe('deleting', () => {

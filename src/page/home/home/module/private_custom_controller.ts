@@ -195,8 +195,9 @@ export class PrivateCustomController extends Controller {
         custom.region.push(region);
       }
     }
-    // A tap after a time-out, with the form unchanged, sends the same submission again.
-    const key = this.submission.keyFor(custom.toJson());
+    // A tap after a time-out, with the form unchanged, sends the same submission again. The
+    // user's name and number are not the form's: the repository writes them in when it sends.
+    const key = this.submission.keyFor({ ...custom.toJson(), username: null, userPhoneNumber: null });
     try {
       await this.repository().setPrivateCustom(custom, key);
     } catch {

@@ -6,7 +6,7 @@ import { themeTextStyles } from '../../../../widget/kit_theme';
 import { BoolExtension } from '../../../../extensions/bool_extension';
 import { LumoInheritedWidget } from '../../../../lumo_layout';
 import { useController } from '../../../../platform/navigator';
-import { Routes } from '../../../../ready/routes_ready';
+import { RouteNames, Routes } from '../../../../ready/routes_ready';
 import { assetUrl } from '../../../../widget/asset';
 import { ImageWidget } from '../../../../widget/image_widget';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../widget/lumo_appBar';
@@ -30,7 +30,7 @@ function itemWidget(icon: string, text: string, testId?: string) {
   );
 }
 
-const openForm = () => Routes.toNamed('/privateCustomPage/');
+const openForm = () => Routes.toNamed(RouteNames.privateCustomPage);
 
 function addDemandWidget() {
   return (

@@ -5,7 +5,8 @@ import { HouserSearch } from '../../../../../entity/houser_search';
 import type { Place } from '../../../../../platform/place_search/place_search';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 import { RefreshPager } from '../../../../../widget/lumo_refresh_pager';
-import { COMMUTE_LIST_ROUTE, CommuteRoomController, STALE_PAGE } from './commute_room_controller';
+import { RouteNames } from '../../../../../interface/routes';
+import { CommuteRoomController, STALE_PAGE } from './commute_room_controller';
 
 class Pending<T> {
   resolve!: (value: T) => void;
@@ -84,7 +85,7 @@ describe('CommuteRoomController', () => {
     controller.commuteType.value = 1;
     controller.commuteTime.value = 30;
     controller.findListings();
-    expect(opened).toEqual([COMMUTE_LIST_ROUTE]);
+    expect(opened).toEqual([RouteNames.commuteRoomListPage]);
     expect(controller.commuteConf.mode).toBe(1);
     void controller.onRefresh();
     const [latLng, type, time, pageNum, map] = pages[0].args as [

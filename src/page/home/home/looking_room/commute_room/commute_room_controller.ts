@@ -4,7 +4,7 @@ import { Repository } from '../../../../../config/repository';
 import { COMMUTE_MODE_TITLES, CommuteConfEntity } from '../../../../../entity/commute_conf_entity';
 import type { HouserSearch } from '../../../../../entity/houser_search';
 import type { Room } from '../../../../../entity/room';
-import { Routes } from '../../../../../interface/routes';
+import { RouteNames, Routes } from '../../../../../interface/routes';
 import { Nav } from '../../../../../platform/navigator';
 import type { Place } from '../../../../../platform/place_search/place_search';
 import { Controller, Rx, RxList } from '../../../../../platform/state';
@@ -12,16 +12,13 @@ import { Loading } from '../../../../../platform/toast/loading';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../../../widget/lumo_refresh';
 
-export const ADDRESS_ROUTE = '/commuteRoomPage/AddressSelectionPage/';
-export const COMMUTE_LIST_ROUTE = '/commuteRoomPage/commuteRoomListPage/';
-
 /** What a page asked before the latest refresh fails with: it belongs to a list no longer shown. */
 export const STALE_PAGE = 'stale';
 
 export interface CommuteRoomDeps {
   repository: () => Pick<Repository, 'getCommuteConf' | 'getCommuteRoomList'>;
   showError: (text: string) => void;
-  open: (route: string) => void;
+  open: (route: typeof RouteNames.commuteRoomListPage) => void;
   back: () => void;
   removeFocus: () => void;
 }
@@ -107,7 +104,7 @@ export class CommuteRoomController extends Controller {
       return;
     }
     this.conf.update((conf) => (conf.mode = this.commuteType.peek()));
-    this.deps.open(COMMUTE_LIST_ROUTE);
+    this.deps.open(RouteNames.commuteRoomListPage);
   }
 
   getHouseSearchChoice(page = 1): Promise<HouserSearch | undefined> {

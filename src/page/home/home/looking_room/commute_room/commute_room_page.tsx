@@ -4,7 +4,7 @@ import { ResSize } from '../../../../../config/res_size';
 import { LumoStyle } from '../../../../../lumo_layout/lumo_style';
 import { LumoInheritedWidget } from '../../../../../lumo_layout/widget/lumo_Inherited';
 import { LumoText } from '../../../../../lumo_layout/widget/lumo_text';
-import { Routes } from '../../../../../interface/routes';
+import { RouteNames, Routes } from '../../../../../interface/routes';
 import { useController } from '../../../../../platform/navigator';
 import { assetUrl } from '../../../../../widget/asset';
 import { BottomBarWidget } from '../../../../../widget/bottom_bar_widget';
@@ -12,7 +12,7 @@ import { BRAND_GREEN } from '../../../../../widget/kit_colors';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { TimeSelectionWidget } from '../../../../../widget/time_selection';
-import { ADDRESS_ROUTE, CommuteRoomController } from './commute_room_controller';
+import { CommuteRoomController } from './commute_room_controller';
 import './commute_room_page.css';
 
 const pageStyle = new LumoStyle({
@@ -25,7 +25,7 @@ const WorkPlace = observer(function WorkPlace({ controller }: { controller: Comm
       role="button"
       tabIndex={0}
       data-testid="work-place"
-      onClick={() => Routes.toNamed(ADDRESS_ROUTE)}
+      onClick={() => Routes.toNamed(RouteNames.addressSelectionPage)}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <LumoText data="上班地点" isTitle />

@@ -247,7 +247,12 @@ describe('MapRoomController', () => {
     vi.useRealTimers();
   });
 
-  function make(argument: unknown, counts?: MapRoomCount[][], addMs = 0, deps: Partial<MapRoomDeps> = {}) {
+  function make(
+    argument: number | undefined,
+    counts?: MapRoomCount[][],
+    addMs = 0,
+    deps: Partial<MapRoomDeps> = {},
+  ) {
     const repo = fakeRepository(counts);
     const shown: unknown[][] = [];
     const controller = new MapRoomController(argument, {
@@ -309,7 +314,6 @@ describe('MapRoomController', () => {
   it.each([
     [4, 0],
     [5, 1],
-    ['4', 1],
     [undefined, 1],
   ])('opened with %j asks the three levels with search type %i', async (argument, searchType) => {
     const { controller, map, asked } = make(argument);

@@ -91,9 +91,9 @@ export class MapRoomController extends Controller {
   private placeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly deps: MapRoomDeps;
 
-  constructor(argument: unknown, deps: Partial<MapRoomDeps> = {}) {
+  constructor(argument: number | undefined, deps: Partial<MapRoomDeps> = {}) {
     super();
-    this.index = Number.isInteger(argument) ? (argument as number) : 0;
+    this.index = argument !== undefined && Number.isInteger(argument) ? argument : 0;
     this.deps = { ...defaultDeps, ...deps };
   }
 
