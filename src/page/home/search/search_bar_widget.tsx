@@ -6,9 +6,9 @@ import { Often } from '../../../config/often';
 import { ResStyle } from '../../../config/res_style';
 import { FocusNode, LumoStyle, LumoTextField, type TextInputAction } from '../../../lumo_layout';
 import { Nav } from '../../../platform/navigator';
-import { registry, type RxString } from '../../../platform/state';
+import type { RxString } from '../../../platform/state';
 import { GREY_999 } from '../../../widget/kit_colors';
-import { SearchController } from './search_controller';
+import { searchControllerOf, type SearchPanelSlot } from './search_controller';
 
 export interface SearchBarWidgetProps {
   text: RxString;
@@ -21,13 +21,19 @@ export interface SearchBarWidgetProps {
   focusNode?: FocusNode;
   textInputAction?: TextInputAction;
   autoFocus?: boolean;
+  /** The slot of the page's search panel, whose controller gets the submitted text's suggestions. */
+  panel?: SearchPanelSlot;
 }
 
 const SEARCH_HINT = '请输入小区/商圈/地铁站';
 
 /** Submitting from the keyboard: suggestions for the text, the focus removed, then the caller. */
-function submitSearch(text: string, onSubmitted?: (text: string) => void): void {
-  if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
+function submitSearch(
+  panel: SearchPanelSlot | undefined,
+  text: string,
+  onSubmitted?: (text: string) => void,
+): void {
+  searchControllerOf(panel)?.onChanged(text);
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
   onSubmitted?.(text);
@@ -42,14 +48,15 @@ export function SearchBarWidget({
   focusNode,
   textInputAction = 'search',
   autoFocus = false,
+  panel,
 }: SearchBarWidgetProps) {
   const style = useMemo(
     () =>
       new LumoStyle({
         textInputAction,
-        onSubmitted: (submitted) => submitSearch(submitted, onSubmitted),
+        onSubmitted: (submitted) => submitSearch(panel, submitted, onSubmitted),
       }),
-    [textInputAction, onSubmitted],
+    [textInputAction, onSubmitted, panel],
   );
   return (
     <div data-testid="search-bar" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>

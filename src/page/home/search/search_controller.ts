@@ -141,3 +141,30 @@ export class SearchController extends Controller {
     void preferences.remove(SearchController.historyRecordListKey);
   }
 }
+
+/**
+ * Where one page keeps the controller of its search panel: the panel makes it when it is shown and
+ * closes it when it goes; the page's search bar reaches it here. A controller given at the start
+ * (a test's) is used and left to its giver.
+ */
+export class SearchPanelSlot {
+  constructor(public controller: SearchController | undefined = undefined) {}
+}
+
+// The panels on screen, oldest first.
+const shownPanels: SearchController[] = [];
+
+/** @internal the panel's own bookkeeping */
+export function panelShown(controller: SearchController): () => void {
+  shownPanels.push(controller);
+  return () => {
+    const at = shownPanels.lastIndexOf(controller);
+    if (at >= 0) shownPanels.splice(at, 1);
+  };
+}
+
+/** The controller a search bar reaches: its own page's panel's; a bar without a panel of its own
+ *  (the result list, over the keyword search) reaches the panel shown last. */
+export function searchControllerOf(slot: SearchPanelSlot | undefined): SearchController | undefined {
+  return slot ? slot.controller : shownPanels[shownPanels.length - 1];
+}

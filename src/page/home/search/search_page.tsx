@@ -2,17 +2,13 @@
 // history chip or a suggestion only fills the input; submitting opens the result list.
 import { useState } from 'react';
 import { ResSize } from '../../../config/res_size';
-import { registry, RxString } from '../../../platform/state';
+import { RxString } from '../../../platform/state';
 import { RouteNames, Routes } from '../../../interface/routes';
 import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { SearchBarWidget } from './search_bar_widget';
-import { SearchController } from './search_controller';
+import { SearchPanelSlot } from './search_controller';
 import { SearchWidget } from './search_widget';
-
-function onChanged(text: string): void {
-  if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
-}
 
 export interface SearchPageProps {
   /** The typed keyword: new and empty for every opening. */
@@ -21,9 +17,11 @@ export interface SearchPageProps {
 
 export function SearchPage(props: SearchPageProps) {
   const [keyword] = useState(() => props.keyword ?? new RxString('', 'keyword'));
+  const [panel] = useState(() => new SearchPanelSlot());
+  const onChanged = (text: string) => panel.controller?.onChanged(text);
   const onSubmitted = (text: string) => {
     keyword.value = text;
-    if (registry.isRegistered(SearchController)) registry.find(SearchController).onSubmitted(text);
+    panel.controller?.onSubmitted(text);
     Routes.toNamed(RouteNames.searchListPage, { arguments: keyword });
   };
   return (
@@ -46,13 +44,14 @@ export function SearchPage(props: SearchPageProps) {
               textInputAction="search"
               onChanged={onChanged}
               onSubmitted={onSubmitted}
+              panel={panel}
             />
           </div>
         </LumoAppBarPreferredSize>
       }
     >
       <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
-        <SearchWidget text={keyword} />
+        <SearchWidget text={keyword} panel={panel} />
       </div>
     </LumoScaffold>
   );

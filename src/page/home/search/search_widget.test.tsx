@@ -7,11 +7,13 @@ import {
   type Place,
   type PlaceSearch,
 } from '../../../platform/place_search/place_search';
+import { location } from '../../../platform/location/location';
+import { usePermissions } from '../../../platform/permissions/permissions';
 import { preferences, WebPreferenceStore } from '../../../platform/preferences/preferences';
-import { registry, RxString } from '../../../platform/state';
+import { RxString } from '../../../platform/state';
 import { LumoText } from '../../../lumo_layout';
 import { SearchBarWidget } from './search_bar_widget';
-import { SearchController } from './search_controller';
+import { SearchController, SearchPanelSlot } from './search_controller';
 import { DEFAULT_PLACE, LOCATING, SearchWidget } from './search_widget';
 
 const place = (title: string): Place => ({
@@ -34,7 +36,10 @@ function quietPlaceSearch(places: Place[] = []): PlaceSearch & { asked: string[]
   };
 }
 
-/** A full-mode controller registered before the panel shows, with the location left to the test. */
+const given: SearchController[] = [];
+
+/** A full-mode controller started and put into a page's slot before the panel shows, with the
+ *  location left to the test. */
 function registered(history: string[] = [], places: Place[] = []) {
   const service = quietPlaceSearch(places);
   const controller = new SearchController(false, {
@@ -43,8 +48,9 @@ function registered(history: string[] = [], places: Place[] = []) {
     permissions: () => ({ checkPermission: async () => false }),
   });
   void preferences.set(SearchController.historyRecordListKey, history);
-  registry.put(SearchController, controller);
-  return { controller, service };
+  controller.onInit();
+  given.push(controller);
+  return { controller, service, panel: new SearchPanelSlot(controller) };
 }
 
 const chips = () => [...document.querySelectorAll('[data-history-chip]')].map((c) => c.textContent);
@@ -57,15 +63,15 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  registry.reset();
+  for (const controller of given.splice(0)) controller.close();
   vi.restoreAllMocks();
 });
 
 describe('SearchWidget', () => {
   it('shows the history newest first; a chip fills the input and records it again without moving', () => {
-    const { controller } = registered(['福田', '南山', '车公庙']);
+    const { controller, panel } = registered(['福田', '南山', '车公庙']);
     const text = new RxString('');
-    render(<SearchWidget text={text} />);
+    render(<SearchWidget text={text} panel={panel} />);
     expect(chips()).toEqual(['车公庙', '南山', '福田']);
     const toNamed = vi.spyOn(Nav, 'toNamed');
     fireEvent.click(screen.getByText('南山'));
@@ -76,8 +82,8 @@ describe('SearchWidget', () => {
   });
 
   it('empties the chips and the stored list with the delete icon', () => {
-    registered(['福田', '南山']);
-    render(<SearchWidget text={new RxString('')} />);
+    const { panel } = registered(['福田', '南山']);
+    render(<SearchWidget text={new RxString('')} panel={panel} />);
     fireEvent.click(screen.getByRole('button', { name: '清空历史记录' }));
     expect(chips()).toEqual([]);
     expect(localStorage.getItem(`pref.${SearchController.historyRecordListKey}`)).toBeNull();
@@ -87,9 +93,9 @@ describe('SearchWidget', () => {
     ['an area name', '车公庙', '车公庙'],
     ['no area name', '', DEFAULT_PLACE],
   ])('shows the location with %s and puts it into the input on a tap', (_, aoiName, shown) => {
-    const { controller } = registered();
+    const { controller, panel } = registered();
     const text = new RxString('');
-    render(<SearchWidget text={text} />);
+    render(<SearchWidget text={text} panel={panel} />);
     const tile = screen.getByTestId('search-location');
     expect(tile.textContent).toBe(LOCATING);
     fireEvent.click(tile);
@@ -104,10 +110,10 @@ describe('SearchWidget', () => {
   });
 
   it('shows each suggestion with the typed part in green; a tap fills the input, then calls back', async () => {
-    const { controller } = registered([], [place('青柚公寓·车公庙店'), place('车公庙(地铁站)')]);
+    const { controller, panel } = registered([], [place('青柚公寓·车公庙店'), place('车公庙(地铁站)')]);
     const text = new RxString('');
     const chosen: [string, string][] = [];
-    render(<SearchWidget text={text} onTap={(p) => chosen.push([p.title, text.peek()])} />);
+    render(<SearchWidget text={text} panel={panel} onTap={(p) => chosen.push([p.title, text.peek()])} />);
     expect(screen.queryByText('Dorvy推荐')).toBeNull();
     act(() => controller.onChanged('车公庙'));
     await settle();
@@ -121,30 +127,81 @@ describe('SearchWidget', () => {
     expect(chosen).toEqual([['车公庙(地铁站)', '车公庙(地铁站)']]);
   });
 
-  it('in address mode shows only the suggestions, makes its own controller and removes it when it goes', async () => {
+  it('in address mode shows only the suggestions, makes its own controller and closes it when it goes', async () => {
     const service = quietPlaceSearch([place('科技园')]);
     setPlaceSearchMaker(() => service);
     CityManager.reset();
     CityManager.installSession(() => ({ city: '广州市', switchCity: () => {} }));
-    const { unmount } = render(<SearchWidget text={new RxString('')} addressMode />);
+    const panel = new SearchPanelSlot();
+    const { unmount } = render(<SearchWidget text={new RxString('')} addressMode panel={panel} />);
     expect(screen.queryByText('定位')).toBeNull();
     expect(screen.queryByText('历史记录')).toBeNull();
-    const controller = registry.find(SearchController);
+    const controller = panel.controller!;
     expect(controller.addressMode).toBe(true);
     act(() => controller.onChanged('科技'));
     await settle();
     expect(screen.getByText('园')).toBeTruthy();
     expect(service.asked).toEqual(['科技']);
     unmount();
-    expect(registry.isRegistered(SearchController)).toBe(false);
+    expect(panel.controller).toBeUndefined();
     expect(controller.isClosed).toBe(true);
   });
 
   it('leaves a controller it did not make to its maker', () => {
-    const { controller } = registered();
-    const { unmount } = render(<SearchWidget text={new RxString('')} addressMode />);
+    const { controller, panel } = registered();
+    const { unmount } = render(<SearchWidget text={new RxString('')} addressMode panel={panel} />);
     unmount();
-    expect(registry.find(SearchController)).toBe(controller);
+    expect(panel.controller).toBe(controller);
+    expect(controller.isClosed).toBe(false);
+  });
+
+  it('two panels on screen each have a controller of their own, and each bar reaches its own', async () => {
+    // The keyword panel's own location fetch: granted, and never answered.
+    usePermissions({
+      isLocationServiceDisabled: async () => false,
+      request: async (list) => new Map(list.map((p) => [p, 'granted'] as const)),
+      openLocationSettings: async () => {},
+      openAppSettings: async () => {},
+    });
+    location.useSource({ current: () => new Promise(() => {}) });
+    const asked: string[] = [];
+    setPlaceSearchMaker(() => ({
+      ...quietPlaceSearch(),
+      search: async (keyword) => (asked.push(keyword), []),
+    }));
+    const keywordPanel = new SearchPanelSlot();
+    const pickerPanel = new SearchPanelSlot();
+    render(
+      <>
+        <div data-testid="keyword">
+          <SearchBarWidget text={new RxString('')} panel={keywordPanel} />
+          <SearchWidget text={new RxString('')} panel={keywordPanel} />
+        </div>
+        <div data-testid="picker">
+          <SearchBarWidget text={new RxString('')} panel={pickerPanel} />
+          <SearchWidget text={new RxString('')} addressMode panel={pickerPanel} />
+        </div>
+      </>,
+    );
+    expect([keywordPanel.controller?.addressMode, pickerPanel.controller?.addressMode]).toEqual([
+      false,
+      true,
+    ]);
+    expect(screen.getByTestId('keyword').textContent).toContain('历史记录');
+    expect(screen.getByTestId('picker').textContent).not.toContain('历史记录');
+    const submit = (box: string, text: string) => {
+      const input = screen.getByTestId(box).querySelector('input')!;
+      fireEvent.input(input, { target: { value: text } });
+      fireEvent.keyDown(input, { key: 'Enter' });
+    };
+    submit('picker', '科技园');
+    submit('keyword', '车公庙');
+    await settle();
+    expect([keywordPanel.controller?.lastQuery, pickerPanel.controller?.lastQuery]).toEqual([
+      '车公庙',
+      '科技园',
+    ]);
+    expect(asked).toEqual(['科技园', '车公庙']);
   });
 });
 
@@ -166,20 +223,20 @@ describe('the search bar and panel over one text', () => {
   ])('a view reading the text shows %s titled as the typed text', async (_, addressMode, entry) => {
     vi.useFakeTimers();
     void preferences.set(SearchController.historyRecordListKey, ['车公庙']);
-    const controller = registry.put(
-      SearchController,
-      new SearchController(addressMode, {
-        placeSearch: () => quietPlaceSearch([place('车公庙')]),
-        city: () => '深圳市',
-        permissions: () => ({ checkPermission: async () => false }),
-      }),
-    );
+    const controller = new SearchController(addressMode, {
+      placeSearch: () => quietPlaceSearch([place('车公庙')]),
+      city: () => '深圳市',
+      permissions: () => ({ checkPermission: async () => false }),
+    });
+    controller.onInit();
+    given.push(controller);
+    const panel = new SearchPanelSlot(controller);
     const text = new RxString('');
     render(
       <>
         <LumoText data={text} testId="reader" />
-        <SearchBarWidget text={text} onChanged={(typed) => controller.onChanged(typed)} />
-        <SearchWidget text={text} addressMode={addressMode} />
+        <SearchBarWidget text={text} panel={panel} onChanged={(typed) => controller.onChanged(typed)} />
+        <SearchWidget text={text} addressMode={addressMode} panel={panel} />
       </>,
     );
     fireEvent.input(screen.getByPlaceholderText('请输入小区/商圈/地铁站'), { target: { value: '车公庙' } });
@@ -193,12 +250,13 @@ describe('the search bar and panel over one text', () => {
 
 describe('SearchBarWidget', () => {
   it('on submit asks suggestions for the text, removes the focus, then hands the text on', () => {
-    const { service } = registered();
+    const { service, panel } = registered();
     const steps: string[] = [];
     const text = new RxString('');
     render(
       <SearchBarWidget
         text={text}
+        panel={panel}
         onSubmitted={(submitted) =>
           steps.push(`submitted ${submitted} focused=${document.activeElement?.tagName}`)
         }

@@ -1,19 +1,20 @@
 // The search panel: the current location, the search history as chips and the place suggestions
-// with the typed text in green. In address mode it shows the suggestions only. The first panel
-// shown makes the `SearchController` and removes it when it goes away; later panels share it.
+// with the typed text in green. In address mode it shows the suggestions only. Each panel makes its
+// own `SearchController` when it is shown, keeps it in its page's slot and closes it when it goes.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DeleteOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { ResSize } from '../../../config/res_size';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import type { Place } from '../../../platform/place_search/place_search';
-import { registry, type RxString } from '../../../platform/state';
+import { appEvents } from '../../../platform/app_events/app_events';
+import { afterFrame, type RxString } from '../../../platform/state';
 import { cutToShow, ShownText } from '../../../util/shown_text';
 import { EndWidget } from '../../../widget/end_widget';
 import { useListWindow } from '../../../widget/list_window';
 import { BRAND_GREEN } from '../../../widget/kit_colors';
 import { SpecialTextWidget } from '../../../widget/special_text';
-import { SearchController } from './search_controller';
+import { panelShown, SearchController, SearchPanelSlot } from './search_controller';
 
 export interface SearchWidgetProps {
   /** Called with a chosen suggestion, after its title was put into `text`. */
@@ -22,35 +23,47 @@ export interface SearchWidgetProps {
   text: RxString;
   /** Suggestions only: no location and no history. */
   addressMode?: boolean;
+  /** The page's slot for the panel's controller, which the page's search bar reads. */
+  panel?: SearchPanelSlot;
 }
 
 export const LOCATING = '定位获取中...';
 export const DEFAULT_PLACE = '深圳市';
 
-/** Puts the text into the input and records it through the registered controller. */
-function setSearch(text: RxString, value: string): void {
+/** Puts the text into the input and records it through the panel's controller. */
+function setSearch(controller: SearchController, text: RxString, value: string): void {
   text.value = value;
-  if (registry.isRegistered(SearchController)) registry.find(SearchController).onSubmitted(value);
+  controller.onSubmitted(value);
 }
 
-/** The registered controller, made (and later removed) by this panel when there is none yet. */
-function useSearchController(addressMode: boolean): SearchController | null {
-  const [controller, setController] = useState<SearchController | null>(() =>
-    registry.isRegistered(SearchController) ? registry.find(SearchController) : null,
-  );
+/** The panel's controller: the one in the slot when it was given, else one this panel makes,
+ *  starts (and tells of the app's return to the foreground) and closes when it goes. */
+function useSearchController(
+  addressMode: boolean,
+  given: SearchPanelSlot | undefined,
+): SearchController | null {
+  const [own] = useState(() => new SearchPanelSlot());
+  const slot = given ?? own;
+  const [controller, setController] = useState<SearchController | null>(() => slot.controller ?? null);
   useLayoutEffect(() => {
-    if (registry.isRegistered(SearchController)) {
-      setController(registry.find(SearchController));
-      return;
-    }
-    const made = registry.put(SearchController, new SearchController(addressMode));
+    const preset = slot.controller;
+    const made = preset ?? new SearchController(addressMode);
+    const hidden = panelShown(made);
     setController(made);
+    if (preset) return hidden;
+    slot.controller = made;
+    made.onInit();
+    afterFrame(() => {
+      if (!made.isClosed) made.onReady();
+    });
+    const stopResume = appEvents.onResume(() => made.onResume());
     return () => {
-      if (registry.isRegistered(SearchController) && registry.find(SearchController) === made) {
-        registry.remove(SearchController);
-      }
+      hidden();
+      stopResume();
+      if (slot.controller === made) slot.controller = undefined;
+      made.close();
     };
-  }, [addressMode]);
+  }, [addressMode, slot]);
   return controller;
 }
 
@@ -76,7 +89,7 @@ const LocationTile = observer(function LocationTile({
       value={name}
       testId="search-location"
       lumoStyle={new LumoStyle({ startWidget: marker, textAlign: 'start' })}
-      onTap={location === null ? undefined : () => setSearch(text, name)}
+      onTap={location === null ? undefined : () => setSearch(controller, text, name)}
     />
   );
 });
@@ -100,7 +113,7 @@ const HistoryChips = observer(function HistoryChips({
           role="button"
           tabIndex={0}
           data-history-chip=""
-          onClick={() => setSearch(text, entry)}
+          onClick={() => setSearch(controller, text, entry)}
           style={{
             fontSize: 14,
             color: '#444444',
@@ -144,7 +157,13 @@ const Suggestions = observer(function Suggestions({
           lumoStyle={new LumoStyle({ parentStyle: '1' })}
         />
       )}
-      <PlaceRows places={places} keyword={controller.lastQuery ?? keyword} text={text} onTap={onTap} />
+      <PlaceRows
+        controller={controller}
+        places={places}
+        keyword={controller.lastQuery ?? keyword}
+        text={text}
+        onTap={onTap}
+      />
     </>
   );
 });
@@ -155,11 +174,13 @@ const rowEstimate = () => ROW_HEIGHT;
 
 /** The suggestions: past a few pages only the rows near the viewport are drawn. */
 function PlaceRows({
+  controller,
   places,
   keyword,
   text,
   onTap,
 }: {
+  controller: SearchController;
   places: readonly Place[];
   keyword: string;
   text: RxString;
@@ -182,7 +203,7 @@ function PlaceRows({
             className="list-window-position"
             style={{ transform: `translateY(${start - offset}px)` }}
           >
-            <PlaceRow place={place} keyword={keyword} text={text} onTap={onTap} />
+            <PlaceRow controller={controller} place={place} keyword={keyword} text={text} onTap={onTap} />
           </div>
         );
       })}
@@ -191,11 +212,13 @@ function PlaceRows({
 }
 
 function PlaceRow({
+  controller,
   place,
   keyword,
   text,
   onTap,
 }: {
+  controller: SearchController;
   place: Place;
   keyword: string;
   text: RxString;
@@ -218,15 +241,15 @@ function PlaceRow({
         })
       }
       onTap={() => {
-        setSearch(text, place.title);
+        setSearch(controller, text, place.title);
         onTap?.(place);
       }}
     />
   );
 }
 
-export function SearchWidget({ onTap, text, addressMode = false }: SearchWidgetProps) {
-  const controller = useSearchController(addressMode);
+export function SearchWidget({ onTap, text, addressMode = false, panel }: SearchWidgetProps) {
+  const controller = useSearchController(addressMode, panel);
   if (controller === null) return null;
   let full: ReactNode = null;
   if (!addressMode) {

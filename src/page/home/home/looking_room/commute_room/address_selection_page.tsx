@@ -1,20 +1,17 @@
 // The work-place picker: the search bar over the place suggestions of the current city.
 import { ResSize } from '../../../../../config/res_size';
 import { useController } from '../../../../../platform/navigator';
-import { registry } from '../../../../../platform/state';
+import { useState } from 'react';
 import { LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { SearchBarWidget } from '../../../search/search_bar_widget';
-import { SearchController } from '../../../search/search_controller';
+import { SearchPanelSlot } from '../../../search/search_controller';
 import { SearchWidget } from '../../../search/search_widget';
 import { CommuteRoomController } from './commute_room_controller';
 
-function askSuggestions(text: string): void {
-  if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
-}
-
 export function AddressSelectionPage() {
   const controller = useController(CommuteRoomController);
+  const [panel] = useState(() => new SearchPanelSlot());
   return (
     <LumoScaffold
       testId="address-selection-page"
@@ -34,8 +31,9 @@ export function AddressSelectionPage() {
               showCancel
               textInputAction="done"
               autoFocus
-              onChanged={askSuggestions}
+              onChanged={(text) => panel.controller?.onChanged(text)}
               onSubmitted={(text) => controller.onSubmitted(text)}
+              panel={panel}
             />
           </div>
         </LumoAppBarPreferredSize>
@@ -45,6 +43,7 @@ export function AddressSelectionPage() {
         <SearchWidget
           text={controller.manage.keyword}
           addressMode
+          panel={panel}
           onTap={(place) => controller.onTap(place)}
         />
       </div>

@@ -1,6 +1,6 @@
 // The map search page: the map with its count bubbles, a back button, and the bottom panel with
 // the place search and the filter bar.
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ResSize } from '../../../../../config/res_size';
@@ -13,20 +13,17 @@ import { UserController } from '../../../../../view_controller/user_controller';
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { HouseSelectionWidget } from '../../../../../widget/house_selection_widget/house_selection_widget';
 import { SearchBarWidget } from '../../../search/search_bar_widget';
-import { SearchController } from '../../../search/search_controller';
+import { SearchPanelSlot } from '../../../search/search_controller';
 import { SearchWidget } from '../../../search/search_widget';
 import { MapRoomController } from './map_room_controller';
 
 // The panel's boxes take the theme's card colour: their texts follow the theme.
 const PANEL_BOX: CSSProperties = { background: 'var(--app-card-color)' };
 
-/** Typing asks the place suggestions of the panel's controller. */
-function askSuggestions(text: string): void {
-  if (registry.isRegistered(SearchController)) registry.find(SearchController).onChanged(text);
-}
-
 const SearchPanel = observer(function SearchPanel({ controller }: { controller: MapRoomController }) {
   const searching = controller.searching.value;
+  // Typing asks the place suggestions of the panel's controller.
+  const [panel] = useState(() => new SearchPanelSlot());
   return (
     <div
       data-testid="map-panel"
@@ -50,8 +47,9 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
               decoration={{ color: 'var(--app-text-color)' }}
               focusNode={controller.focus}
               textInputAction="search"
-              onChanged={askSuggestions}
+              onChanged={(text) => panel.controller?.onChanged(text)}
               onSubmitted={(text) => controller.onSubmitted(text)}
+              panel={panel}
             />
           </div>
           <div
@@ -98,13 +96,17 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
             padding: `20px ${ResSize.tilePadding}px`,
             height: '100%',
             boxSizing: 'border-box',
-            // Closed, the panel has no height and nothing in it to scroll to.
+            // Folded away, it is no region to scroll.
             overflowY: searching ? 'auto' : 'hidden',
           }}
         >
           {BoolExtension.autoAnimShow(
             searching,
-            <SearchWidget text={controller.manage.keyword} onTap={(place) => controller.getPoi(place)} />,
+            <SearchWidget
+              text={controller.manage.keyword}
+              panel={panel}
+              onTap={(place) => controller.getPoi(place)}
+            />,
             null,
             true,
           )}
