@@ -40,14 +40,23 @@ export const PlainToast = {
 
 const ToastLayer = observer(function ToastLayer() {
   const list = toasts.value;
-  // A live region that stays in the page, empty (and taking no taps) while no toast shows.
+  // The region stays in the page, taking no room; the layer that covers the screen comes with a
+  // toast only, so that nothing lies over the page while none shows.
   return (
-    <div className="plain-toast-layer" role="status" aria-live="polite">
-      {list.map((t) => (
-        <div key={t.id} dir="ltr" className={t.leaving ? 'plain-toast plain-toast-leaving' : 'plain-toast'}>
-          {t.text}
+    <div role="status" aria-live="polite">
+      {list.length > 0 && (
+        <div className="plain-toast-layer">
+          {list.map((t) => (
+            <div
+              key={t.id}
+              dir="ltr"
+              className={t.leaving ? 'plain-toast plain-toast-leaving' : 'plain-toast'}
+            >
+              {t.text}
+            </div>
+          ))}
         </div>
-      ))}
+      )}
     </div>
   );
 });

@@ -17,7 +17,7 @@ function BrandCard({ brand }: { brand: HighQuality }) {
     <div
       role="button"
       tabIndex={0}
-      aria-label={brand.brandName}
+      // Named by what it shows, the brand's name first: a name of its own would hide the rest.
       data-brand-card=""
       className="brand-card"
       onClick={() => Routes.toNamed(RouteNames.condominiumDetail, { arguments: brand })}

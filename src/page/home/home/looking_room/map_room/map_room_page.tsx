@@ -96,7 +96,8 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
             padding: `20px ${ResSize.tilePadding}px`,
             height: '100%',
             boxSizing: 'border-box',
-            overflowY: 'auto',
+            // Folded away, it is no region to scroll.
+            overflowY: searching ? 'auto' : 'hidden',
           }}
         >
           {BoolExtension.autoAnimShow(

@@ -1,0 +1,281 @@
+// axe-core over every page a renter reaches, signed out and signed in, in light and dark mode: no
+// critical and no serious finding, except the contrast of colours the design fixes, which are
+// listed in accessibility_exceptions.ts with the few findings not mended yet.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { controlClient } from '../server/control_client';
+import { FIXED_COLOUR_PAIRS, KNOWN_FINDINGS } from './accessibility_exceptions';
+import { seedSession } from './app_helpers';
+import { expect, test } from './fixtures';
+
+const PHONE = '13800138000';
+
+interface AxeNode {
+  target: unknown[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[];
+}
+interface AxeFinding {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+function accepted(finding: AxeFinding, node: AxeNode): boolean {
+  if (KNOWN_FINDINGS.some((known) => known.rule === finding.id && node.html.includes(known.html)))
+    return true;
+  if (finding.id !== 'color-contrast') return false;
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+  if (!data?.fgColor) return false;
+  return FIXED_COLOUR_PAIRS.some(
+    (pair) => pair.text === data.fgColor && (pair.ground === undefined || pair.ground === data.bgColor),
+  );
+}
+
+/** The critical and serious findings on what the page shows now, less the accepted ones. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const left: string[] = [];
+  for (const finding of violations as AxeFinding[]) {
+    if (finding.impact !== 'critical' && finding.impact !== 'serious') continue;
+    for (const node of finding.nodes) {
+      if (accepted(finding, node)) continue;
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data;
+      const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor}` : '';
+      left.push(`${finding.id} (${finding.impact})${colours}: ${node.html.slice(0, 160)}`);
+    }
+  }
+  return left;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+/** Waits until the page named `name` is on top and its requests have settled. */
+async function shown(page: Page, name: string): Promise<void> {
+  await expect(route(page, name)).toBeVisible();
+  await expect(route(page, name)).not.toHaveAttribute('inert');
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+}
+
+/** No loading overlay or toast is on its way in or out (a fading text has no colour to judge). */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('#root')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+}
+
+async function openMainPastPopup(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('advertising-popup')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+}
+
+const openTab = async (page: Page, index: number) => {
+  await openMainPastPopup(page);
+  await page.getByTestId('main-tab-bar').getByRole('tab').nth(index).click();
+  await page.waitForLoadState('networkidle');
+};
+
+interface Visit {
+  name: string;
+  /** Who reaches it: both by default. */
+  who?: 'signed in' | 'signed out';
+  open(page: Page): Promise<void>;
+}
+
+const grid = (page: Page, title: string) => page.locator(`[data-grid-entry="${title}"]`).click();
+
+const visits: Visit[] = [
+  {
+    name: 'the pop-up advertisement',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  { name: 'home', open: (page) => openMainPastPopup(page) },
+  { name: 'wish list', open: (page) => openTab(page, 1) },
+  { name: 'service', open: (page) => openTab(page, 2) },
+  { name: 'mine', open: (page) => openTab(page, 3) },
+  {
+    name: 'login',
+    who: 'signed out',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.getByTestId('login-image').click();
+      await shown(page, '/login/');
+    },
+  },
+  {
+    name: 'room detail',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.locator('[data-room-card]').first().click();
+      await shown(page, '/roomDetail/');
+      await expect(route(page, '/roomDetail/').getByTestId('room-terms')).toBeVisible();
+    },
+  },
+  {
+    name: 'keyword search',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.getByTestId('home-header').getByText('想住在哪？').click();
+      await shown(page, '/searchPage/');
+    },
+  },
+  {
+    name: 'keyword results',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.getByTestId('home-header').getByText('想住在哪？').click();
+      await shown(page, '/searchPage/');
+      const input = page.getByTestId('search-page').getByPlaceholder('请输入小区/商圈/地铁站');
+      await input.fill('公寓');
+      await input.press('Enter');
+      await shown(page, '/searchPage/searchListPage/');
+    },
+  },
+  {
+    name: 'city list',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.getByTestId('home-header').getByRole('button', { name: /深圳/ }).first().click();
+      await shown(page, '/cityList/');
+    },
+  },
+  {
+    name: 'filter search',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await grid(page, '整租');
+      await shown(page, '/filterRoom/');
+    },
+  },
+  {
+    name: 'map search',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await grid(page, '地图找房');
+      await shown(page, '/mapRoomPage/');
+    },
+  },
+  {
+    name: 'commute search',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await grid(page, '公司附近');
+      await shown(page, '/commuteRoomPage/');
+    },
+  },
+  {
+    name: 'commute address',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await grid(page, '公司附近');
+      await shown(page, '/commuteRoomPage/');
+      await page.getByTestId('work-place').click();
+      await shown(page, '/commuteRoomPage/AddressSelectionPage/');
+    },
+  },
+  {
+    name: 'brand list',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.getByText('查看更多').click();
+      await shown(page, '/condominiumList/');
+    },
+  },
+  {
+    name: 'brand detail',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.locator('[data-brand-card]').first().click();
+      await shown(page, '/CondominiumDetail/');
+    },
+  },
+  {
+    name: 'landlord commission',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.locator('[data-mosaic] [role="button"]').nth(4).click();
+      await shown(page, '/commissionPage/');
+    },
+  },
+  {
+    name: 'about',
+    open: async (page) => {
+      await openTab(page, 3);
+      await page.getByText('关于我们').click();
+      await shown(page, '/aboutPage/');
+    },
+  },
+  {
+    name: 'settings',
+    who: 'signed in',
+    open: async (page) => {
+      await openTab(page, 3);
+      await page.getByRole('button', { name: '设置' }).click();
+      await shown(page, '/settingsPage/');
+    },
+  },
+  {
+    name: 'messages',
+    who: 'signed in',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.getByTestId('home-message').click();
+      await shown(page, '/messagePage/');
+    },
+  },
+  {
+    name: 'private custom',
+    who: 'signed in',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await grid(page, '为我找房');
+      await shown(page, '/privateCustomHomePage/');
+    },
+  },
+  {
+    name: 'private custom form',
+    who: 'signed in',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await grid(page, '为我找房');
+      await shown(page, '/privateCustomHomePage/');
+      await page.getByTestId('add-demand').click();
+      await shown(page, '/privateCustomPage/');
+    },
+  },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const who of ['signed out', 'signed in'] as const) {
+    test.describe(`${who}, ${colorScheme}`, () => {
+      test.use({ colorScheme });
+      for (const visit of visits) {
+        if (visit.who !== undefined && visit.who !== who) continue;
+        test(visit.name, async ({ page, backend }) => {
+          if (who === 'signed in') await seedSession(page, controlClient(backend.url), PHONE);
+          await visit.open(page);
+          await settled(page);
+          expect(await findings(page)).toEqual([]);
+        });
+      }
+    });
+  }
+}
+
+test.describe('first start', () => {
+  test.use({ firstStart: true });
+  test('the privacy notice', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('tavrin-dialog')).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await findings(page)).toEqual([]);
+  });
+});
