@@ -17,45 +17,28 @@ import { ListFacilities } from '../../../widget/room_facilities/room_facilities'
 import { openRoom } from '../../../widget/room_list/room_list';
 import { StaggeredGrid } from '../../../widget/staggered_grid';
 import { CondominiumDetailController } from './condominium_detail_controller';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-const PRICE_RED = '#E7373B';
-const TOOLBAR = 56;
+import './condominium_detail_page.css';
 
 function BrandHeader({ brand, controller }: { brand: HighQuality; controller: CondominiumDetailController }) {
   const recommended = brand.layoutQuality === '3';
   return (
     <div data-testid="brand-header">
-      <div style={{ position: 'relative', height: 150, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+      <div className="brand-hero">
+        <div className="brand-hero-picture">
           {StringExtension.getImageRecommendWidget(brand.brandAdvert, recommended, { height: 150 })}
         </div>
-        {/* Keeps the white texts readable on a bright picture. */}
-        <div
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.25)', pointerEvents: 'none' }}
-        />
+        <div className="brand-hero-shade" />
         <div
           role="button"
           tabIndex={0}
           aria-label="返回"
           onClick={() => void Nav.maybeBack()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: TOOLBAR,
-            height: TOOLBAR,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            zIndex: 1,
-          }}
+          className="brand-back"
         >
-          <LeftOutline fontSize={22} color="#FFFFFF" />
+          <LeftOutline fontSize={22} />
         </div>
-        <div style={{ position: 'absolute', inset: 20, display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="brand-hero-content">
+          <div className="brand-hero-tile">
             <LumoTile
               title={brand.brandName}
               lumoStyle={
@@ -65,43 +48,22 @@ function BrandHeader({ brand, controller }: { brand: HighQuality; controller: Co
                   textAlign: 'start',
                   titleStyle: { color: '#FFFFFF', fontSize: 17, fontWeight: 600 },
                   startWidget: (
-                    <div
-                      style={{
-                        width: 40,
-                        height: 40,
-                        marginRight: 15,
-                        flex: 'none',
-                        borderRadius: 4,
-                        overflow: 'hidden',
-                      }}
-                    >
+                    <div className="brand-logo">
                       {StringExtension.getImageRecommendWidget(brand.brandLogo, recommended, {
                         width: 40,
                         height: 40,
                       })}
                     </div>
                   ),
-                  customWidget: (
-                    <div style={{ color: '#FFFFFF', fontSize: 10, marginTop: 4, lineHeight: 1.4 }}>
-                      {brand.brandAbstract}
-                    </div>
-                  ),
+                  customWidget: <div className="brand-abstract">{brand.brandAbstract}</div>,
                 })
               }
             />
           </div>
         </div>
       </div>
-      <div
-        style={{
-          height: TOOLBAR,
-          padding: 15,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ flex: 1 }}>
+      <div className="brand-filter">
+        <div className="brand-filter-bar">
           <HouseSelectionWidget
             manage={controller.manage}
             initialIndex={-1}
@@ -125,59 +87,39 @@ function RoomCard({ room }: { room: Room }) {
       data-brand-room={room.id}
       data-on-shelf={room.shelfStatus}
       onClick={() => openRoom(room)}
-      style={{
-        borderRadius: 5,
-        background: 'var(--app-card-color, #FFFFFF)',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-        overflow: 'hidden',
-        cursor: room.shelfStatus ? 'pointer' : undefined,
-      }}
+      className="brand-room"
     >
-      <div style={{ borderRadius: '5px 5px 0 0', overflow: 'hidden', aspectRatio: '4 / 3' }}>
-        {StringExtension.getImageWidget(room.imagesUrl)}
-      </div>
-      <div style={{ padding: '0 5px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 5 }} />
-        <div
-          role="button"
-          tabIndex={0}
-          style={{
-            fontSize: 15,
-            fontWeight: 500,
-            color: 'var(--app-text-color, #333333)',
-            wordBreak: 'break-all',
-          }}
-        >
+      <div className="brand-room-picture">{StringExtension.getImageWidget(room.imagesUrl)}</div>
+      <div className="brand-room-body">
+        <div className="brand-room-gap" />
+        <div role="button" tabIndex={0} className="brand-room-title">
           {room.title}
         </div>
-        <div style={{ height: 5 }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="brand-room-gap" />
+        <div className="brand-room-place">
           <img
             src={assetUrl('images/home/location.png')}
             width={13.5}
             height={16.5}
             alt=""
-            style={{ flex: 'none' }}
+            className="brand-room-pin"
           />
-          <div style={{ width: 6, flex: 'none' }} />
-          <div style={{ ...oneLine, fontSize: 12, fontWeight: 300 }}>{room.autoAddress}</div>
+          <div className="brand-room-pin-gap" />
+          <div className="brand-room-address">{room.autoAddress}</div>
         </div>
-        <div style={{ height: 5 }} />
+        <div className="brand-room-gap" />
         {room.facilities.length > 0 && (
           <>
             <ListFacilities room={room} />
-            <div style={{ height: 5 }} />
+            <div className="brand-room-gap" />
           </>
         )}
-        <div
-          data-price=""
-          style={{ height: 20, display: 'flex', alignItems: 'baseline', color: PRICE_RED, fontWeight: 500 }}
-        >
-          <span style={{ fontSize: 10 }}>￥</span>
-          <span style={{ fontSize: 14 }}>{SizeExtension.rounding(room.rental, { unit: '' })}</span>
-          <span style={{ fontSize: 8, color: '#999999' }}>/月</span>
+        <div data-price="" className="brand-room-price">
+          <span className="brand-room-price-sign">￥</span>
+          <span className="brand-room-price-amount">{SizeExtension.rounding(room.rental, { unit: '' })}</span>
+          <span className="brand-room-price-unit">/月</span>
         </div>
-        <div style={{ height: 5 }} />
+        <div className="brand-room-gap" />
       </div>
     </div>
   );
@@ -186,7 +128,7 @@ function RoomCard({ room }: { room: Room }) {
 const RoomGrid = observer(function RoomGrid({ controller }: { controller: CondominiumDetailController }) {
   const rooms = controller.list.value;
   return (
-    <div style={{ padding: 15 }}>
+    <div className="brand-grid">
       <StaggeredGrid testId="brand-rooms" columns={2} crossAxisSpacing={23} mainAxisSpacing={20}>
         {rooms.map((room) => (
           <RoomCard key={room.id} room={room} />
