@@ -50,12 +50,4 @@ export interface KnownFinding {
   reason: string;
 }
 
-export const KNOWN_FINDINGS: readonly KnownFinding[] = [
-  {
-    rule: 'scrollable-region-focusable',
-    html: 'data-facilities=""',
-    reason:
-      'the one-line strip of facility chips scrolls under a finger but sits inside its room card’s ' +
-      'button, which may hold nothing that takes the focus; mending it means a card that is not one button',
-  },
-];
+export const KNOWN_FINDINGS: readonly KnownFinding[] = [];

@@ -153,3 +153,50 @@ test('the small controls of the login page take taps on 44 x 44', async ({ page 
   expect(await takesTapsOn44(page.getByTestId('get-verification'))).toEqual([true, true, true, true]);
   expect(await takesTapsOn44(page.getByRole('button', { name: '登录' }))).toEqual([true, true, true, true]);
 });
+
+test('filter tabs, the history bin and the commute modes take taps on 44 x 44', async ({ page }) => {
+  await openMain(page);
+  for (const kind of ['region', 'price', 'condition']) {
+    const tab = page.getByTestId('house-selection').first().locator(`[data-filter-tab="${kind}"]`);
+    await tab.scrollIntoViewIfNeeded();
+    expect(await takesTapsOn44(tab)).toEqual([true, true, true, true]);
+  }
+
+  await page.getByTestId('home-header').getByText('想住在哪？').click();
+  const input = page.getByTestId('search-page').getByPlaceholder('请输入小区/商圈/地铁站');
+  await input.fill('福田');
+  await input.press('Enter');
+  await expect(page.getByTestId('search-list-page')).toBeVisible();
+  await page.getByTestId('search-list-page').getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('search-list-page')).toHaveCount(0);
+  const bin = page.getByRole('button', { name: '清空历史记录' });
+  await expect(bin).toBeVisible();
+  expect(await takesTapsOn44(bin)).toEqual([true, true, true, true]);
+  await page.goBack();
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+
+  await page.locator('[data-grid-entry="公司附近"]').click();
+  const modes = page.getByTestId('commute-room-page').getByRole('radio');
+  await expect(modes).toHaveCount(4);
+  for (let i = 0; i < 4; i++) expect(await takesTapsOn44(modes.nth(i))).toEqual([true, true, true, true]);
+  // Space on a mode reached with Tab chooses it.
+  await modes.nth(3).focus();
+  await page.keyboard.press(' ');
+  await expect(modes.nth(3)).toHaveAttribute('aria-checked', 'true');
+  await expect(modes.nth(0)).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a map bubble is a button named by its district and count that Enter taps', async ({ page }) => {
+  await openMain(page);
+  await page.getByText('地图找房', { exact: true }).click();
+  await expect(page.getByTestId('map-room-page')).toBeVisible();
+  const bubble = page.getByRole('button', { name: /^[^，]+区，\d+套$/ }).first();
+  // The marker has no size of its own; its bubble is what shows.
+  await expect(bubble.locator('[data-bubble="0"]')).toBeVisible();
+  const before = await page.locator('[data-bubble="0"]').count();
+  expect(before).toBeGreaterThan(0);
+  await bubble.focus();
+  await page.keyboard.press('Enter');
+  // A district's tap zooms in to its business areas.
+  await expect(page.locator('[data-bubble="1"]').first()).toBeVisible();
+});

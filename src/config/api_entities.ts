@@ -11,39 +11,13 @@ import { OpinionFather } from '../entity/opinion';
 import { Room } from '../entity/room';
 import { User } from '../entity/user';
 import { asEntity, asList, asNone, asText, type Converter } from '../entity/converters';
-import type { CommuteConfEntity } from '../entity/commute_conf_entity';
-import type { LayoutDetails } from '../entity/layout_details';
-import type { MapRoomCount } from '../entity/map_room_count';
-import type { MessageEntity } from '../entity/message_data';
-import type { PrivateCustomEntity } from '../entity/private_custom_entity';
-import type { SearchBuildingEntity } from '../entity/search_building_entity';
 import { onDemand, type OnDemand } from '../platform/state/on_demand';
 import type { JsonObject } from './json_codec';
 
 export type { CommissionEntity } from '../entity/commission_entity';
+export type { PrivateCustomEntity } from '../entity/private_custom_entity';
 export type { Opinion } from '../entity/opinion';
 export type { LatLng } from '../util/calculation_util';
-export {
-  AdvertisingData,
-  CityAreaEntity,
-  CityEntity,
-  CitySubwayEntity,
-  Facilities,
-  HighQualityList,
-  HouserSearch,
-  MessageCount,
-  OpinionFather,
-  Room,
-  User,
-};
-export type {
-  CommuteConfEntity,
-  LayoutDetails,
-  MapRoomCount,
-  MessageEntity,
-  PrivateCustomEntity,
-  SearchBuildingEntity,
-};
 
 /** An entity that writes itself as a request body. */
 export interface JsonWritable {

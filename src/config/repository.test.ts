@@ -8,6 +8,7 @@ import { PrivateCustomEntity } from '../entity/private_custom_entity';
 import { preferences } from '../platform/preferences/preferences';
 import { Application } from './application';
 import { Environment } from './environment';
+import type { ResourceApi } from './resource_api';
 import { encodeJson } from './json_codec';
 import { Repository } from './repository';
 import { resetSessionPort, setSessionPort } from '../interface/session_port';
@@ -210,3 +211,15 @@ describe('Repository.updateBaseUrl', () => {
     Repository.updateBaseUrl(server.url);
   });
 });
+
+// Checked by the type check, never run: the REST client's operations are the endpoint table's rows,
+// with the rows' arguments and data; each line fails the type check when its error goes away.
+export async function _endpointMisuses(api: ResourceApi): Promise<void> {
+  // @ts-expect-error no such endpoint
+  await api.getFacilities('0');
+  // @ts-expect-error the facility type is a text
+  await api.getFacility(0);
+  const answer = await api.getCityList();
+  // @ts-expect-error the city list is a list of cities, not a page of rooms
+  void answer.data?.list;
+}

@@ -2,7 +2,7 @@
 // the envelope through the request wrapper with each endpoint's flags.
 import type { AxiosInstance } from 'axios';
 import { preferences } from '../platform/preferences/preferences';
-import { RequestExtension, type RequestOptions } from '../extensions/request_extension';
+import { RequestExtension } from '../extensions/request_extension';
 import type * as E from './api_entities';
 import { Application } from './application';
 import { Environment, isAcceptedOrigin } from './environment';
@@ -14,13 +14,10 @@ import {
   RECEIVE_TIMEOUT,
 } from './http_client';
 import { sharedOfflineCache } from './offline_cache/offline_cache_manager';
-import { _ResourceApi, type RequestMap, type ResourceApi } from './resource_api';
+import type { RequestData } from '../entity/request_data';
+import { endpoints, type EndpointName } from './endpoints';
+import { _ResourceApi, type EndpointData, type RequestMap, type ResourceApi } from './resource_api';
 import { sessionPort } from '../interface/session_port';
-
-const overlay: RequestOptions = { isDialog: true };
-const quiet: RequestOptions = { isDialog: false };
-const loginQuiet: RequestOptions = { isDialog: false, isLogin: true };
-const loginOverlay: RequestOptions = { isDialog: true, isLogin: true };
 
 /** Writes "pageNum" and then "limit" into the map and returns that same map. */
 export function addPageLimit(map: RequestMap, pageNum: number, limit = 10): RequestMap {
@@ -70,124 +67,122 @@ export class Repository {
 
   constructor(private readonly api: ResourceApi) {}
 
+  /** One endpoint through the request wrapper, with the flags of its row. */
+  private run<K extends EndpointName>(
+    name: K,
+    ...args: Parameters<ResourceApi[K]>
+  ): Promise<EndpointData<K> | undefined> {
+    const operation = this.api[name] as unknown as (...a: unknown[]) => Promise<RequestData<EndpointData<K>>>;
+    return RequestExtension.request(() => operation.apply(this.api, args), endpoints[name].flags);
+  }
+
   getSearchBuilding(buildingId: string) {
-    return RequestExtension.request(() => this.api.getSearchBuilding(buildingId), overlay);
+    return this.run('getSearchBuilding', buildingId);
   }
   getOpinions() {
-    return RequestExtension.request(() => this.api.getOpinions(), quiet);
+    return this.run('getOpinions');
   }
   getCitySubway() {
-    return RequestExtension.request(() => this.api.getCitySubway(city()), quiet);
+    return this.run('getCitySubway', city());
   }
   getMessageCount(version: string) {
-    return RequestExtension.request(() => this.api.getMessageCount(version), loginQuiet);
+    return this.run('getMessageCount', version);
   }
   /** `idempotencyKey`: the submission's key, kept for its retries (SubmissionKey). */
   setPrivateCustom(entity: E.PrivateCustomEntity, idempotencyKey?: string) {
     const user = sessionPort().currentUser();
     entity.username = user.nickName;
     entity.userPhoneNumber = user.userName;
-    return RequestExtension.request(() => this.api.setPrivateCustom(entity, idempotencyKey), {
-      ...loginOverlay,
-      successTips: '提交成功',
-    });
+    return this.run('setPrivateCustom', entity, idempotencyKey);
   }
   getLayoutDetails(layoutId: string) {
-    return RequestExtension.request(() => this.api.getLayoutDetails(layoutId), quiet);
+    return this.run('getLayoutDetails', layoutId);
   }
   getAdvertising(section: number, position: number, cityName: string) {
-    return RequestExtension.request(() => this.api.getAdvertising(section, position, cityName, 1), quiet);
+    return this.run('getAdvertising', section, position, cityName, 1);
   }
   /** `isDialog` false keeps the loading overlay away (a reload that must not cover a toast). */
   getPrivateCustom(isDialog = true) {
-    return RequestExtension.request(() => this.api.getPrivateCustom(), isDialog ? loginOverlay : loginQuiet);
+    const { flags } = endpoints.getPrivateCustom;
+    return RequestExtension.request(
+      () => this.api.getPrivateCustom(),
+      isDialog ? flags : { ...flags, isDialog },
+    );
   }
   addCommission(entity: E.CommissionEntity, idempotencyKey?: string) {
-    return RequestExtension.request(() => this.api.addCommission(entity, idempotencyKey), {
-      ...overlay,
-      successTips: '提交成功',
-    });
+    return this.run('addCommission', entity, idempotencyKey);
   }
   getFavorite(favoriteDay: number) {
     const map = addPageLimit({ favoriteDay }, 1, 10000);
-    return RequestExtension.request(() => this.api.getFavorite(map), quiet);
+    return this.run('getFavorite', map);
   }
   getHouseSearch(map: RequestMap) {
-    return RequestExtension.request(() => this.api.getHouseSearch(map), quiet);
+    return this.run('getHouseSearch', map);
   }
   getHouseSearchChoice(map: RequestMap) {
-    return RequestExtension.request(() => this.api.getHouseSearchChoice(map), quiet);
+    return this.run('getHouseSearchChoice', map);
   }
   getMessage(page: number) {
     const map = addPageLimit({ msgctType: '2' }, page, 10);
-    return RequestExtension.request(() => this.api.getMessage(map), loginQuiet);
+    return this.run('getMessage', map);
   }
   getCityArea() {
-    return RequestExtension.request(() => this.api.getCityArea(city()), quiet);
+    return this.run('getCityArea', city());
   }
   refreshLogin() {
-    return RequestExtension.request(() => this.api.refreshLogin(), quiet);
+    return this.run('refreshLogin');
   }
   getByLandlordId(landlordId: string, page: number, map: RequestMap) {
     map.landlordId = landlordId;
     addPageLimit(map, page, 10);
-    return RequestExtension.request(() => this.api.getByLandlordId(map), quiet);
+    return this.run('getByLandlordId', map);
   }
   deletePrivateCustom(id: string) {
-    return RequestExtension.request(() => this.api.deletePrivateCustom(id), loginOverlay);
+    return this.run('deletePrivateCustom', id);
   }
   getCityList() {
-    return RequestExtension.request(() => this.api.getCityList(), quiet);
+    return this.run('getCityList');
   }
   putOpinion(mobile: string, state: number, opinions: E.Opinion[], idempotencyKey?: string) {
     const map: RequestMap = { mobile, state, appType: 5, labels: opinions.map((o) => o.toJsonOpinion()) };
-    return RequestExtension.request(() => this.api.putOpinion(map, idempotencyKey), {
-      ...loginOverlay,
-      successTips: '提交成功',
-    });
+    return this.run('putOpinion', map, idempotencyKey);
   }
   getSimilarityLocation(map: RequestMap) {
-    return RequestExtension.request(() => this.api.getSimilarityLocation(map), quiet);
+    return this.run('getSimilarityLocation', map);
   }
   getByBuilding(buildingId: string, map: RequestMap) {
     map.buildingId = buildingId;
     addPageLimit(map, 1, 1000);
-    return RequestExtension.request(() => this.api.getByBuilding(map), overlay);
+    return this.run('getByBuilding', map);
   }
   sendPathVerifyCode(map: RequestMap) {
-    return RequestExtension.request(() => this.api.sendPost('/api/verifyCode/send', map), {
-      ...overlay,
-      successTips: '发送成功',
-    });
+    return this.run('sendPost', '/api/verifyCode/send', map);
   }
   getMapRoomCount(searchType: number, level: number, map: RequestMap) {
     map.searchType = searchType;
     map.level = level;
     map.city = city();
-    return RequestExtension.request(() => this.api.getMapRoomCount(map), overlay);
+    return this.run('getMapRoomCount', map);
   }
   loginSession(userName: string, code: string) {
     const map: RequestMap = { userName, code, userType: 2, clientId: Application.instance.registrationId };
-    return RequestExtension.request(() => this.api.loginSession(map), overlay);
+    return this.run('loginSession', map);
   }
   updateMessageStatus(ids: string[]) {
-    return RequestExtension.request(() => this.api.updateMessageStatus(ids, null, 1), loginOverlay);
+    return this.run('updateMessageStatus', ids, null, 1);
   }
   getLayoutsByBuilding(buildingId: string) {
-    return RequestExtension.request(() => this.api.getLayoutsByBuilding(buildingId), quiet);
+    return this.run('getLayoutsByBuilding', buildingId);
   }
   getPugPage() {
     const map = addPageLimit({ pugDay: 1 }, 1, 10000);
-    return RequestExtension.request(() => this.api.getPugPage(map), quiet);
+    return this.run('getPugPage', map);
   }
   getBrandShow(map: RequestMap) {
-    return RequestExtension.request(() => this.api.getBrandShow(map), quiet);
+    return this.run('getBrandShow', map);
   }
   signOut() {
-    return RequestExtension.request(() => this.api.signOut(), {
-      ...loginOverlay,
-      successTips: '退出登录成功',
-    });
+    return this.run('signOut');
   }
   getCommuteRoomList(
     latLng: E.LatLng,
@@ -202,15 +197,15 @@ export class Repository {
     map.commuteTime = commuteTime;
     map.city = city();
     addPageLimit(map, page, 10);
-    return RequestExtension.request(() => this.api.getCommuteRoomList(map), quiet);
+    return this.run('getCommuteRoomList', map);
   }
   getCommuteConf() {
-    return RequestExtension.request(() => this.api.getCommuteConf(), quiet);
+    return this.run('getCommuteConf');
   }
   getFacility(type: string) {
-    return RequestExtension.request(() => this.api.getFacility(type), quiet);
+    return this.run('getFacility', type);
   }
   setFavoriteStatus(layoutId: string, status: boolean) {
-    return RequestExtension.request(() => this.api.setFavoriteStatus({ layoutId, status }), loginQuiet);
+    return this.run('setFavoriteStatus', { layoutId, status });
   }
 }

@@ -85,7 +85,11 @@ function CardRow({
           : StringExtension.getImageWidget(room.imagesUrl, PICTURE)}
       </div>
       <div className="room-card-text">
-        <div className="room-card-line room-card-title">{cutToShow(room.title, ShownText.line)}</div>
+        {/* The card takes taps anywhere; for the keyboard and assistive technology its title is the
+            control, so that the scrolling facilities beside it can take the focus of their own. */}
+        <div role="button" tabIndex={0} className="room-card-line room-card-title">
+          {cutToShow(room.title, ShownText.line)}
+        </div>
         <div className="room-card-address">
           <img src={assetUrl('images/home/location.png')} width={13.5} height={16.5} alt="" />
           <div className="room-card-line room-card-small">{cutToShow(room.autoAddress, ShownText.line)}</div>

@@ -50,6 +50,10 @@ export const ListFacilities = observer(function ListFacilities({
     <div
       data-facilities=""
       className={className}
+      // A row wider than the card scrolls sideways: the keyboard scrolls it once it has the focus.
+      role="group"
+      aria-label="特色"
+      tabIndex={0}
       style={{
         height: 20,
         display: 'flex',

@@ -103,8 +103,6 @@ export const RoomList = observer(function RoomList({
               key={`${position}-${room.id}`}
               data-index={position}
               ref={virtualizer.measureElement}
-              role="button"
-              tabIndex={0}
               onClick={() => openRoom(list[autoIndex(position)])}
               className="list-window-position room-list-room"
               style={style}

@@ -119,9 +119,9 @@ function BrandHeader({ brand, controller }: { brand: HighQuality; controller: Co
 /** One room of the grid; a room off the shelf does nothing when tapped. */
 function RoomCard({ room }: { room: Room }) {
   return (
+    // The card takes taps anywhere; for the keyboard its title is the control (the facilities scroll
+    // and take the focus of their own).
     <div
-      role="button"
-      tabIndex={0}
       data-brand-room={room.id}
       data-on-shelf={room.shelfStatus}
       onClick={() => openRoom(room)}
@@ -139,6 +139,8 @@ function RoomCard({ room }: { room: Room }) {
       <div style={{ padding: '0 5px', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 5 }} />
         <div
+          role="button"
+          tabIndex={0}
           style={{
             fontSize: 15,
             fontWeight: 500,
