@@ -57,6 +57,8 @@ export const ChoiceDialog = {
     header: (close: () => void) => ReactNode,
     list: (close: () => void) => ReactNode,
     label?: string,
+    /** The list's options may be chosen several at a time. */
+    multiple = false,
   ): SheetHandle {
     return ChoiceDialog.presenter(
       (close) => (
@@ -75,7 +77,14 @@ export const ChoiceDialog = {
             }}
           >
             {header(close)}
-            <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{list(close)}</div>
+            <div
+              role="listbox"
+              aria-label={label}
+              aria-multiselectable={multiple || undefined}
+              style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+            >
+              {list(close)}
+            </div>
           </div>
           <div style={{ height: 10 }} />
           <CancelBar onClick={close} />

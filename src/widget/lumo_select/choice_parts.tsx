@@ -18,7 +18,12 @@ export function chevronStyle(): LumoStyle {
 export function withDividers(entries: ReactNode[]): ReactNode {
   return entries.map((entry, i) => (
     <Fragment key={i}>
-      {i > 0 && <div style={{ height: 1, margin: '0 15px', background: 'var(--app-divider-color)' }} />}
+      {i > 0 && (
+        <div
+          aria-hidden="true"
+          style={{ height: 1, margin: '0 15px', background: 'var(--app-divider-color)' }}
+        />
+      )}
       {entry}
     </Fragment>
   ));

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { LumoChecking, LumoConfig, LumoInheritedWidget } from '../../lumo_layout';
+import { installKeyboardAccess, LumoChecking, LumoConfig, LumoInheritedWidget } from '../../lumo_layout';
 import { Nav, NavigatorHost } from '../../platform/navigator';
 import { Rx, RxList } from '../../platform/state';
 import { LumoChoiceButton } from '../lumo_select_button';
@@ -71,6 +71,42 @@ describe('LumoMultipleChoice', () => {
     fireEvent.click(s.getByText('别墅'));
     await act(async () => fireEvent.click(s.getByText('确定')));
     expect(screen.getByText('公寓、别墅')).toBeTruthy();
+  });
+});
+
+describe('the choice sheets for assistive technology', () => {
+  let uninstall = () => {};
+  beforeEach(() => {
+    uninstall = installKeyboardAccess(document);
+  });
+  afterEach(() => uninstall());
+
+  it('a single choice lists its options in a listbox named by its title, the chosen one selected', async () => {
+    const value = new Rx<LumoSelectString | null>(kinds[1]);
+    renderRoute(<LumoSingleChoice title="出租方式" value={value} options={kinds} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: /出租方式/ }), { key: 'Enter' });
+    const list = (await sheet()).getByRole('listbox', { name: '出租方式' });
+    const options = within(list).getAllByRole('option');
+    expect(options.map((o) => [o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      ['住宅', 'false'],
+      ['公寓', 'true'],
+      ['别墅', 'false'],
+    ]);
+    fireEvent.keyDown(options[2], { key: 'Enter' });
+    expect(value.peek()).toBe(kinds[2]);
+  });
+
+  it('a multiple choice says which options are ticked as they are ticked', async () => {
+    const selected = new RxList([kinds[0]]);
+    renderRoute(<LumoMultipleChoice title="房源类型" selected={selected} options={kinds} />);
+    fireEvent.click(screen.getByText('住宅'));
+    const list = (await sheet()).getByRole('listbox', { name: '房源类型' });
+    expect(list.getAttribute('aria-multiselectable')).toBe('true');
+    const option = (name: string) => within(list).getByRole('option', { name });
+    expect(option('住宅').getAttribute('aria-selected')).toBe('true');
+    expect(option('别墅').getAttribute('aria-selected')).toBe('false');
+    fireEvent.keyDown(option('别墅'), { key: ' ' });
+    await waitFor(() => expect(option('别墅').getAttribute('aria-selected')).toBe('true'));
   });
 });
 

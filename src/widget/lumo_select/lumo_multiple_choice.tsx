@@ -32,6 +32,43 @@ export function multipleChoiceDetail(
   return titles.length === 0 ? UNCHOSEN : titles.join('、');
 }
 
+/** One option of the sheet: a tap ticks it in the working copy or takes it out again. */
+const MultipleOption = observer(function MultipleOption({
+  working,
+  option,
+}: {
+  working: RxList<LumoSelectString>;
+  option: LumoSelectString;
+}) {
+  return (
+    <div
+      role="option"
+      aria-selected={contains(working.value, option)}
+      tabIndex={0}
+      className="lumo-ink"
+      onClick={() => {
+        const list = working.peek();
+        const at = list.findIndex((o) => sameOption(o, option));
+        if (at >= 0) working.update((l) => l.splice(at, 1));
+        else working.add(option);
+      }}
+    >
+      <LumoTile
+        title={option.lumoTitle}
+        lumoStyle={
+          new LumoStyle({
+            height: 40,
+            padding: '0 15px',
+            titleStyle: body1(),
+            textAlign: 'start',
+            startWidget: <Ring working={working} option={option} />,
+          })
+        }
+      />
+    </div>
+  );
+});
+
 const Ring = observer(function Ring({
   working,
   option,
@@ -113,34 +150,11 @@ function showMultipleChoiceSheet(
     () =>
       withDividers(
         options.map((option) => (
-          <div
-            key={String(option.lumoType)}
-            role="option"
-            tabIndex={0}
-            className="lumo-ink"
-            onClick={() => {
-              const list = working.peek();
-              const at = list.findIndex((o) => sameOption(o, option));
-              if (at >= 0) working.update((l) => l.splice(at, 1));
-              else working.add(option);
-            }}
-          >
-            <LumoTile
-              title={option.lumoTitle}
-              lumoStyle={
-                new LumoStyle({
-                  height: 40,
-                  padding: '0 15px',
-                  titleStyle: body1(),
-                  textAlign: 'start',
-                  startWidget: <Ring working={working} option={option} />,
-                })
-              }
-            />
-          </div>
+          <MultipleOption key={String(option.lumoType)} working={working} option={option} />
         )),
       ),
     title,
+    true,
   );
 }
 
