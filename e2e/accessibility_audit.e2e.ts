@@ -216,6 +216,41 @@ const visits: Visit[] = [
     },
   },
   {
+    name: 'a choice sheet',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.locator('[data-mosaic] [role="button"]').nth(4).click();
+      await shown(page, '/commissionPage/');
+      await page.getByTestId('commission-page').getByText('出租方式').click();
+      await expect(page.getByTestId('choice-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'a filter panel',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      for (const kind of ['region', 'price', 'condition']) {
+        await page.getByTestId('house-selection').first().locator(`[data-filter-tab="${kind}"]`).click();
+        await expect(page.getByTestId('filter-panel-page')).toBeVisible();
+        if (kind !== 'condition') {
+          await page.keyboard.press('Escape');
+          await expect(page.getByTestId('filter-panel-page')).toHaveCount(0);
+        }
+      }
+    },
+  },
+  {
+    name: 'the sign-out alert',
+    who: 'signed in',
+    open: async (page) => {
+      await openTab(page, 3);
+      await page.getByRole('button', { name: '设置' }).click();
+      await shown(page, '/settingsPage/');
+      await page.getByTestId('settings-page').getByText('退出登录').click();
+      await expect(page.getByRole('dialog', { name: '退出登录' })).toBeVisible();
+    },
+  },
+  {
     name: 'about',
     open: async (page) => {
       await openTab(page, 3);
