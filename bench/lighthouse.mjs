@@ -1,12 +1,13 @@
-// `npm run lighthouse`: Lighthouse's mobile audit of the release build's home page, against the
+// `npm run lighthouse:perf`: Lighthouse's mobile audit of the release build's home page, against the
 // development back end, past the first-start notice (a renter's second start). Prints the score of
 // each category asked for and, for performance, the metrics behind it; the median of the runs.
 //   --category=performance (the default), --category=accessibility, or several, comma-separated
 //   --runs=N (3 by default)
+//   --dist=<folder> audits that build in place of dist/
 // Needs `npm run build` first; drives the Chromium of CHROME_PATH or PATH.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { register } from 'tsx/esm/api';
 import { chromium } from '@playwright/test';
@@ -15,7 +16,11 @@ import lighthouse from 'lighthouse';
 import { chromiumForBuiltApp, median } from './browser_bench.mjs';
 
 const { values: options } = parseArgs({
-  options: { category: { type: 'string', default: 'performance' }, runs: { type: 'string', default: '3' } },
+  options: {
+    category: { type: 'string', default: 'performance' },
+    runs: { type: 'string', default: '3' },
+    dist: { type: 'string' },
+  },
 });
 const categories = options.category.split(',');
 const RUNS = Number(options.runs);
@@ -35,7 +40,7 @@ async function main() {
   const { serveDist } = await import('../e2e/static_server.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-lighthouse-'));
   const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });
-  const app = await serveDist();
+  const app = await serveDist(options.dist ? resolve(options.dist) : undefined);
   const url = app.url + '/';
   const chrome = await launch({
     chromePath,

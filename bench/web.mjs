@@ -5,7 +5,8 @@
 // performance mark); the benchmark hears of it through an observer, so nothing polls the page.
 // Also prints the first contentful paint and the gzipped JavaScript loaded before the first card.
 // Needs `npm run build` first. BENCH_BEFORE=<folder of another build> measures that build too, as
-// the side "before", interleaved with the others in the same run.
+// the side "before", interleaved with the others in the same run. BENCH_DEBUG=1 lists the scripts
+// each page had received when it drew its first card (those are the ones counted).
 import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -72,12 +73,22 @@ function serveFloor(backendUrl) {
   );
 }
 
-/** Tells the benchmark (through the console) of the first-card mark and the first contentful paint. */
+/**
+ * Tells the benchmark (through the console) of the first-card mark and the first contentful paint,
+ * and, with the mark, of the scripts the page had received by then.
+ */
 function reportMarks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-room-card' || entry.name === 'first-contentful-paint')
         console.debug(`bench ${entry.name} ${entry.startTime}`);
+      if (entry.name === 'first-room-card') {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= entry.startTime)
+          .map((r) => r.name);
+        console.debug(`bench scripts ${JSON.stringify(scripts)}`);
+      }
     }
   }).observe({ entryTypes: ['mark', 'paint'] });
 }
@@ -116,17 +127,23 @@ async function measure(browser, url, backendUrl) {
       }),
     );
   const firstCard = heard('first-room-card');
+  const scriptsBefore = new Promise((done) =>
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith('bench scripts ')) done(new Set(JSON.parse(text.slice('bench scripts '.length))));
+    }),
+  );
   const firstPaint = heard('first-contentful-paint');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
 
-  const scripts = [];
-  let cardSeen = false;
+  // The size of every script received; those the page had before its first card are counted.
+  const scripts = new Map();
   page.on('response', (response) => {
-    const request = response.request();
-    if (request.resourceType() !== 'script' || cardSeen) return;
-    scripts.push(
+    if (response.request().resourceType() !== 'script') return;
+    scripts.set(
+      response.url(),
       response.body().then(
         (body) => gzipSync(body, { level: 9 }).length,
         () => 0,
@@ -140,9 +157,12 @@ async function measure(browser, url, backendUrl) {
       setTimeout(() => fail(new Error(`no ${what} within ${TIMEOUT_MS} ms: ${url}`)), TIMEOUT_MS),
     );
   const ms = await Promise.race([firstCard, timeout('first card')]);
-  cardSeen = true;
   const fcp = await Promise.race([firstPaint, timeout('first contentful paint')]);
-  const gzipBytes = (await Promise.all(scripts)).reduce((sum, n) => sum + n, 0);
+  const before = await Promise.race([scriptsBefore, timeout('scripts before the first card')]);
+  const sizes = await Promise.all([...scripts].filter(([name]) => before.has(name)).map(([, size]) => size));
+  const gzipBytes = sizes.reduce((sum, n) => sum + n, 0);
+  if (process.env.BENCH_DEBUG)
+    console.log(url.slice(0, 30), [...before].map((n) => n.replace(/.*\//, '')).join(' '));
   await context.close();
   return { ms, fcp, gzipBytes };
 }

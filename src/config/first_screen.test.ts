@@ -39,4 +39,22 @@ describe('the hold of start-up until the first screen', () => {
     vi.advanceTimersByTime(1);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it('runs what waits for the first screen when it opens, and at once when nothing holds', async () => {
+    const { holdUntilFirstScreen, firstPageSettled, afterFirstScreen } = await firstScreen();
+    const early = vi.fn();
+    afterFirstScreen(early);
+    expect(early).toHaveBeenCalledTimes(1);
+    holdUntilFirstScreen(3000);
+    const held = vi.fn();
+    afterFirstScreen(held);
+    firstPageSettled();
+    vi.advanceTimersToNextFrame();
+    expect(held).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(held).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    expect(held).toHaveBeenCalledTimes(1);
+  });
 });

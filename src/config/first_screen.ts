@@ -6,6 +6,14 @@ import { holdCallsAfterFirstScreen } from './http_client';
 const HOLD_AT_MOST_MS = 3000;
 
 let release: (() => void) | undefined;
+/** What waits for the first screen besides the held calls. */
+let waiting: (() => void)[] = [];
+
+/** Runs `run` once the first screen is drawn (or the hold is over), at once when nothing holds. */
+export function afterFirstScreen(run: () => void): void {
+  if (release) waiting.push(run);
+  else run();
+}
 
 /** Start-up, before the controllers ask for anything. */
 export function holdUntilFirstScreen(atMostMs = HOLD_AT_MOST_MS): void {
@@ -22,6 +30,9 @@ function go(): void {
   const open = release;
   release = undefined;
   open?.();
+  const runs = waiting;
+  waiting = [];
+  for (const run of runs) run();
 }
 
 function afterFrames(count: number, run: () => void): void {

@@ -5,6 +5,7 @@ import type { Advertising } from '../entity/advertising';
 import { CityManagerController } from '../interface/city_manager_controller';
 import { Nav } from '../platform/navigator';
 import { RxList } from '../platform/state';
+import { AnswerGeneration, type IsCurrent } from '../util/answer_generation';
 import { controllerViews } from './controller_views';
 
 /** The pop-up's name for assistive technology when the advertisement has none of its own. */
@@ -29,7 +30,7 @@ export class AdvertisingController extends CityManagerController {
   readonly myBanners = new RxList<Advertising>([], 'myBanners');
   readonly tabItems = new RxList<Advertising>([], 'tabItems');
   /** Counts the `init` runs: answers of an earlier run (an earlier city) that arrive late are dropped. */
-  private generation = 0;
+  private readonly runs = new AnswerGeneration();
 
   constructor(
     private readonly repository: () => Repository = () => Repository.instance,
@@ -49,19 +50,19 @@ export class AdvertisingController extends CityManagerController {
 
   /** The seven lists, in this order, then the pop-up; nothing is awaited. */
   init(): void {
-    const generation = ++this.generation;
-    this.getData(this.homeBanners, 0, 0, generation);
-    this.getData(this.homeMosaic, 2, 0, generation);
-    this.getData(this.floatingAdvertisings, 5, 0, generation);
-    this.getData(this.wishListBanners, 0, 1, generation);
-    this.getData(this.serviceBanners, 0, 2, generation);
-    this.getData(this.myBanners, 0, 3, generation);
-    this.getData(this.tabItems, 2, 2, generation);
+    const run = this.runs.next();
+    this.getData(this.homeBanners, 0, 0, run);
+    this.getData(this.homeMosaic, 2, 0, run);
+    this.getData(this.floatingAdvertisings, 5, 0, run);
+    this.getData(this.wishListBanners, 0, 1, run);
+    this.getData(this.serviceBanners, 0, 2, run);
+    this.getData(this.myBanners, 0, 3, run);
+    this.getData(this.tabItems, 2, 2, run);
     this.repository()
       .getAdvertising(POPUP.section, POPUP.position, this.city)
       .then((page) => {
         const first = page?.list[0];
-        if (first && this.isCurrent(generation)) this.showPopup(first);
+        if (first && this.isCurrent(run)) this.showPopup(first);
       })
       .catch(() => {});
   }
@@ -71,12 +72,12 @@ export class AdvertisingController extends CityManagerController {
     list: RxList<Advertising>,
     section: number,
     position: number,
-    generation = this.generation,
+    run: IsCurrent = this.runs.same(),
   ): Promise<void> {
     return this.repository()
       .getAdvertising(section, position, this.city)
       .then((page) => {
-        if (this.isCurrent(generation)) list.assignAll(page?.list ?? []);
+        if (this.isCurrent(run)) list.assignAll(page?.list ?? []);
       })
       .catch(() => {});
   }
@@ -99,8 +100,8 @@ export class AdvertisingController extends CityManagerController {
     return this.floatingAdvertisings.value[0];
   }
 
-  private isCurrent(generation: number): boolean {
-    return generation === this.generation && !this.isClosed;
+  private isCurrent(run: IsCurrent): boolean {
+    return run() && !this.isClosed;
   }
 }
 

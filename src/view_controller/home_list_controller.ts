@@ -13,6 +13,7 @@ import { Routes } from '../ready/routes_ready';
 import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../widget/lumo_refresh_pager';
 import * as grid from './home_grid';
+import { AnswerGeneration } from '../util/answer_generation';
 
 /** What the feed gives its list when a page arrived after a newer request: nothing to show. */
 export const STALE_ANSWER = 'stale';
@@ -29,8 +30,8 @@ export class HomeListController extends CityManagerController {
   readonly gridIconsNoCustom = grid.gridIconsNoCustom;
   readonly gridBadges = grid.gridBadges;
   // A refresh (after a feed switch, a city change, a sign-in) makes every answer asked before it stale.
-  private roomsGeneration = 0;
-  private brandsGeneration = 0;
+  private readonly roomsGeneration = new AnswerGeneration();
+  private readonly brandsGeneration = new AnswerGeneration();
   private firstPageAsked = false;
   /** Page 1 asked at start-up, before the list was shown, with what identifies its request. */
   private early?: { request: string; answer: Promise<HouserSearch | undefined> };
@@ -77,14 +78,14 @@ export class HomeListController extends CityManagerController {
 
   /** Reloads the brands (not waited for) and page 1 of the rooms. */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const brands = ++this.brandsGeneration;
+    const brands = this.brandsGeneration.next();
     this.repository()
       .getBrandShow({ city: this.city })
       .then((answer) => {
-        if (brands === this.brandsGeneration && answer) this.brands.assignAll(answer.list);
+        if (brands() && answer) this.brands.assignAll(answer.list);
       })
       .catch(() => {});
-    const generation = ++this.roomsGeneration;
+    const isCurrent = this.roomsGeneration.next();
     const early = this.early;
     this.early = undefined;
     const map = this.manage.sortMap;
@@ -93,7 +94,7 @@ export class HomeListController extends CityManagerController {
         ? early.answer
         : this.getHouseSearchChoice(map, 1);
     const rooms = asked.then((answer) => {
-      if (generation === this.roomsGeneration && answer) this.rooms.assignAll(answer.list);
+      if (isCurrent() && answer) this.rooms.assignAll(answer.list);
       return answer;
     });
     // The feed's first page is the first screen: what start-up held back for it may go after it.
@@ -106,10 +107,10 @@ export class HomeListController extends CityManagerController {
 
   /** Loads the given page and appends it; a page asked before the latest refresh is dropped. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const generation = this.roomsGeneration;
+    const isCurrent = this.roomsGeneration.same();
     return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
       // Rejecting leaves the list's page count alone: the page belongs to a list no longer shown.
-      if (generation !== this.roomsGeneration) throw STALE_ANSWER;
+      if (!isCurrent()) throw STALE_ANSWER;
       if (answer) this.rooms.addAll(answer.list);
       return answer;
     });

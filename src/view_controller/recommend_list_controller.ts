@@ -10,6 +10,7 @@ import { SortConditionManage, type SortMap } from '../widget/house_selection_wid
 import { LumoRefreshController } from '../widget/lumo_refresh_pager';
 import { FavouriteController } from './favourite_controller';
 import { UserController } from './user_controller';
+import { AnswerGeneration } from '../util/answer_generation';
 
 /** What a load gives its list when a refresh was asked after it: nothing to append. */
 export const STALE_PAGE = 'stale';
@@ -50,9 +51,9 @@ export class RecommendListController extends CityManagerController {
   private answeredRange = 0;
 
   // Each list drops an answer asked before its latest request or before the session ended.
-  private recommendGeneration = 0;
-  private favouriteGeneration = 0;
-  private footprintGeneration = 0;
+  private readonly recommendGeneration = new AnswerGeneration();
+  private readonly favouriteGeneration = new AnswerGeneration();
+  private readonly footprintGeneration = new AnswerGeneration();
 
   constructor(private readonly api: WishListApi = repositoryApi) {
     super();
@@ -62,30 +63,29 @@ export class RecommendListController extends CityManagerController {
   onRefresh(): Promise<HouserSearch | undefined> {
     if (this.userController.isLogin) {
       this.getFavoriteUpdate();
-      const footprints = ++this.footprintGeneration;
+      const footprints = this.footprintGeneration.next();
       if (this.footprintAnswer.peek() !== 'answered') this.footprintAnswer.value = 'awaiting';
       const failed = () => {
-        if (footprints === this.footprintGeneration && this.footprintAnswer.peek() !== 'answered')
-          this.footprintAnswer.value = 'failed';
+        if (footprints() && this.footprintAnswer.peek() !== 'answered') this.footprintAnswer.value = 'failed';
       };
       this.getTopData(false).then((page) => {
-        if (footprints !== this.footprintGeneration) return;
+        if (!footprints()) return;
         if (!page) return failed();
         this.footprintRooms.assignAll(page.list);
         this.footprintAnswer.value = 'answered';
       }, failed);
     }
-    const generation = ++this.recommendGeneration;
+    const isCurrent = this.recommendGeneration.next();
     return this.getHouseSearch(this.manage.sortMap, 1).then((page) => {
-      if (generation === this.recommendGeneration && page) this.recommendedRooms.assignAll(page.list);
+      if (isCurrent() && page) this.recommendedRooms.assignAll(page.list);
       return page;
     });
   }
 
   onLoad(pageNum: number): Promise<HouserSearch | undefined> {
-    const generation = this.recommendGeneration;
+    const isCurrent = this.recommendGeneration.same();
     return this.getHouseSearch(this.manage.sortMap, pageNum).then((page) => {
-      if (generation !== this.recommendGeneration) throw STALE_PAGE;
+      if (!isCurrent()) throw STALE_PAGE;
       if (page) this.recommendedRooms.addAll(page.list);
       return page;
     });
@@ -101,16 +101,15 @@ export class RecommendListController extends CityManagerController {
 
   /** Reloads the favourites of the chosen range; not waited for. */
   getFavoriteUpdate(): void {
-    const generation = ++this.favouriteGeneration;
+    const isCurrent = this.favouriteGeneration.next();
     const range = this.favouriteRange.peek();
     if (this.favouriteAnswer.peek() !== 'answered' || range !== this.answeredRange)
       this.favouriteAnswer.value = 'awaiting';
     const failed = () => {
-      if (generation === this.favouriteGeneration && this.favouriteAnswer.peek() !== 'answered')
-        this.favouriteAnswer.value = 'failed';
+      if (isCurrent() && this.favouriteAnswer.peek() !== 'answered') this.favouriteAnswer.value = 'failed';
     };
     this.getTopData(true).then((page) => {
-      if (generation !== this.favouriteGeneration) return;
+      if (!isCurrent()) return;
       if (!page) return failed();
       this.favouriteRooms.assignAll(page.list);
       this.answeredRange = range;
@@ -180,8 +179,8 @@ export class RecommendListController extends CityManagerController {
   }
 
   private clearUserLists(): void {
-    this.favouriteGeneration++;
-    this.footprintGeneration++;
+    this.favouriteGeneration.drop();
+    this.footprintGeneration.drop();
     if (this.favouriteRooms.peek().length > 0) this.favouriteRooms.clear();
     if (this.footprintRooms.peek().length > 0) this.footprintRooms.clear();
     this.favouriteAnswer.value = 'awaiting';

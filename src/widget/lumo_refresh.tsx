@@ -2,13 +2,14 @@
 // a load of the next page only when the user's scroll newly reaches the end of the content after
 // a successful refresh, and the empty and network-error views in place of the content.
 import { Children, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { Rx } from '../platform/state';
 import { assetUrl } from './asset';
 import { CircularProgress } from './circular_progress';
 import { GREY_666 } from './kit_colors';
 import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
-import { HEADER_EXTENT, HEADER_TRIGGER, MyHeader } from './my_header';
+import { HEADER_TRIGGER, MyHeader } from './my_header';
+import { PullArea } from './pull_area';
 
 export { LumoRefreshController } from './lumo_refresh_pager';
 
@@ -198,19 +199,7 @@ export function LumoRefresh({
       onTouchEnd={onLoad ? onTouchEnd : undefined}
     >
       {codeRefresh && <MyHeader />}
-      {onRefresh ? (
-        <PullToRefresh
-          onRefresh={runRefresh}
-          headHeight={HEADER_EXTENT}
-          threshold={HEADER_TRIGGER}
-          completeDelay={0}
-          renderText={() => <MyHeader />}
-        >
-          {content}
-        </PullToRefresh>
-      ) : (
-        content
-      )}
+      {onRefresh ? <PullArea onRefresh={runRefresh}>{content}</PullArea> : content}
     </div>
   );
 }

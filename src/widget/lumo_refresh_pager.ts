@@ -1,6 +1,7 @@
 // The paging of one pull-to-refresh list: refresh loads page 1, a load asks for the page after
 // the last one loaded; a failed refresh raises the network-error view, a failed load changes nothing.
 import type { Rx } from '../platform/state';
+import { AnswerGeneration } from '../util/answer_generation';
 
 class RefreshListController {
   private handler: (() => void) | undefined;
@@ -46,7 +47,7 @@ export class RefreshPager {
   /** Whether a refresh has succeeded: until then there is no page 1 to follow. */
   refreshed = false;
   /** A refresh started after a load makes that load's answer stale for the page count. */
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
 
   constructor(
     readonly controller: LumoRefreshController,
@@ -54,27 +55,27 @@ export class RefreshPager {
   ) {}
 
   async refresh(onRefresh: () => Promise<unknown>, data?: Rx<readonly unknown[]>): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     try {
       await onRefresh();
     } catch {
       this.set({ networkError: true });
       return;
     }
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     this.refreshed = true;
     this.pagingStep(false, data);
   }
 
   /** Loads the next page; true when it succeeded. */
   async load(onLoad: (page: number) => Promise<unknown>, data?: Rx<readonly unknown[]>): Promise<boolean> {
-    const generation = this.generation;
+    const isCurrent = this.generation.same();
     try {
       await onLoad(this.controller.page + 1);
     } catch {
       return false;
     }
-    if (generation !== this.generation) return false;
+    if (!isCurrent()) return false;
     this.pagingStep(true, data);
     return true;
   }

@@ -8,6 +8,7 @@ import { Loading } from '../../platform/toast/loading';
 import { safeWebUrl } from '../../platform/web_view/web_view';
 import { UserController } from '../../view_controller/user_controller';
 import { WebViewArguments } from '../web_view_page/web_view_arguments';
+import { AnswerGeneration } from '../../util/answer_generation';
 
 /** What a load gives its list when a refresh was asked after it: nothing to append. */
 export const STALE_MESSAGES = 'stale';
@@ -25,7 +26,7 @@ const repositoryApi: MessageApi = {
 export class MessageController extends Controller {
   readonly messages = new RxList<MessageData>([], 'messages');
   private readonly userController: UserController = registry.find(UserController);
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
 
   constructor(private readonly api: MessageApi = repositoryApi) {
     super();
@@ -36,17 +37,17 @@ export class MessageController extends Controller {
   }
 
   onRefresh(): Promise<MessageEntity | undefined> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     return this.getMessageData(1).then((page) => {
-      if (generation === this.generation && page) this.messages.assignAll(page.list);
+      if (isCurrent() && page) this.messages.assignAll(page.list);
       return page;
     });
   }
 
   onLoad(pageNum: number): Promise<MessageEntity | undefined> {
-    const generation = this.generation;
+    const isCurrent = this.generation.same();
     return this.getMessageData(pageNum).then((page) => {
-      if (generation !== this.generation) throw STALE_MESSAGES;
+      if (!isCurrent()) throw STALE_MESSAGES;
       if (page) this.messages.addAll(page.list);
       return page;
     });

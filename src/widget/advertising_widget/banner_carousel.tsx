@@ -1,9 +1,17 @@
 // The carousel of pictures with its dots: plays by itself every 3000 ms with two or more pictures
 // until the user touches it; one picture neither plays nor swipes and has no dots.
-import { useState, type ReactElement } from 'react';
-import { Swiper } from 'antd-mobile';
+//
+// Its swiper loads once the first screen is drawn (or at the first touch); until then the first
+// picture stands still where the swiper shows it. Each picture is drawn once, into an element of
+// its own that moves into the swiper's slide, so that nothing of it is drawn again, its image
+// included, when the swiper comes.
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
+import { afterFirstScreen } from '../../config/first_screen';
 import type { Rx } from '../../platform/state';
+import type { BannerSwiperProps } from './banner_swiper';
+import './banner_carousel.css';
 
 const BRAND_GREEN = '#41B793';
 const DOT_GREY = '#D8D8D8';
@@ -59,6 +67,26 @@ const Dots = observer(function Dots({ count, currentIndex }: { count: number; cu
   );
 });
 
+let loadedSwiper: ComponentType<BannerSwiperProps> | undefined;
+let loadingSwiper: Promise<ComponentType<BannerSwiperProps>> | undefined;
+
+function loadSwiper(): Promise<ComponentType<BannerSwiperProps>> {
+  loadingSwiper ??= import('./banner_swiper').then((module) => (loadedSwiper = module.BannerSwiper));
+  return loadingSwiper;
+}
+
+/** The place of one picture: it takes in the element the picture was drawn into. */
+function Slot({ picture }: { picture: HTMLElement }) {
+  return (
+    <div
+      className="app-banner-slot"
+      ref={(slot) => {
+        if (slot && picture.parentNode !== slot) slot.appendChild(picture);
+      }}
+    />
+  );
+}
+
 export function BannerCarousel<T>({
   items: given,
   height = 130,
@@ -67,26 +95,47 @@ export function BannerCarousel<T>({
 }: BannerCarouselProps<T>) {
   const items = given.length > MAX_PICTURES ? given.slice(0, MAX_PICTURES) : given;
   const [touched, setTouched] = useState(false);
+  const [BannerSwiper, setSwiper] = useState(() => loadedSwiper);
+  const [pictures] = useState<HTMLElement[]>(() => []);
+  for (let i = pictures.length; i < items.length; i++) {
+    const picture = document.createElement('div');
+    picture.className = 'app-banner-picture';
+    pictures.push(picture);
+  }
+  useEffect(() => {
+    if (BannerSwiper) return;
+    let gone = false;
+    afterFirstScreen(() => void loadSwiper().then((loaded) => gone || setSwiper(() => loaded)));
+    return () => void (gone = true);
+  }, [BannerSwiper]);
   const several = items.length > 1;
-  const stopPlaying = () => setTouched(true);
+  const stopPlaying = () => {
+    setTouched(true);
+    void loadSwiper().then((loaded) => setSwiper(() => loaded));
+  };
+  const slides = items.map((_, position) => <Slot key={position} picture={pictures[position]} />);
   return (
     <div data-carousel="" onTouchStart={stopPlaying} onMouseDown={stopPlaying}>
+      {items.map((item, position) =>
+        createPortal(renderItem(item, position), pictures[position], String(position)),
+      )}
       <div style={{ overflow: 'hidden', borderRadius: 5 }}>
-        <Swiper
-          style={{ '--height': `${height}px`, '--border-radius': '5px' }}
-          loop={several}
-          autoplay={several && !touched}
-          autoplayInterval={AUTOPLAY_MS}
-          allowTouchMove={several}
-          indicator={false}
-          onIndexChange={(index) => {
-            currentIndex.value = index;
-          }}
-        >
-          {items.map((item, position) => (
-            <Swiper.Item key={position}>{renderItem(item, position)}</Swiper.Item>
-          ))}
-        </Swiper>
+        {BannerSwiper ? (
+          <BannerSwiper
+            height={height}
+            several={several}
+            playing={!touched}
+            autoplayMs={AUTOPLAY_MS}
+            onIndexChange={(index) => {
+              currentIndex.value = index;
+            }}
+            slides={slides}
+          />
+        ) : (
+          <div className="app-banner-still" style={{ '--height': `${height}px` } as CSSProperties}>
+            <div className="app-banner-still-track">{slides}</div>
+          </div>
+        )}
       </div>
       {several ? <Dots count={items.length} currentIndex={currentIndex} /> : <div style={{ height: 15 }} />}
     </div>

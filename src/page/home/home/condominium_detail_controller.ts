@@ -7,6 +7,7 @@ import type { Room } from '../../../entity/room';
 import { Controller, RxList } from '../../../platform/state';
 import { SortConditionManage } from '../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../widget/lumo_refresh';
+import { AnswerGeneration } from '../../../util/answer_generation';
 
 /** What a load asked before the latest refresh fails with: it belongs to a list no longer shown. */
 export const STALE_PAGE = 'stale';
@@ -17,7 +18,7 @@ export class CondominiumDetailController extends Controller {
   readonly refreshController = new LumoRefreshController();
   readonly brand: HighQuality;
   // A refresh (a pull, a confirmed filter) makes every page asked before it stale.
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
 
   constructor(
     argument: HighQuality | undefined,
@@ -29,19 +30,19 @@ export class CondominiumDetailController extends Controller {
 
   /** Page 1 of the brand's rooms with the current filter, replacing the list. */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     return this.ask(1).then((answer) => {
-      if (generation === this.generation && answer) this.list.assignAll(answer.list);
+      if (isCurrent() && answer) this.list.assignAll(answer.list);
       return answer;
     });
   }
 
   /** The given page, appended to the list. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const generation = this.generation;
+    const isCurrent = this.generation.same();
     return this.ask(page).then((answer) => {
       // Rejecting leaves the list's page count alone.
-      if (generation !== this.generation) throw STALE_PAGE;
+      if (!isCurrent()) throw STALE_PAGE;
       if (answer) this.list.addAll(answer.list);
       return answer;
     });

@@ -6,6 +6,7 @@ import {
   type FileSystemEntry,
   type TemporaryDirectory,
 } from '../../../platform/temp_cache/temp_cache';
+import { AnswerGeneration } from '../../../util/answer_generation';
 
 const UNITS = ['B', 'K', 'M', 'G'];
 
@@ -52,16 +53,16 @@ export class SettingsCache {
   readonly cacheSize = new Rx<number>(0, 'cacheSize');
   /** Only the latest measurement sets the fields: an older one that ends later would show a size
    *  from before a clearing. */
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
 
   constructor(private readonly directory: () => TemporaryDirectory = () => temporaryDirectory) {}
 
   async loadCache(): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     try {
       const size = await getTotalSizeOfFilesInDir(await this.directory().get());
       const text = `当前缓存${renderSize(size)}`;
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       this.cacheText.value = text;
       this.cacheSize.value = size;
     } catch (error) {

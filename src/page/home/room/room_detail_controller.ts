@@ -10,6 +10,7 @@ import { Controller, registry, Rx, RxList } from '../../../platform/state';
 import { Loading } from '../../../platform/toast/loading';
 import { FavouriteController } from '../../../view_controller/favourite_controller';
 import { UserController } from '../../../view_controller/user_controller';
+import { AnswerGeneration } from '../../../util/answer_generation';
 
 /**
  * The number to call: the first of the renter's, the manager's and the landlord's that is given,
@@ -52,7 +53,7 @@ export class RoomDetailController extends Controller {
     this.detailsAnswer = new Rx<DetailsAnswer>(this.hasRoom ? 'awaiting' : 'answered', 'detailsAnswer');
   }
 
-  private detailsGeneration = 0;
+  private readonly detailsGeneration = new AnswerGeneration();
 
   private readonly hasRoom: boolean;
 
@@ -71,16 +72,16 @@ export class RoomDetailController extends Controller {
   /** Asks the layout details (again, after a failure). */
   loadDetails = (): void => {
     if (!this.hasRoom) return;
-    const generation = ++this.detailsGeneration;
+    const isCurrent = this.detailsGeneration.next();
     this.detailsAnswer.value = 'awaiting';
     const ticket = this.favourites.readTicket(this.room.layoutId);
     const failed = () => {
-      if (generation === this.detailsGeneration) this.detailsAnswer.value = 'failed';
+      if (isCurrent()) this.detailsAnswer.value = 'failed';
     };
     this.repository()
       .getLayoutDetails(this.room.layoutId)
       .then((details) => {
-        if (generation !== this.detailsGeneration) return;
+        if (!isCurrent()) return;
         if (!details) return failed();
         const layoutId = details.layoutId || this.room.layoutId;
         this.favourites.serverSays(layoutId, details.isFavorite.peek(), ticket);

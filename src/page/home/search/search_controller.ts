@@ -7,6 +7,7 @@ import { createPlaceSearch, type Place, type PlaceSearch } from '../../../platfo
 import { preferences } from '../../../platform/preferences/preferences';
 import { Controller, Rx, RxList } from '../../../platform/state';
 import { PermissionUtil } from '../../../util/permission_util';
+import { AnswerGeneration } from '../../../util/answer_generation';
 
 export interface SearchLocation {
   /** GCJ-02. */
@@ -49,8 +50,8 @@ export class SearchController extends Controller {
   private readonly placeSearch: PlaceSearch;
   private readonly deps: Required<Omit<SearchControllerDeps, 'placeSearch'>>;
   // A newer text (or a newer location fetch) makes every answer asked before it stale.
-  private queryGeneration = 0;
-  private locationGeneration = 0;
+  private readonly queryGeneration = new AnswerGeneration();
+  private readonly locationGeneration = new AnswerGeneration();
 
   constructor(
     readonly addressMode = false,
@@ -87,14 +88,14 @@ export class SearchController extends Controller {
   startLocation(): void {
     if (this.addressMode || this.isClosed) return;
     void this.deps.permissions().checkPermission(['location'], () => {
-      const generation = ++this.locationGeneration;
+      const isCurrent = this.locationGeneration.next();
       this.deps.location.getPosition().then(
         (latLng) =>
           this.placeSearch
             .areaName(latLng)
             .catch(() => '')
             .then((aoiName) => {
-              if (generation === this.locationGeneration && !this.isClosed) {
+              if (isCurrent() && !this.isClosed) {
                 this.location.value = { latLng, aoiName };
               }
             }),
@@ -109,7 +110,7 @@ export class SearchController extends Controller {
   onChanged(text: string): void {
     if (text === this.lastQuery) return;
     this.lastQuery = text;
-    const generation = ++this.queryGeneration;
+    const isCurrent = this.queryGeneration.next();
     // An empty box is no query: its suggestions go without asking. Blanks are asked like any text.
     if (text === '') {
       this.suggestions.clear();
@@ -117,7 +118,7 @@ export class SearchController extends Controller {
     }
     this.placeSearch.search(text, this.deps.city()).then(
       (places) => {
-        if (generation === this.queryGeneration && !this.isClosed) this.suggestions.assignAll(places);
+        if (isCurrent() && !this.isClosed) this.suggestions.assignAll(places);
       },
       () => {
         // A failed search leaves the suggestions as they were.

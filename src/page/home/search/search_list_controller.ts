@@ -9,6 +9,7 @@ import { Controller, Rx, RxList, RxString } from '../../../platform/state';
 import type { SortMap } from '../../../widget/house_selection_widget/sort_condition_manage';
 import { SortConditionManage } from '../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../widget/lumo_refresh';
+import { AnswerGeneration } from '../../../util/answer_generation';
 
 /** What a page asked before the latest refresh fails with: it belongs to a list no longer shown. */
 export const STALE_PAGE = 'stale';
@@ -23,7 +24,7 @@ export class SearchListController extends Controller {
   readonly fallbackPending = new Rx<boolean>(false, 'fallbackPending');
   // Every refresh (a new keyword, a confirmed filter, a pull) makes older answers stale, the
   // fallback of an earlier refresh included.
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
 
   constructor(
     private readonly argument: RxString | undefined = undefined,
@@ -53,9 +54,9 @@ export class SearchListController extends Controller {
    * once it arrives; the refresh ends with the first answer.
    */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
-      if (generation !== this.generation || !answer) return answer;
+      if (!isCurrent() || !answer) return answer;
       if (answer.list.length > 0) {
         this.fallbackPending.value = false;
         this.hasResults.value = true;
@@ -66,12 +67,12 @@ export class SearchListController extends Controller {
       this.fallbackPending.value = true;
       this.getHouseSearchChoice(this.manage.ignoreSearchSortMap, 1).then(
         (similar) => {
-          if (generation !== this.generation) return;
+          if (!isCurrent()) return;
           this.fallbackPending.value = false;
           if (similar) this.list.assignAll(similar.list);
         },
         () => {
-          if (generation === this.generation) this.fallbackPending.value = false;
+          if (isCurrent()) this.fallbackPending.value = false;
         },
       );
       return answer;
@@ -80,10 +81,10 @@ export class SearchListController extends Controller {
 
   /** The given page, with the keyword while it found rooms and without it otherwise. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const generation = this.generation;
+    const isCurrent = this.generation.same();
     const map = this.hasResults.peek() ? this.manage.sortMap : this.manage.ignoreSearchSortMap;
     return this.getHouseSearchChoice(map, page).then((answer) => {
-      if (generation !== this.generation) throw STALE_PAGE;
+      if (!isCurrent()) throw STALE_PAGE;
       if (answer) this.list.addAll(answer.list);
       return answer;
     });

@@ -12,6 +12,7 @@ import {
 } from '../../../../widget/house_selection_widget/sort_condition_manage';
 import { STALE_ANSWER } from '../../../../view_controller/home_list_controller';
 import { LumoRefreshController } from '../../../../widget/lumo_refresh';
+import { AnswerGeneration } from '../../../../util/answer_generation';
 
 /** The entry of the home grid; 0 when the route was opened without one. */
 export function entryIndex(argument: number | undefined): number {
@@ -31,7 +32,7 @@ export class FilterRoomController extends CityManagerController {
   readonly list = new RxList<Room>([], 'list');
   /** The home entry: 0 整租, 1 合租, 2 个人出租屋, 3 优选公寓. */
   index = 0;
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
     super();
@@ -68,17 +69,17 @@ export class FilterRoomController extends CityManagerController {
 
   /** Page 1 replaces the list; an answer to a request older than the latest refresh is dropped. */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
-      if (generation === this.generation && answer) this.list.assignAll(answer.list);
+      if (isCurrent() && answer) this.list.assignAll(answer.list);
       return answer;
     });
   }
 
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const generation = this.generation;
+    const isCurrent = this.generation.same();
     return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
-      if (generation !== this.generation) throw STALE_ANSWER;
+      if (!isCurrent()) throw STALE_ANSWER;
       if (answer) this.list.addAll(answer.list);
       return answer;
     });

@@ -16,6 +16,7 @@ import { HouseSelectionRegionWidget } from '../../../../widget/house_selection_w
 import { SortConditionManage } from '../../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoSelectString, toSelect } from '../../../../widget/lumo_select/lumo_select';
 import { DELETE_PRIVATE_CUSTOM_QUESTION, DeletePrivateCustomDialog } from './delete_private_custom_dialog';
+import { AnswerGeneration } from '../../../../util/answer_generation';
 
 /** Whole yuan of the form to fen of the price panel. */
 export function yuanToFen(yuan: number): number {
@@ -55,7 +56,7 @@ export class PrivateCustomController extends Controller {
   private readonly submission = new SubmissionKey();
   private readonly featureLists = new WeakMap<PrivateCustomEntity, RxList<LumoSelectString>>();
   /** Counts the loads: an answer to an older one does not replace a newer one's. */
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
     super();
@@ -105,14 +106,14 @@ export class PrivateCustomController extends Controller {
 
   /** Loads the stored requirement; `isDialog` false loads it without the loading overlay. */
   async getData(isDialog = true): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     let answer: PrivateCustomEntity | undefined;
     try {
       answer = await this.repository().getPrivateCustom(isDialog);
     } catch {
       return;
     }
-    if (generation !== this.generation || this.isClosed || !answer || answer.id === '') return;
+    if (!isCurrent() || this.isClosed || !answer || answer.id === '') return;
     this.privateCustom.value = answer;
     this.setPriceFromRental();
     const entries: Business[] = [
@@ -222,7 +223,7 @@ export class PrivateCustomController extends Controller {
 
   private async delete(): Promise<void> {
     // A load still on its way holds the requirement being deleted.
-    this.generation++;
+    this.generation.drop();
     try {
       await this.repository().deletePrivateCustom(this.privateCustom.peek().id);
     } catch {

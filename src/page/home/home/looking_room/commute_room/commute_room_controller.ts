@@ -11,6 +11,7 @@ import { Controller, Rx, RxList } from '../../../../../platform/state';
 import { Loading } from '../../../../../platform/toast/loading';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../../../widget/lumo_refresh';
+import { AnswerGeneration } from '../../../../../util/answer_generation';
 
 /** What a page asked before the latest refresh fails with: it belongs to a list no longer shown. */
 export const STALE_PAGE = 'stale';
@@ -53,7 +54,7 @@ export class CommuteRoomController extends Controller {
     'images/commute/cycling.png',
   ];
   // Every refresh (a new search, a confirmed filter, a pull) makes the pages asked before it stale.
-  private generation = 0;
+  private readonly generation = new AnswerGeneration();
   private readonly deps: CommuteRoomDeps;
 
   constructor(deps: Partial<CommuteRoomDeps> = {}) {
@@ -122,17 +123,17 @@ export class CommuteRoomController extends Controller {
   }
 
   onRefresh(): Promise<HouserSearch | undefined> {
-    const generation = ++this.generation;
+    const isCurrent = this.generation.next();
     return this.getHouseSearchChoice(1).then((answer) => {
-      if (generation === this.generation && answer) this.rooms.assignAll(answer.list);
+      if (isCurrent() && answer) this.rooms.assignAll(answer.list);
       return answer;
     });
   }
 
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const generation = this.generation;
+    const isCurrent = this.generation.same();
     return this.getHouseSearchChoice(page).then((answer) => {
-      if (generation !== this.generation) throw STALE_PAGE;
+      if (!isCurrent()) throw STALE_PAGE;
       if (answer) this.rooms.addAll(answer.list);
       return answer;
     });
