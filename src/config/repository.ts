@@ -26,6 +26,15 @@ export function addPageLimit(map: RequestMap, pageNum: number, limit = 10): Requ
   return map;
 }
 
+/** Writes the stored position ("latitude", "longitude"; 0 before the first fix) and then "city"
+ *  into the map of a room search and returns that same map. */
+export function addPositionCity(map: RequestMap, cityName: string): RequestMap {
+  map.latitude = preferences.getDouble('latitude') ?? 0;
+  map.longitude = preferences.getDouble('longitude') ?? 0;
+  map.city = cityName;
+  return map;
+}
+
 function city(): string {
   return sessionPort().currentCityName();
 }

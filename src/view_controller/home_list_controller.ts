@@ -1,13 +1,12 @@
 // The home feed: its filter state, the refresh controller of its list, the switch between
 // "为你推荐" and "附近好房", the rooms shown, the brands of the current city and the entry grid.
 import { firstPageSettled } from '../config/first_screen';
-import { addPageLimit, Repository } from '../config/repository';
+import { addPageLimit, addPositionCity, Repository } from '../config/repository';
 import type { HighQuality } from '../entity/high_quality';
 import type { HouserSearch } from '../entity/houser_search';
 import type { Room } from '../entity/room';
 import { CityManagerController } from '../interface/city_manager_controller';
 import { sessionPort } from '../interface/session_port';
-import { preferences } from '../platform/preferences/preferences';
 import { Rx, RxList } from '../platform/state';
 import { Routes } from '../ready/routes_ready';
 import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
@@ -50,9 +49,7 @@ export class HomeListController extends CityManagerController {
   /** The body of the room request for one page: `map` with paging, position, city and mode. */
   private pageMap(map: SortMap, page: number): SortMap {
     addPageLimit(map, page);
-    map.latitude = preferences.getDouble('latitude') ?? 0;
-    map.longitude = preferences.getDouble('longitude') ?? 0;
-    map.city = this.city;
+    addPositionCity(map, this.city);
     if (!this.recommendMode.peek()) map.rentType = -1;
     return map;
   }

@@ -1,10 +1,9 @@
 // The wish-list tab: the signed-in user's favourites (by age) and footprints, and the paged
 // recommendations under their filter bar. It follows the current city.
-import { addPageLimit, Repository } from '../config/repository';
+import { addPageLimit, addPositionCity, Repository } from '../config/repository';
 import type { HouserSearch } from '../entity/houser_search';
 import type { Room } from '../entity/room';
 import { CityManagerController } from '../interface/city_manager_controller';
-import { preferences } from '../platform/preferences/preferences';
 import { registry, Rx, RxList } from '../platform/state';
 import { SortConditionManage, type SortMap } from '../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../widget/lumo_refresh_pager';
@@ -93,9 +92,7 @@ export class RecommendListController extends CityManagerController {
 
   getHouseSearch(map: SortMap, pageNum = 1): Promise<HouserSearch | undefined> {
     addPageLimit(map, pageNum);
-    map.latitude = preferences.getDouble('latitude') ?? 0;
-    map.longitude = preferences.getDouble('longitude') ?? 0;
-    map.city = this.city;
+    addPositionCity(map, this.city);
     return this.api.getHouseSearchChoice(map);
   }
 

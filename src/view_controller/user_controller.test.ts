@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstPageSettled, holdUntilFirstScreen } from '../config/first_screen';
 import { User } from '../entity/user';
 import { sessionPort } from '../interface/session_port';
 import { credentials, type CredentialStore } from '../platform/credentials/credentials';
@@ -335,6 +336,22 @@ describe('ready hook: notice and position', () => {
   }
 
   beforeEach(() => usePermissions(granted()));
+
+  it('a refused permission at start shows its alert only once the first screen is drawn', async () => {
+    const controller = await start();
+    usePermissions({
+      ...granted(),
+      request: async (list) => new Map(list.map((p) => [p, 'denied'] as const)),
+    });
+    const confirm = vi.spyOn(alert, 'showConfirmAlert').mockResolvedValue(false);
+    holdUntilFirstScreen(60_000);
+    controller.getAmapLocation();
+    await flush();
+    await flush();
+    expect(confirm).not.toHaveBeenCalled();
+    firstPageSettled();
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledWith({ message: '系统拒绝权限需要手动去打开?' }));
+  });
 
   it.each([
     [undefined, true],

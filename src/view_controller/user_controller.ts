@@ -2,6 +2,7 @@
 // first-start notice, the one position fetch of each run and the invitation counter.
 import { Mutex } from 'async-mutex';
 import { Application } from '../config/application';
+import { afterFirstScreen } from '../config/first_screen';
 import { Repository } from '../config/repository';
 import { StorageHost } from '../config/storage_host';
 import { decodeJson, encodeJson } from '../entity/json';
@@ -16,9 +17,15 @@ import { Controller, Rx, registry, type Type } from '../platform/state';
 import { Loading } from '../platform/toast/loading';
 import { setSessionPort } from '../interface/session_port';
 import { RouteNames, Routes } from '../ready/routes_ready';
-import { showConfirmAlert } from '../util/alert';
+import { showConfirmAlert, type ConfirmAlert } from '../util/alert';
 import { PermissionUtil } from '../util/permission_util';
 import { controllerViews } from './controller_views';
+
+// The start-up's location check asks at once, and its alerts come once the first screen is drawn:
+// the feed does not wait for the dialog's code.
+const alertAfterFirstScreen: ConfirmAlert = (options) =>
+  new Promise((done) => afterFirstScreen(() => void showConfirmAlert(options).then(done, () => done(false))));
+const startUpPermissions = new PermissionUtil(undefined, alertAfterFirstScreen);
 
 /** Preference key of the stored user record (kept without its session identifier). */
 export const USER_KEY = 'kUserInfo';
@@ -224,7 +231,7 @@ export class UserController extends Controller {
 
   /** One position fetch, once the location service is on and the permission granted. */
   getAmapLocation(): void {
-    void PermissionUtil.instance.checkPermission(['location'], () => {
+    void startUpPermissions.checkPermission(['location'], () => {
       Loading.show('位置获取中...');
       location.getPosition().then(
         (point) => {

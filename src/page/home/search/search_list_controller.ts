@@ -1,10 +1,9 @@
 // The keyword result list: rooms of the keyword and the filter; when the keyword finds nothing, the
 // rooms of the filter alone as similar rooms, and the pages after them without the keyword too.
-import { addPageLimit, Repository } from '../../../config/repository';
+import { addPageLimit, addPositionCity, Repository } from '../../../config/repository';
 import type { HouserSearch } from '../../../entity/houser_search';
 import type { Room } from '../../../entity/room';
 import { CityManager } from '../../../interface/city_manager';
-import { preferences } from '../../../platform/preferences/preferences';
 import { Controller, Rx, RxList, RxString } from '../../../platform/state';
 import type { SortMap } from '../../../widget/house_selection_widget/sort_condition_manage';
 import { SortConditionManage } from '../../../widget/house_selection_widget/sort_condition_manage';
@@ -43,9 +42,7 @@ export class SearchListController extends Controller {
   /** One page of the given filter map, with the stored position and the current city. */
   getHouseSearchChoice(map: SortMap, page = 1): Promise<HouserSearch | undefined> {
     addPageLimit(map, page);
-    map.latitude = preferences.getDouble('latitude') ?? 0;
-    map.longitude = preferences.getDouble('longitude') ?? 0;
-    map.city = this.city();
+    addPositionCity(map, this.city());
     return this.repository().getHouseSearchChoice(map);
   }
 

@@ -1,10 +1,9 @@
 // The rooms of one of the first four home entries (整租, 合租, 个人出租屋, 优选公寓) under the page's
 // own filter bar. Every opened page has a controller of its own.
-import { addPageLimit, Repository } from '../../../../config/repository';
+import { addPageLimit, addPositionCity, Repository } from '../../../../config/repository';
 import type { HouserSearch } from '../../../../entity/houser_search';
 import type { Room } from '../../../../entity/room';
 import { CityManagerController } from '../../../../interface/city_manager_controller';
-import { preferences } from '../../../../platform/preferences/preferences';
 import { RxList } from '../../../../platform/state';
 import {
   SortConditionManage,
@@ -61,9 +60,7 @@ export class FilterRoomController extends CityManagerController {
         map.rentType = -1;
         break;
     }
-    map.latitude = preferences.getDouble('latitude') ?? 0;
-    map.longitude = preferences.getDouble('longitude') ?? 0;
-    map.city = this.city;
+    addPositionCity(map, this.city);
     return this.repository().getHouseSearch(map);
   }
 
