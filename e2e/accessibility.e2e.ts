@@ -2,6 +2,7 @@
 // and give back the focus and close on Escape, and the pop-up advertisement at 200 % zoom.
 import type { Page } from '@playwright/test';
 import { controlClient } from '../server/control_client';
+import { seedSession } from './app_helpers';
 import { expect, test } from './fixtures';
 
 const PHONE = '13800138000';
@@ -74,4 +75,30 @@ test.describe('the pop-up advertisement', () => {
     await page.getByTestId('nav-veil').click({ position: { x: 5, y: 5 } });
     await expect(popup).toHaveCount(0);
   });
+});
+
+test('the sign-out alert is a named dialog that holds the focus and gives it back', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, controlClient(backend.url), PHONE);
+  await page.goto('/');
+  await expect(page.getByTestId('advertising-popup')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('main-tab-bar').getByRole('tab').nth(3).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  const signOut = page.getByTestId('settings-page').getByText('退出登录');
+  await signOut.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('dialog', { name: '退出登录' });
+  await expect(alert).toBeVisible();
+  await expect(alert).toHaveAttribute('aria-modal', 'true');
+  await expect(alert).toBeFocused();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
+  await alert.getByRole('button', { name: '取消' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(signOut).toBeFocused();
 });

@@ -3,7 +3,7 @@
 // listed in accessibility_exceptions.ts with the few findings not mended yet.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { controlClient } from '../server/control_client';
+import { controlClient, type ControlClient } from '../server/control_client';
 import { FIXED_COLOUR_PAIRS, KNOWN_FINDINGS } from './accessibility_exceptions';
 import { seedSession } from './app_helpers';
 import { expect, test } from './fixtures';
@@ -83,7 +83,7 @@ interface Visit {
   name: string;
   /** Who reaches it: both by default. */
   who?: 'signed in' | 'signed out';
-  open(page: Page): Promise<void>;
+  open(page: Page, control: ControlClient): Promise<void>;
 }
 
 const grid = (page: Page, title: string) => page.locator(`[data-grid-entry="${title}"]`).click();
@@ -117,6 +117,16 @@ const visits: Visit[] = [
       await page.locator('[data-room-card]').first().click();
       await shown(page, '/roomDetail/');
       await expect(route(page, '/roomDetail/').getByTestId('room-terms')).toBeVisible();
+    },
+  },
+  {
+    name: 'room detail whose details failed',
+    open: async (page, control) => {
+      await openMainPastPopup(page);
+      await control.fault('/api/house/search/layout/*', { status: 500, times: 1 });
+      await page.locator('[data-room-card]').first().click();
+      await shown(page, '/roomDetail/');
+      await expect(route(page, '/roomDetail/').getByRole('button', { name: '重试' })).toBeVisible();
     },
   },
   {
@@ -206,6 +216,41 @@ const visits: Visit[] = [
     },
   },
   {
+    name: 'a choice sheet',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.locator('[data-mosaic] [role="button"]').nth(4).click();
+      await shown(page, '/commissionPage/');
+      await page.getByTestId('commission-page').getByText('出租方式').click();
+      await expect(page.getByTestId('choice-sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'a filter panel',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      for (const kind of ['region', 'price', 'condition']) {
+        await page.getByTestId('house-selection').first().locator(`[data-filter-tab="${kind}"]`).click();
+        await expect(page.getByTestId('filter-panel-page')).toBeVisible();
+        if (kind !== 'condition') {
+          await page.keyboard.press('Escape');
+          await expect(page.getByTestId('filter-panel-page')).toHaveCount(0);
+        }
+      }
+    },
+  },
+  {
+    name: 'the sign-out alert',
+    who: 'signed in',
+    open: async (page) => {
+      await openTab(page, 3);
+      await page.getByRole('button', { name: '设置' }).click();
+      await shown(page, '/settingsPage/');
+      await page.getByTestId('settings-page').getByText('退出登录').click();
+      await expect(page.getByRole('dialog', { name: '退出登录' })).toBeVisible();
+    },
+  },
+  {
     name: 'about',
     open: async (page) => {
       await openTab(page, 3);
@@ -260,8 +305,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       for (const visit of visits) {
         if (visit.who !== undefined && visit.who !== who) continue;
         test(visit.name, async ({ page, backend }) => {
-          if (who === 'signed in') await seedSession(page, controlClient(backend.url), PHONE);
-          await visit.open(page);
+          const control = controlClient(backend.url);
+          if (who === 'signed in') await seedSession(page, control, PHONE);
+          await visit.open(page, control);
           await settled(page);
           expect(await findings(page)).toEqual([]);
         });

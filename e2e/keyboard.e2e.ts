@@ -93,6 +93,8 @@ for (const key of ['Enter', ' '] as const) {
     await page.keyboard.press(key);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    // The focus is back on the control that opened the page.
+    await expect(page.getByTestId('login-image')).toBeFocused();
   });
 }
 

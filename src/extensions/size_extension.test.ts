@@ -33,3 +33,22 @@ describe('SizeExtension.rounding', () => {
     ]).toEqual([12.5, 3, 14, 6]);
   });
 });
+
+describe('SizeExtension.sp', () => {
+  it.each([
+    ['', 14],
+    ['16px', 14],
+    ['20px', 17.5],
+    ['12px', 10.5],
+  ])('with the browser’s text size at "%s", 14 points are %s px', (rootSize, px) => {
+    const root = document.documentElement;
+    root.style.fontSize = rootSize;
+    try {
+      SizeExtension.readTextScale();
+      expect(SizeExtension.sp(14)).toBe(px);
+    } finally {
+      root.style.fontSize = '';
+      SizeExtension.readTextScale();
+    }
+  });
+});

@@ -1,10 +1,22 @@
 // Sizes are design units of the 375 x 667 design; no screen scaling is applied, so the size
-// functions hand the value back. They stay so that every length reads as a design value.
+// functions hand the value back. They stay so that every length reads as a design value. Font
+// sizes follow the browser's text size: at its default of 16 px they are the design values.
 
 export interface RoundingOptions {
   fractionDigits?: number;
   unit?: string;
 }
+
+const DEFAULT_TEXT_SIZE = 16;
+
+/** The browser's text size (the root's font size, which the app leaves alone) against 16 px. */
+function browserTextScale(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / DEFAULT_TEXT_SIZE : 1;
+}
+
+let textScale: number | undefined;
 
 export const SizeExtension = {
   /** A width in design units. */
@@ -15,9 +27,14 @@ export const SizeExtension = {
   h(value: number): number {
     return value;
   },
-  /** A font size in design units. */
+  /** A font size in design units, scaled by the browser's text size. */
   sp(value: number): number {
-    return value;
+    textScale ??= browserTextScale();
+    return value * textScale;
+  },
+  /** Reads the browser's text size again (it is read once, at the first font size). */
+  readTextScale(): void {
+    textScale = browserTextScale();
   },
   /** A corner radius for all four corners (a CSS `borderRadius` in px). */
   allRadius(value: number): number {

@@ -262,6 +262,8 @@ export class Navigator {
       false,
     );
     entry.owner = this;
+    // Going back gives the keyboard focus to the control that opened the page.
+    entry.opener = typeof document === 'undefined' ? null : document.activeElement;
     const result = this.settled<R>(entry);
     const binding = page.binding;
     if (isLoaded(binding)) {

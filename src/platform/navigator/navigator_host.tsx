@@ -65,11 +65,16 @@ const Layer = observer(function Layer({ entry, navigator, visible, active, wrap 
   const view = useRef<HTMLDivElement>(null);
   const focusReturned = useRef(false);
   const overlay = entry.kind !== 'page';
-  // An overlay takes the focus when it opens and gives it back to its opener when it closes.
+  // A page gives the focus back only while the keyboard drives it: under a finger, a field that
+  // opened the page would bring the phone's keyboard up again.
+  const givesBack = () =>
+    overlay || document.documentElement.getAttribute('data-focus-source') === 'keyboard';
+  // An overlay takes the focus when it opens; an overlay or a page gives it back to its opener when
+  // it closes.
   useEffect(() => {
     if (overlay && active) focusView(view.current);
     return () => {
-      if (overlay && entry.removed && !focusReturned.current) {
+      if (entry.removed && !focusReturned.current && givesBack()) {
         focusReturned.current = true;
         giveFocusBack(entry.opener, null);
       }
@@ -78,7 +83,7 @@ const Layer = observer(function Layer({ entry, navigator, visible, active, wrap 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
-    if (!overlay || !entry.removed || focusReturned.current) return;
+    if (!entry.removed || focusReturned.current || !givesBack()) return;
     focusReturned.current = true;
     giveFocusBack(entry.opener, view.current);
   });
@@ -93,7 +98,7 @@ const Layer = observer(function Layer({ entry, navigator, visible, active, wrap 
   };
   if (entry.kind === 'page') {
     return (
-      <div {...common} data-testid="route-page">
+      <div {...common} ref={view} data-testid="route-page">
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
       </div>
     );
