@@ -3,6 +3,7 @@ import { Often } from '../config/often';
 import { ResSize } from '../config/res_size';
 import { ResStyle } from '../config/res_style';
 import { BRAND_GREEN } from './kit_colors';
+import { SizeExtension } from '../extensions/size_extension';
 
 export interface BottomBarWidgetProps {
   text: string;
@@ -21,7 +22,7 @@ export function BottomBarWidget({ text }: BottomBarWidgetProps) {
         justifyContent: 'center',
         ...ResStyle.baseStyle,
         color: '#FFFFFF',
-        fontSize: 16,
+        fontSize: SizeExtension.sp(16),
       }}
     >
       {text}

@@ -5,6 +5,7 @@ import { Loading } from '../platform/toast/loading';
 import { Repository } from '../config/repository';
 import { ResSize } from '../config/res_size';
 import { BRAND_GREEN } from './kit_colors';
+import { SizeExtension } from '../extensions/size_extension';
 
 export const VERIFY_CODE_PATH = '/api/verifyCode/send';
 const COUNTDOWN_SECONDS = 60;
@@ -88,7 +89,7 @@ export function GetVerification({ path = VERIFY_CODE_PATH, body, check, send }: 
         background: BRAND_GREEN,
         border: `1px solid ${BRAND_GREEN}`,
         color: '#FFFFFF',
-        fontSize: 14,
+        fontSize: SizeExtension.sp(14),
         textAlign: 'end',
         whiteSpace: 'nowrap',
         cursor: 'pointer',

@@ -10,6 +10,7 @@ import { GREY_666 } from './kit_colors';
 import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
 import { HEADER_TRIGGER, MyHeader } from './my_header';
 import { PullArea } from './pull_area';
+import { SizeExtension } from '../extensions/size_extension';
 
 export { LumoRefreshController } from './lumo_refresh_pager';
 
@@ -42,7 +43,7 @@ function StatusView({ text }: { text: string }) {
     >
       <img src={assetUrl('images/status/empty_data.svg')} width={165} height={176} alt="" />
       <div style={{ height: 20 }} />
-      <div style={{ fontSize: 14, color: GREY_666 }}>{text}</div>
+      <div style={{ fontSize: SizeExtension.sp(14), color: GREY_666 }}>{text}</div>
     </div>
   );
 }

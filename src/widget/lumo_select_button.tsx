@@ -5,6 +5,7 @@ import type { RxList } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
 import type { LumoSelectBase, LumoSelectString } from './lumo_select/lumo_select';
 import { sameOption } from './lumo_select/same_option';
+import { SizeExtension } from '../extensions/size_extension';
 
 export interface LumoChoiceButtonProps<T extends LumoSelectBase> {
   options: readonly T[];
@@ -70,7 +71,7 @@ function LumoChoiceButtonView<T extends LumoSelectBase>({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontSize: 12,
+              fontSize: SizeExtension.sp(12),
               color: on ? BRAND_GREEN : GREY_999,
               border: `1px solid ${on ? BRAND_GREEN : '#CCCCCC'}`,
               borderRadius: 1,

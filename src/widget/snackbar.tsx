@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Often } from '../config/often';
 import { RxList } from '../platform/state';
 import { themeTextStyles } from './kit_theme';
+import { SizeExtension } from '../extensions/size_extension';
 
 const SNACKBAR_MS = 3000;
 const SNACKBAR_ANIMATION_MS = 1000;
@@ -58,8 +59,8 @@ export const SnackbarLayer = observer(function SnackbarLayer() {
             animation: `snackbar-in ${SNACKBAR_ANIMATION_MS}ms ease-out`,
           }}
         >
-          <div style={{ fontSize: 16, fontWeight: 800 }}>{notice.title}</div>
-          <div style={{ fontSize: 14, fontWeight: 300 }}>{notice.message}</div>
+          <div style={{ fontSize: SizeExtension.sp(16), fontWeight: 800 }}>{notice.title}</div>
+          <div style={{ fontSize: SizeExtension.sp(14), fontWeight: 300 }}>{notice.message}</div>
         </div>
       ))}
       <style>

@@ -2,6 +2,7 @@
 // The card keeps its margins; on a short screen the web view gives way so the button stays in view.
 import { PlatformWebView } from '../platform/web_view/web_view';
 import { BRAND_GREEN } from './kit_colors';
+import { SizeExtension } from '../extensions/size_extension';
 
 export interface TavrinDialogProps {
   title: string;
@@ -48,7 +49,7 @@ export function TavrinDialog({ title, buttonText, url, onConfirm, onBarrierTap }
           overflow: 'hidden',
         }}
       >
-        <div style={{ fontSize: 20, color: '#192846', flex: 'none' }}>{title}</div>
+        <div style={{ fontSize: SizeExtension.sp(20), color: '#192846', flex: 'none' }}>{title}</div>
         <div style={{ height: 20, flex: 'none' }} />
         <div style={{ width: 260, maxWidth: '100%', flex: '0 1 350px', minHeight: 80 }}>
           <PlatformWebView url={url} title={title} />
@@ -61,7 +62,7 @@ export function TavrinDialog({ title, buttonText, url, onConfirm, onBarrierTap }
             flex: 'none',
             background: BRAND_GREEN,
             color: '#FFFFFF',
-            fontSize: 14,
+            fontSize: SizeExtension.sp(14),
             border: 'none',
             borderRadius: 4,
             padding: '8px 22px',

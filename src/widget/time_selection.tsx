@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Rx } from '../platform/state';
 import { BRAND_GREEN, GREY_999 } from './kit_colors';
+import { SizeExtension } from '../extensions/size_extension';
 
 const TIMES = [15, 30, 45, 60] as const;
 const ANIM = '600ms';
@@ -88,7 +89,7 @@ export const TimeSelectionWidget = observer(function TimeSelectionWidget({
                   flex: 1,
                   display: 'flex',
                   alignItems: 'flex-end',
-                  fontSize: 11,
+                  fontSize: SizeExtension.sp(11),
                   color: on ? BRAND_GREEN : GREY_999,
                 }}
               >

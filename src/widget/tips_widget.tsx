@@ -3,6 +3,7 @@ import { tapSemantics } from '../lumo_layout/tap_semantics';
 import { RouteNames, Routes } from '../ready/routes_ready';
 import { assetUrl } from './asset';
 import { BRAND_GREEN, GREY_666 } from './kit_colors';
+import { SizeExtension } from '../extensions/size_extension';
 
 export interface TipsWidgetProps {
   notLoggedIn: boolean;
@@ -24,7 +25,7 @@ export function TipsWidget({ notLoggedIn }: TipsWidgetProps) {
       <div style={{ height: 20 }} />
       <img src={assetUrl('images/wish_list/not_logge.svg')} width={145} height={160} alt="" />
       <div style={{ height: 12 }} />
-      <div style={{ fontSize: 16 }}>
+      <div style={{ fontSize: SizeExtension.sp(16) }}>
         <span style={{ color: GREY_666 }}>{notLoggedIn ? '还没有登录哦，' : '还没有数据，'}</span>
         <span style={{ color: BRAND_GREEN }}>{notLoggedIn ? '快点我一键登录吧' : '快去看看吧'}</span>
       </div>

@@ -16,6 +16,7 @@ import { LumoRefresh, networkErrorRoomData } from '../../widget/lumo_refresh';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
 import { RoomList } from '../../widget/room_list/room_list';
 import { TipsWidget } from '../../widget/tips_widget';
+import { SizeExtension } from '../../extensions/size_extension';
 
 const TEXT_333 = 'var(--app-text-color, #333333)';
 
@@ -39,11 +40,11 @@ const RangeRow = observer(function RangeRow({ state }: { state: PageState }) {
           indicatorColor="transparent"
           indicatorWeight={0.01}
           labelPadding="0 26px 0 0"
-          labelStyle={{ fontSize: 15, color: TEXT_333 }}
-          unselectedLabelStyle={{ fontSize: 12, color: GREY_999 }}
+          labelStyle={{ fontSize: SizeExtension.sp(15), color: TEXT_333 }}
+          unselectedLabelStyle={{ fontSize: SizeExtension.sp(12), color: GREY_999 }}
         />
       ) : (
-        <div style={{ fontSize: 15, color: TEXT_333 }}>最近7天</div>
+        <div style={{ fontSize: SizeExtension.sp(15), color: TEXT_333 }}>最近7天</div>
       )}
     </div>
   );

@@ -21,6 +21,7 @@ import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
 import { WebViewArguments } from '../web_view_page/web_view_arguments';
 import { LoginController } from './login_controller';
+import { SizeExtension } from '../../extensions/size_extension';
 
 const { css } = ColorExtension;
 const LINK_BLUE = css(0xff1883ff);
@@ -42,11 +43,11 @@ function Greeting({ onTap }: { onTap: () => void }) {
         <div
           data-testid="login-greeting"
           onClick={onTap}
-          style={{ fontSize: 32, fontWeight: 500, userSelect: 'none', cursor: 'default' }}
+          style={{ fontSize: SizeExtension.sp(32), fontWeight: 500, userSelect: 'none', cursor: 'default' }}
         >
           您好
         </div>
-        <div style={{ fontSize: 18, marginTop: 8 }}>
+        <div style={{ fontSize: SizeExtension.sp(18), marginTop: 8 }}>
           欢迎来到Dorvane，立即<span style={{ color: BRAND_GREEN }}>登录/注册</span>
         </div>
       </div>
@@ -74,7 +75,13 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
     <div
       data-testid="login-agreement"
       onClick={() => (controller.agreement.value = !agreed)}
-      style={{ height: 100, marginTop: 20, display: 'flex', alignItems: 'center', fontSize: 12 }}
+      style={{
+        height: 100,
+        marginTop: 20,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: SizeExtension.sp(12),
+      }}
     >
       <span
         {...tapSemantics(undefined, 'checkbox')}
@@ -102,7 +109,11 @@ const LoginButton = observer(function LoginButton({ controller }: { controller: 
   const agreed = controller.agreement.value;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ fontSize: 18, fontWeight: 900, color: 'var(--app-text-color, #333333)' }}>登录/注册</div>
+      <div
+        style={{ fontSize: SizeExtension.sp(18), fontWeight: 900, color: 'var(--app-text-color, #333333)' }}
+      >
+        登录/注册
+      </div>
       <div style={{ width: 18 }} />
       <LumoChecking onTap={() => controller.login()} testId="login-button" label="登录">
         {/* 40 high as drawn; its tap area reaches 44. */}

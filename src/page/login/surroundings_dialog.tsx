@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Nav } from '../../platform/navigator';
 import { BRAND_GREEN, GREY_999 } from '../../widget/kit_colors';
+import { SizeExtension } from '../../extensions/size_extension';
 
 export interface SurroundingChoice {
   title: string;
@@ -27,7 +28,7 @@ function SurroundingsDialog({
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontSize: 16,
+    fontSize: SizeExtension.sp(16),
     cursor: 'pointer',
   } as const;
   return (
@@ -41,7 +42,14 @@ function SurroundingsDialog({
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: '20px 20px 8px', fontSize: 17, fontWeight: 500, textAlign: 'center' }}>
+      <div
+        style={{
+          padding: '20px 20px 8px',
+          fontSize: SizeExtension.sp(17),
+          fontWeight: 500,
+          textAlign: 'center',
+        }}
+      >
         {SURROUNDINGS_TITLE}
       </div>
       <div role="radiogroup">
@@ -61,8 +69,10 @@ function SurroundingsDialog({
             }}
           >
             <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: 16 }}>{title}</div>
-              <div style={{ fontSize: 12, color: GREY_999, wordBreak: 'break-all' }}>{url}</div>
+              <div style={{ fontSize: SizeExtension.sp(16) }}>{title}</div>
+              <div style={{ fontSize: SizeExtension.sp(12), color: GREY_999, wordBreak: 'break-all' }}>
+                {url}
+              </div>
             </div>
             {chosen === at && <CheckOutline color={BRAND_GREEN} fontSize={20} />}
           </div>

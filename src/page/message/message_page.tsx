@@ -16,11 +16,12 @@ import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
 import { LumoRefresh } from '../../widget/lumo_refresh';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
 import { MessageController } from './message_controller';
+import { SizeExtension } from '../../extensions/size_extension';
 
 const timeStyle = new LumoStyle({
   mainAxisAlignment: 'center',
   textAlign: 'center',
-  titleStyle: { fontSize: 14, color: '#999999' },
+  titleStyle: { fontSize: SizeExtension.sp(14), color: '#999999' },
 });
 
 interface MessageItemProps {
@@ -66,14 +67,14 @@ function MessageItem({ message, onTap, position, measure, top }: MessageItemProp
               }}
             />
           )}
-          <div style={{ ...ResStyle.dark3333Style, fontSize: 15 }}>
+          <div style={{ ...ResStyle.dark3333Style, fontSize: SizeExtension.sp(15) }}>
             {cutToShow(message.title, ShownText.line)}
           </div>
         </div>
-        <div style={{ ...ResStyle.light666Style, fontSize: 12, margin: '5px 0' }}>
+        <div style={{ ...ResStyle.light666Style, fontSize: SizeExtension.sp(12), margin: '5px 0' }}>
           {cutToShow(message.content, ShownText.block)}
         </div>
-        <div style={{ ...ResStyle.light666Style, fontSize: 12 }}>去查看 &gt;&gt;&gt;</div>
+        <div style={{ ...ResStyle.light666Style, fontSize: SizeExtension.sp(12) }}>去查看 &gt;&gt;&gt;</div>
       </div>
     </div>
   );

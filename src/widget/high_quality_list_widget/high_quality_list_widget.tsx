@@ -10,6 +10,7 @@ import { HomeListController } from '../../view_controller/home_list_controller';
 import { EndWidget } from '../end_widget';
 import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
 import { StarRating } from '../star_rating';
+import { SizeExtension } from '../../extensions/size_extension';
 import './high_quality_list_widget.css';
 
 function BrandCard({ brand }: { brand: HighQuality }) {
@@ -78,7 +79,7 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
           text="高品质公寓"
           selected
           textWidget={
-            <span style={{ fontSize: 22, fontWeight: 900 }}>
+            <span style={{ fontSize: SizeExtension.sp(22), fontWeight: 900 }}>
               <span style={{ color: ColorExtension.css(ColorExtension.auto(0xff333333)) }}>高品质</span>
               <span style={{ color: '#FF5C5A' }}>公寓</span>
             </span>
@@ -90,7 +91,9 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
           onClick={() => Routes.toNamed(RouteNames.condominiumList)}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
-          <span style={{ fontSize: 14, color: '#41B793', fontWeight: 600, marginRight: 5 }}>查看更多</span>
+          <span style={{ fontSize: SizeExtension.sp(14), color: '#41B793', fontWeight: 600, marginRight: 5 }}>
+            查看更多
+          </span>
           <EndWidget padding={0} icon={<RightOutline fontSize={14} color="#999999" />} />
         </div>
       </div>

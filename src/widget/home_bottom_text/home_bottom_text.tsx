@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ColorExtension } from '../../extensions/color_extension';
+import { SizeExtension } from '../../extensions/size_extension';
 
 export interface HomeBottomTextProps {
   text: string;
@@ -50,7 +51,7 @@ export const HomeBottomText = observer(function HomeBottomText({
           {textWidget ?? (
             <span
               style={{
-                fontSize: selected ? 22 : 16,
+                fontSize: selected ? SizeExtension.sp(22) : SizeExtension.sp(16),
                 fontWeight: selected ? 600 : 400,
                 color: ColorExtension.css(ColorExtension.auto(selected ? 0xff222222 : 0xff999999)),
                 lineHeight: 1.3,

@@ -51,6 +51,7 @@ export const HomeMessageWidget = observer(function HomeMessageWidget({ size = 28
           borderRadius: 99,
           background: '#F44336',
           color: '#FFFFFF',
+          // Drawn into the badge's fixed 14 px: the count keeps its pixels at any text size.
           fontSize: 12,
           lineHeight: '14px',
           textAlign: 'center',

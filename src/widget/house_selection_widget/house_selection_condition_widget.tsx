@@ -4,6 +4,7 @@ import { useReducer, useState } from 'react';
 import { BRAND_GREEN, CONFIRM_GRADIENT, GREY_999 } from '../kit_colors';
 import type { ListSortCondition } from './sort_condition';
 import { SortConditionManage } from './sort_condition_manage';
+import { SizeExtension } from '../../extensions/size_extension';
 
 /** The panel's working groups: fresh copies holding the confirmed choices, matched by position. */
 export function workingGroups(
@@ -60,7 +61,7 @@ export function HouseSelectionConditionWidget({
             border: `1px solid ${GREY_999}`,
             borderRadius: 2,
             color: GREY_999,
-            fontSize: 14,
+            fontSize: SizeExtension.sp(14),
             fontWeight: 500,
             display: 'flex',
             alignItems: 'center',
@@ -82,7 +83,7 @@ export function HouseSelectionConditionWidget({
             flex: 1,
             height: 36,
             color: '#fff',
-            fontSize: 16,
+            fontSize: SizeExtension.sp(16),
             fontWeight: 500,
             background: CONFIRM_GRADIENT,
             display: 'flex',
@@ -102,7 +103,7 @@ export function HouseSelectionConditionWidget({
 function SortConditionGroup({ group, onChanged }: { group: ListSortCondition; onChanged: () => void }) {
   return (
     <div data-group={group.key}>
-      <div style={{ fontSize: 16, fontWeight: 600, paddingTop: 16 }}>{group.name}</div>
+      <div style={{ fontSize: SizeExtension.sp(16), fontWeight: 600, paddingTop: 16 }}>{group.name}</div>
       <div
         style={{
           display: 'grid',
@@ -139,7 +140,7 @@ function SortLabel({ name, selected, onTap }: { name: string; selected: boolean;
         background: selected ? 'rgba(65, 183, 147, 0.1)' : 'var(--app-card-color, #fff)',
         color: selected ? BRAND_GREEN : GREY_999,
         // Shrinks a long label to fit its cell rather than wrapping it.
-        fontSize: name.length > 4 ? 11 : 13,
+        fontSize: name.length > 4 ? SizeExtension.sp(11) : SizeExtension.sp(13),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         display: 'flex',

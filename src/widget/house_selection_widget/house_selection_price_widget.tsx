@@ -5,6 +5,7 @@ import { CONFIRM_GRADIENT, PANEL_GREEN } from '../kit_colors';
 import { PanelRow } from './panel_row';
 import { LumoRangeSlider } from './lumo_range_slider';
 import { PriceSortCondition } from './sort_condition';
+import { SizeExtension } from '../../extensions/size_extension';
 
 export interface HouseSelectionPriceWidgetProps {
   /** The range to edit; it holds the new choice when `onChanged` is called. */
@@ -44,7 +45,10 @@ export function HouseSelectionPriceWidget({ condition, onChanged }: HouseSelecti
       <div style={{ height: 1, background: 'var(--app-divider-color, #eee)' }} />
       <div style={{ height: 81, padding: '0 28px', boxSizing: 'border-box' }}>
         <div style={{ height: 10 }} />
-        <div data-testid="price-range" style={{ fontSize: 16, fontWeight: 600, color: PANEL_GREEN }}>
+        <div
+          data-testid="price-range"
+          style={{ fontSize: SizeExtension.sp(16), fontWeight: 600, color: PANEL_GREEN }}
+        >
           {working.priceString}
         </div>
         <LumoRangeSlider condition={working} onChanged={redraw} />
@@ -59,7 +63,7 @@ export function HouseSelectionPriceWidget({ condition, onChanged }: HouseSelecti
           alignItems: 'center',
           justifyContent: 'center',
           color: '#fff',
-          fontSize: 18,
+          fontSize: SizeExtension.sp(18),
           fontWeight: 500,
           background: CONFIRM_GRADIENT,
           cursor: 'pointer',

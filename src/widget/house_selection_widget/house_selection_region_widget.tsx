@@ -10,6 +10,7 @@ import { BRAND_GREEN } from '../kit_colors';
 import { PanelRow } from './panel_row';
 import type { RegionConditionManage } from './region_condition_manage';
 import { RegionPanel, TOO_MANY_CHOSEN, type RegionLists } from './region_panel';
+import { SizeExtension } from '../../extensions/size_extension';
 
 export interface HouseSelectionRegionWidgetProps {
   manage: RegionConditionManage;
@@ -117,7 +118,7 @@ function ChosenArea(props: {
     flex: 1,
     height: 36,
     borderRadius: 4,
-    fontSize: 15,
+    fontSize: SizeExtension.sp(15),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -128,7 +129,9 @@ function ChosenArea(props: {
       <div
         style={{ height: 100, display: 'flex', paddingLeft: 15, paddingRight: 15, boxSizing: 'border-box' }}
       >
-        <div style={{ flex: 'none', paddingTop: 12, marginRight: 10, fontSize: 14 }}>已选择: </div>
+        <div style={{ flex: 'none', paddingTop: 12, marginRight: 10, fontSize: SizeExtension.sp(14) }}>
+          已选择:{' '}
+        </div>
         <div
           data-testid="region-chosen"
           style={{
@@ -152,7 +155,7 @@ function ChosenArea(props: {
               style={{
                 position: 'relative',
                 padding: '3px 10px',
-                fontSize: 12,
+                fontSize: SizeExtension.sp(12),
                 color: BRAND_GREEN,
                 background: 'rgba(65, 183, 147, 0.08)',
                 border: `1px solid ${BRAND_GREEN}`,
@@ -171,6 +174,7 @@ function ChosenArea(props: {
                   height: 12,
                   background: BRAND_GREEN,
                   color: '#fff',
+                  // Drawn into the mark's fixed 12 px square at any text size.
                   fontSize: 10,
                   lineHeight: '12px',
                   textAlign: 'center',

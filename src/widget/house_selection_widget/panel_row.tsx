@@ -1,6 +1,7 @@
 // A row of the region and price panels: its title centred, green when chosen; the region panel's
 // rows also mark the chosen one with a bar at the left edge.
 import { PANEL_GREEN } from '../kit_colors';
+import { SizeExtension } from '../../extensions/size_extension';
 
 export interface PanelRowProps {
   title: string;
@@ -22,7 +23,7 @@ export function PanelRow({ title, chosen, onTap, marker = false }: PanelRowProps
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 16,
+        fontSize: SizeExtension.sp(16),
         color: chosen ? PANEL_GREEN : 'var(--app-text-color, #333)',
         cursor: 'pointer',
         whiteSpace: 'nowrap',

@@ -10,6 +10,7 @@ import { ChoiceDialog, type SheetHandle } from './choice_dialog';
 import { body1, chevronStyle, headline3Bold, UNCHOSEN, withDividers } from './choice_parts';
 import type { LumoSelectString } from './lumo_select';
 import { sameOption } from './same_option';
+import { SizeExtension } from '../../extensions/size_extension';
 
 export interface LumoMultipleChoiceProps {
   title: string;
@@ -119,7 +120,7 @@ function showMultipleChoiceSheet(
       tabIndex={0}
       style={{
         color: '#FFFFFF',
-        fontSize: 12,
+        fontSize: SizeExtension.sp(12),
         background: BRAND_GREEN,
         borderRadius: 6,
         padding: '5px 12px',

@@ -37,7 +37,7 @@ export function OrvexSearchResultWidget({
             onTap={() => onSlide?.(room)}
             testId="unfavourite"
           >
-            <span style={{ color: '#FFFFFF', fontSize: 14 }}>取消收藏</span>
+            <span style={{ color: '#FFFFFF', fontSize: SizeExtension.sp(14) }}>取消收藏</span>
           </SwipeAction>,
         ]}
       >

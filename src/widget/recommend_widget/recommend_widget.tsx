@@ -11,6 +11,7 @@ import { keyboardVisibility } from '../../platform/keyboard/keyboard';
 import { assetUrl } from '../asset';
 import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
 import { CurrentOpinionsController, LEVELS, rowCount, rowOf, ROW_SIZE } from './current_opinions_controller';
+import { SizeExtension } from '../../extensions/size_extension';
 
 const { css, auto } = ColorExtension;
 const BRAND_GREEN = css(0xff41b793);
@@ -44,7 +45,7 @@ const RecommendLevel = observer(function RecommendLevel({
     >
       <img src={assetUrl((chosen ? selectedIcons : icons)[level])} width={44} height={44} alt="" />
       <div style={{ height: 7 }} />
-      <span style={{ fontSize: 13, color: css(auto(0xff333333)) }}>{LEVELS[level]}</span>
+      <span style={{ fontSize: SizeExtension.sp(13), color: css(auto(0xff333333)) }}>{LEVELS[level]}</span>
     </div>
   );
 });
@@ -116,7 +117,7 @@ const Label = observer(function Label({
           cursor: 'pointer',
         }}
       >
-        <FitText text={option.label} max={11} min={6} />
+        <FitText text={option.label} max={SizeExtension.sp(11)} min={SizeExtension.sp(6)} />
       </div>
     </div>
   );
@@ -192,7 +193,12 @@ const RowFooter = observer(function RowFooter({
           data={option.remarkInput}
           hint={option.remark}
           alignment="start"
-          lumoStyle={new LumoStyle({ hintStyle: { color: css(0xffffab4b), fontSize: 12 }, maxLines: 1 })}
+          lumoStyle={
+            new LumoStyle({
+              hintStyle: { color: css(0xffffab4b), fontSize: SizeExtension.sp(12) },
+              maxLines: 1,
+            })
+          }
         />
       </div>
     );
@@ -204,7 +210,7 @@ const RowFooter = observer(function RowFooter({
         <div
           key={option.index}
           data-remark-tip={option.index}
-          style={{ marginLeft: 15, fontSize: 12, color: css(auto(0xff999999)) }}
+          style={{ marginLeft: 15, fontSize: SizeExtension.sp(12), color: css(auto(0xff999999)) }}
         >
           {option.remarkInput.value}
         </div>
@@ -246,7 +252,7 @@ const OpinionsWidget = observer(function OpinionsWidget({
           borderRadius: 5,
           background: Often.greenGradient,
           color: '#FFFFFF',
-          fontSize: 16,
+          fontSize: SizeExtension.sp(16),
           fontWeight: 500,
           display: 'flex',
           alignItems: 'center',
@@ -273,7 +279,11 @@ const Opinions = observer(function Opinions({ controller }: { controller: Curren
             padding: '0 0 0 10px',
             titleFlex: 1,
             textAlign: 'start',
-            titleStyle: { fontSize: 15, fontWeight: 500, color: 'var(--app-text-color, #333333)' },
+            titleStyle: {
+              fontSize: SizeExtension.sp(15),
+              fontWeight: 500,
+              color: 'var(--app-text-color, #333333)',
+            },
           })
         }
       />
@@ -296,7 +306,7 @@ export function RecommendWidget() {
             spacing: 10,
             titleWidget: <HomeBottomText text="推荐意愿" selected />,
             textAlign: 'start',
-            contentStyle: { fontSize: 14, color: css(auto(0xff999999)) },
+            contentStyle: { fontSize: SizeExtension.sp(14), color: css(auto(0xff999999)) },
           })
         }
       />

@@ -6,6 +6,7 @@ import { ResStyle } from '../../config/res_style';
 import { TextStyleExtension } from '../../extensions/text_style_extension';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
 import { assetUrl } from '../asset';
+import { SizeExtension } from '../../extensions/size_extension';
 
 /** One chip: highlighted (green on white, 16) or plain (grey, 11). */
 function FacilityChip({ name, highlighted = false }: { name: string; highlighted?: boolean }) {
@@ -21,7 +22,7 @@ function FacilityChip({ name, highlighted = false }: { name: string; highlighted
         border: `1px solid ${highlighted ? '#41B793' : '#E7EAEF'}`,
         background: highlighted ? '#FFFFFF' : '#E7EAEF',
         color: highlighted ? '#41B793' : '#8994AF',
-        fontSize: highlighted ? 16 : 11,
+        fontSize: highlighted ? SizeExtension.sp(16) : SizeExtension.sp(11),
         lineHeight: highlighted ? '22px' : '16px',
         whiteSpace: 'nowrap',
       }}

@@ -6,6 +6,7 @@ import type { CommuteConfEntity } from '../../entity/commute_conf_entity';
 import type { Room } from '../../entity/room';
 import { CalculationUtil } from '../../util/calculation_util';
 import { BRAND_GREEN } from '../kit_colors';
+import { SizeExtension } from '../../extensions/size_extension';
 
 export function CommuteStrip({ room, conf }: { room: Room; conf: CommuteConfEntity }) {
   const location = room.location;
@@ -38,7 +39,7 @@ export function CommuteStrip({ room, conf }: { room: Room; conf: CommuteConfEnti
           borderRadius: 5,
           background: BRAND_GREEN,
           color: '#FFFFFF',
-          fontSize: 12,
+          fontSize: SizeExtension.sp(12),
           padding: '3px 8px',
           cursor: 'pointer',
         }}

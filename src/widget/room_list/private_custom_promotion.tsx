@@ -1,5 +1,6 @@
 // The promotion of the private custom requirement that stands at every tenth position of a room list.
 import { RouteNames, Routes } from '../../ready/routes_ready';
+import { SizeExtension } from '../../extensions/size_extension';
 
 const GREEN = '#41B793';
 
@@ -24,10 +25,12 @@ export function PrivateCustomPromotion() {
         cursor: 'pointer',
       }}
     >
-      <div style={{ fontSize: 12, color: '#222222' }}>
+      <div style={{ fontSize: SizeExtension.sp(12), color: '#222222' }}>
         找不到满意房源？来试试<span style={{ color: GREEN }}> Dorvy私人定制 </span>吧
       </div>
-      <div style={{ fontSize: 11, color: '#999999' }}>无中介费, 真实房源, 人工客服为您全城找房</div>
+      <div style={{ fontSize: SizeExtension.sp(11), color: '#999999' }}>
+        无中介费, 真实房源, 人工客服为您全城找房
+      </div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { UserController } from '../../view_controller/user_controller';
 import { assetUrl } from '../asset';
 import { HomeMessageWidget } from '../home_message_widget/home_message_widget';
 import { useCollapsed } from './use_collapsed';
+import { SizeExtension } from '../../extensions/size_extension';
 
 const SHRINK = '600ms cubic-bezier(0, 0, 0.2, 1)';
 
@@ -18,7 +19,7 @@ const CityName = observer(function CityName({ collapsed }: { collapsed: boolean 
   return (
     <span
       style={{
-        fontSize: collapsed ? 0 : 15,
+        fontSize: collapsed ? 0 : SizeExtension.sp(15),
         fontWeight: 900,
         whiteSpace: 'nowrap',
         transition: `font-size ${SHRINK}`,

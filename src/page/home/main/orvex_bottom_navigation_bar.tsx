@@ -15,6 +15,7 @@ import { ListsShown } from '../../../widget/list_window';
 import { HomePage } from '../home/home_page';
 import { floatsWidth } from './floats';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
+import { SizeExtension } from '../../../extensions/size_extension';
 
 /** A tab icon from the back end, or the bundled fallback when it has none or it fails to load. */
 function TabIcon({ image, fallback }: { image: string; fallback: string }) {
@@ -80,9 +81,9 @@ const BottomBar = observer(function BottomBar({
             {/* A name of any length from the back end keeps to one line and to its own tab. */}
             <span
               style={{
-                fontSize: 14,
+                fontSize: SizeExtension.sp(14),
                 color: labelColor,
-                lineHeight: '18px',
+                lineHeight: `${SizeExtension.sp(18)}px`,
                 maxWidth: '100%',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -148,7 +149,7 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
           color: '#000000',
           display: 'flex',
           alignItems: 'center',
-          fontSize: 14,
+          fontSize: SizeExtension.sp(14),
         }}
       >
         {advertising.name}

@@ -7,13 +7,14 @@ import { themeMode } from '../../../platform/theme/theme_mode';
 import { assetUrl } from '../../../widget/asset';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
+import { SizeExtension } from '../../../extensions/size_extension';
 
 const { css } = ColorExtension;
 
 const ABOUT_TEXT =
   'Dorvane致力于通过物联网+移动互联网的技术方式，实现租赁全业务流程的智能和智慧，让出租方省时、省力 省钱，让承租方租的放心，租客住的安心。';
 
-const label = { fontSize: 14, color: css(0xff999999) };
+const label = { fontSize: SizeExtension.sp(14), color: css(0xff999999) };
 
 export const AboutPage = observer(function AboutPage() {
   void themeMode.isDark;
@@ -42,7 +43,7 @@ export const AboutPage = observer(function AboutPage() {
           style={{
             alignSelf: 'stretch',
             margin: '0 16px 0 24px',
-            fontSize: 14,
+            fontSize: SizeExtension.sp(14),
             lineHeight: 1.6,
             color: css(ColorExtension.auto(0xff333333)),
           }}

@@ -11,6 +11,7 @@ import { UserController } from '../../../view_controller/user_controller';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { SettingsCache } from './settings_cache';
+import { SizeExtension } from '../../../extensions/size_extension';
 
 const ClearButton = observer(function ClearButton({ cache }: { cache: SettingsCache }) {
   const empty = cache.cacheSize.value === 0;
@@ -53,7 +54,7 @@ const SessionButton = observer(function SessionButton({ user }: { user: UserCont
         alignItems: 'center',
         justifyContent: 'center',
         color: '#FFFFFF',
-        fontSize: 16,
+        fontSize: SizeExtension.sp(16),
         cursor: 'pointer',
       }}
     >

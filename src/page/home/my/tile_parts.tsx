@@ -3,12 +3,13 @@
 import { LumoStyle } from '../../../lumo_layout';
 import { ImageWidget } from '../../../widget/image_widget';
 import { themeTextStyles } from '../../../widget/kit_theme';
+import { SizeExtension } from '../../../extensions/size_extension';
 
 export function tileScopeStyle(dark?: boolean): LumoStyle {
   const text = themeTextStyles(dark);
   return new LumoStyle({
-    titleStyle: { ...text.headline3, fontSize: 16 },
-    contentStyle: { ...text.body1, fontSize: 12 },
+    titleStyle: { ...text.headline3, fontSize: SizeExtension.sp(16) },
+    contentStyle: { ...text.body1, fontSize: SizeExtension.sp(12) },
   });
 }
 

@@ -45,7 +45,7 @@ export function TitleTile({ room }: { room: Room }) {
         borderRadius: ResSize.radius5,
         background: css(PRICE_RED),
         color: '#FFFFFF',
-        fontSize: 12,
+        fontSize: SizeExtension.sp(12),
       }}
     >
       {rentTypeTag(room.rentType)}
@@ -59,7 +59,7 @@ export function TitleTile({ room }: { room: Room }) {
         new LumoStyle({
           startWidget: tag,
           titleFlex: 1,
-          titleStyle: { ...headline, fontSize: 18, fontWeight: 600 },
+          titleStyle: { ...headline, fontSize: SizeExtension.sp(18), fontWeight: 600 },
           textAlign: 'start',
         })
       }
@@ -77,8 +77,8 @@ export function RentTile({ room }: { room: Room }) {
         new LumoStyle({
           titleFlex: 1,
           contentFlex: 0,
-          titleStyle: { color: css(PRICE_RED), fontSize: 18, fontWeight: 900 },
-          contentStyle: { ...headline, fontSize: 14 },
+          titleStyle: { color: css(PRICE_RED), fontSize: SizeExtension.sp(18), fontWeight: 900 },
+          contentStyle: { ...headline, fontSize: SizeExtension.sp(14) },
           textAlign: 'start',
         })
       }
@@ -100,9 +100,9 @@ function Term({ label, value }: { label: string; value: ReactNode }) {
         background: 'var(--app-card-color, #FFFFFF)',
       }}
     >
-      <div style={{ fontSize: 12, color: css(auto(0xff333333)) }}>{label}</div>
+      <div style={{ fontSize: SizeExtension.sp(12), color: css(auto(0xff333333)) }}>{label}</div>
       <div style={{ height: 7 }} />
-      <div style={{ fontSize: 14, color: css(BRAND_GREEN) }}>{value}</div>
+      <div style={{ fontSize: SizeExtension.sp(14), color: css(BRAND_GREEN) }}>{value}</div>
     </div>
   );
 }
@@ -132,7 +132,13 @@ export const Description = observer(function Description({
   return (
     <div
       data-testid="room-description"
-      style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontSize: 14, lineHeight: 1.6, ...headline }}
+      style={{
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-word',
+        fontSize: SizeExtension.sp(14),
+        lineHeight: 1.6,
+        ...headline,
+      }}
     >
       {controller.layoutDetails.value.autoDesc}
     </div>
@@ -150,7 +156,7 @@ export const Services = observer(function Services() {
         <div key={text} style={{ display: 'flex', alignItems: 'center' }}>
           <img src={assetUrl(serviceImages[i])} width={35} height={35} alt="" />
           <div style={{ width: 5 }} />
-          <span style={{ fontSize: 14, color: textColour }}>{text}</span>
+          <span style={{ fontSize: SizeExtension.sp(14), color: textColour }}>{text}</span>
         </div>
       ))}
     </div>
@@ -162,14 +168,14 @@ export const MetroTile = observer(function MetroTile({ room }: { room: Room }) {
   const colour = css(auto(0xff222222));
   const name = (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
-      <span style={{ color: colour, fontWeight: 600, fontSize: 14 }}>{room.firstName}</span>
+      <span style={{ color: colour, fontWeight: 600, fontSize: SizeExtension.sp(14) }}>{room.firstName}</span>
       {room.metros.length > 0 && (
         <span
           data-line=""
           style={{
             marginLeft: 10,
             padding: '0 4px',
-            fontSize: 12,
+            fontSize: SizeExtension.sp(12),
             color: css(0xff69c7aa),
             background: css(0xffedfffa),
             borderRadius: 1,
@@ -190,7 +196,7 @@ export const MetroTile = observer(function MetroTile({ room }: { room: Room }) {
         new LumoStyle({
           startWidget: name,
           contentFlex: 0,
-          contentStyle: { color: colour, fontSize: 14 },
+          contentStyle: { color: colour, fontSize: SizeExtension.sp(14) },
         })
       }
     />
@@ -224,7 +230,7 @@ const FavouriteCell = observer(function FavouriteCell({ controller }: { controll
       ) : (
         <HeartOutline fontSize={30} color={css(auto(0x42000000))} />
       )}
-      <span style={{ fontSize: 12, ...headline }}>{favourite ? '已收藏' : '收藏'}</span>
+      <span style={{ fontSize: SizeExtension.sp(12), ...headline }}>{favourite ? '已收藏' : '收藏'}</span>
     </div>
   );
 });
@@ -258,7 +264,7 @@ export function BottomBar({ controller }: { controller: RoomDetailController }) 
           role="button"
           tabIndex={0}
           onClick={() => void controller.contactLandlord()}
-          style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 500, cursor: 'pointer' }}
+          style={{ color: '#FFFFFF', fontSize: SizeExtension.sp(15), fontWeight: 500, cursor: 'pointer' }}
         >
           联系房东
         </span>

@@ -9,6 +9,7 @@ import { Nav } from '../../../platform/navigator';
 import type { RxString } from '../../../platform/state';
 import { GREY_999 } from '../../../widget/kit_colors';
 import { searchControllerOf, type SearchPanelSlot } from './search_controller';
+import { SizeExtension } from '../../../extensions/size_extension';
 
 export interface SearchBarWidgetProps {
   text: RxString;
@@ -81,7 +82,7 @@ export function SearchBarWidget({
           focusNode={focusNode}
           onChanged={onChanged}
           height={33}
-          decoration={{ fontSize: 14, color: decoration?.color ?? '#333333' }}
+          decoration={{ fontSize: SizeExtension.sp(14), color: decoration?.color ?? '#333333' }}
           testId="search-input"
         />
       </div>

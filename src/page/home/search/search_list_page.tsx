@@ -19,6 +19,7 @@ import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { RoomList } from '../../../widget/room_list/room_list';
 import { SearchBarWidget } from './search_bar_widget';
 import { SearchListController } from './search_list_controller';
+import { SizeExtension } from '../../../extensions/size_extension';
 import './search.css';
 
 const { css, auto } = ColorExtension;
@@ -35,11 +36,11 @@ const NoResultHeader = observer(function NoResultHeader({
   const none = !controller.hasResults.value;
   const title = (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div style={{ fontSize: 14, color: css(auto(0xff222222)) }}>
+      <div style={{ fontSize: SizeExtension.sp(14), color: css(auto(0xff222222)) }}>
         {NO_RESULT_TEXT}
         <span style={{ color: BRAND_GREEN }}> Dorvy私人定制 </span>吧
       </div>
-      <div style={{ fontSize: 10, color: css(auto(0xff999999)) }}>
+      <div style={{ fontSize: SizeExtension.sp(10), color: css(auto(0xff999999)) }}>
         无中介费，真实房源，人工客服为您全城找房
       </div>
     </div>

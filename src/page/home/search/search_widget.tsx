@@ -15,6 +15,7 @@ import { useListWindow } from '../../../widget/list_window';
 import { BRAND_GREEN } from '../../../widget/kit_colors';
 import { SpecialTextWidget } from '../../../widget/special_text';
 import { panelShown, SearchController, SearchPanelSlot } from './search_controller';
+import { SizeExtension } from '../../../extensions/size_extension';
 
 export interface SearchWidgetProps {
   /** Called with a chosen suggestion, after its title was put into `text`. */
@@ -69,7 +70,7 @@ function useSearchController(
 
 const titleStyle = new LumoStyle({
   styleName: '1',
-  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: 16 },
+  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: SizeExtension.sp(16) },
 });
 
 const marker = <EndWidget icon={<EnvironmentOutline fontSize={18} color="#999999" />} padding="0 8px 0 0" />;
@@ -115,7 +116,7 @@ const HistoryChips = observer(function HistoryChips({
           data-history-chip=""
           onClick={() => setSearch(controller, text, entry)}
           style={{
-            fontSize: 14,
+            fontSize: SizeExtension.sp(14),
             color: '#444444',
             background: '#F2F4FA',
             borderRadius: 4,

@@ -1,5 +1,6 @@
 // The question before a requirement is deleted: "暂不考虑" deletes it, "好的" keeps it.
 import { ColorExtension } from '../../../../extensions/color_extension';
+import { SizeExtension } from '../../../../extensions/size_extension';
 
 const ORANGE = '#FFA123';
 
@@ -12,7 +13,7 @@ export interface DeletePrivateCustomDialogProps {
 }
 
 export function DeletePrivateCustomDialog({ onDelete, onKeep }: DeletePrivateCustomDialogProps) {
-  const text = { fontSize: 16, color: ColorExtension.css(0xff333333), lineHeight: 1.6 };
+  const text = { fontSize: SizeExtension.sp(16), color: ColorExtension.css(0xff333333), lineHeight: 1.6 };
   const button = {
     width: 100,
     height: 36,

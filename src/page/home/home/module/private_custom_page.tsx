@@ -21,12 +21,13 @@ import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../widget/lumo_app
 import { LumoChoiceButton } from '../../../../widget/lumo_select_button';
 import { LumoScaffold } from '../../../../widget/lumo_scaffold';
 import { PrivateCustomController } from './private_custom_controller';
+import { SizeExtension } from '../../../../extensions/size_extension';
 
 function titleWidget(label: string, required: boolean) {
   return (
     <div style={{ width: 70, height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
       <span style={{ ...themeTextStyles().headline3, fontWeight: 500 }}>{label}</span>
-      {required && <span style={{ color: '#FF0000', fontSize: 10 }}>*</span>}
+      {required && <span style={{ color: '#FF0000', fontSize: SizeExtension.sp(10) }}>*</span>}
     </div>
   );
 }

@@ -13,10 +13,11 @@ import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../../widget/lumo_
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { TimeSelectionWidget } from '../../../../../widget/time_selection';
 import { CommuteRoomController } from './commute_room_controller';
+import { SizeExtension } from '../../../../../extensions/size_extension';
 import './commute_room_page.css';
 
 const pageStyle = new LumoStyle({
-  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: 15 },
+  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: SizeExtension.sp(15) },
 });
 
 const WorkPlace = observer(function WorkPlace({ controller }: { controller: CommuteRoomController }) {
@@ -41,7 +42,7 @@ const WorkPlace = observer(function WorkPlace({ controller }: { controller: Comm
           borderRadius: 5,
           display: 'flex',
           alignItems: 'center',
-          fontSize: 14,
+          fontSize: SizeExtension.sp(14),
           color: 'var(--app-text-color, #333333)',
           boxSizing: 'border-box',
           overflow: 'hidden',
@@ -98,7 +99,7 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
                 borderRadius: 60,
                 background: BRAND_GREEN,
                 color: '#FFFFFF',
-                fontSize: 14,
+                fontSize: SizeExtension.sp(14),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

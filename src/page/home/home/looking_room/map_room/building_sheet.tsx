@@ -8,6 +8,7 @@ import { Nav } from '../../../../../platform/navigator';
 import { LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { RoomList } from '../../../../../widget/room_list/room_list';
+import { SizeExtension } from '../../../../../extensions/size_extension';
 
 interface BuildingSheetProps {
   title: string;
@@ -28,7 +29,11 @@ function BuildingSheet({ title, countText, rooms, close }: BuildingSheetProps) {
     </button>
   );
   const titleStyle = new LumoStyle({
-    contentStyle: { color: 'var(--app-text-color, #333333)', fontSize: 21, fontWeight: 600 },
+    contentStyle: {
+      color: 'var(--app-text-color, #333333)',
+      fontSize: SizeExtension.sp(21),
+      fontWeight: 600,
+    },
     textAlign: 'start',
     endWidget: closeButton,
     padding: 0,
@@ -51,7 +56,9 @@ function BuildingSheet({ title, countText, rooms, close }: BuildingSheetProps) {
           appBar={
             <LumoAppBarPreferredSize height={80}>
               <LumoTile title="" value={title} lumoStyle={titleStyle} />
-              <div style={{ paddingLeft: 5, fontSize: 14, color: '#666666' }}>{countText}</div>
+              <div style={{ paddingLeft: 5, fontSize: SizeExtension.sp(14), color: '#666666' }}>
+                {countText}
+              </div>
             </LumoAppBarPreferredSize>
           }
         >

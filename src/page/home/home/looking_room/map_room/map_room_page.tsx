@@ -16,6 +16,7 @@ import { SearchBarWidget } from '../../../search/search_bar_widget';
 import { SearchPanelSlot } from '../../../search/search_controller';
 import { SearchWidget } from '../../../search/search_widget';
 import { MapRoomController } from './map_room_controller';
+import { SizeExtension } from '../../../../../extensions/size_extension';
 
 // The panel's boxes take the theme's card colour: their texts follow the theme.
 const PANEL_BOX: CSSProperties = { background: 'var(--app-card-color)' };
@@ -56,7 +57,12 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
             role={searching ? 'button' : undefined}
             tabIndex={searching ? 0 : undefined}
             onClick={() => (controller.search = false)}
-            style={{ color: '#999999', fontSize: 14, paddingLeft: searching ? 10 : 0, cursor: 'pointer' }}
+            style={{
+              color: '#999999',
+              fontSize: SizeExtension.sp(14),
+              paddingLeft: searching ? 10 : 0,
+              cursor: 'pointer',
+            }}
           >
             {searching ? '取消' : ''}
           </div>
