@@ -202,3 +202,58 @@ test('a map bubble is a button named by its district and count that Enter taps',
   // A district's tap zooms in to its business areas.
   await expect(page.locator('[data-bubble="1"]').first()).toBeVisible();
 });
+
+/** A city answer of `runs` runs of one city each, the letters taking turns: more runs than the
+ *  toolkit's index is given, so the list draws its own. */
+const manyRuns = (runs: number) =>
+  Array.from({ length: runs }, (_, i) => {
+    const letter = 'AB'[i % 2];
+    return {
+      letter,
+      data: [{ letter, name: `${letter}城${i}市`, code: `${i}`, latitude: 30, longitude: 110 }],
+    };
+  });
+
+for (const [shape, answer] of [
+  ['a few runs', undefined],
+  ['more runs than the toolkit index takes', manyRuns(150)],
+] as const) {
+  test(`the city index of ${shape}: each letter a button named by it, that Enter and Space jump by`, async ({
+    page,
+    backend,
+  }) => {
+    const control = controlClient(backend.url);
+    if (answer) await control.fault('/api/common/city', { body: { code: 0, error: '', data: answer } });
+    await openMain(page);
+    await page.getByRole('button', { name: '选择城市' }).click();
+    const cityPage = page.getByTestId('city-list-page');
+    const rows = cityPage.locator('.adm-index-bar-sidebar-row');
+    await expect(rows.first()).toBeVisible();
+    const letters = await rows.allTextContents();
+    const buttons = cityPage.locator('.adm-index-bar-sidebar').getByRole('button');
+    await expect(buttons).toHaveCount(letters.length);
+    for (const [i, letter] of letters.entries()) await expect(buttons.nth(i)).toHaveAccessibleName(letter);
+
+    // A key on an entry scrolls the list as a tap on it does: to the start of its run.
+    const body = cityPage.locator('.adm-index-bar-body');
+    const scrollTop = () => body.evaluate((el) => el.scrollTop);
+    const last = letters.length - 1;
+    await buttons.nth(last).focus();
+    await page.keyboard.press('Enter');
+    if (answer) {
+      await expect(
+        cityPage.getByRole('button', { name: `${letters[last]}城${last}市`, exact: true }),
+      ).toBeInViewport();
+    } else {
+      const runTop = await body.evaluate((el) => {
+        const anchors = el.querySelectorAll<HTMLElement>('.adm-index-bar-anchor');
+        return Math.min(anchors[anchors.length - 1].offsetTop, el.scrollHeight - el.clientHeight);
+      });
+      await expect.poll(scrollTop).toBe(runTop);
+    }
+    expect(await scrollTop()).toBeGreaterThan(0);
+    await buttons.nth(0).focus();
+    await page.keyboard.press(' ');
+    await expect.poll(scrollTop).toBe(0);
+  });
+}

@@ -103,6 +103,43 @@ test('sliding a favourite away removes it; when the server refuses it comes back
   await expect(favourites(page)).toHaveCount(1);
 });
 
+test('from the keyboard: Tab from a favourite reaches 取消收藏, which opens the row; Enter removes it', async ({
+  page,
+  backend,
+}) => {
+  const control = controlClient(backend.url);
+  await seedSession(page, control, PHONE);
+  await openWishList(page);
+  await expect(favourites(page)).toHaveCount(2);
+  const titles = await favourites(page).allTextContents();
+  const firstRow = page.locator('[data-open]:has([data-favourite])').first();
+  await favourites(page).first().getByRole('button').first().focus();
+  const action = firstRow.getByRole('button', { name: '取消收藏' });
+  // The card's own stops (its title, its facilities) come first; the action is the row's last stop.
+  const onAction = () => page.evaluate(() => document.activeElement?.closest('[data-swipe-action]') != null);
+  for (let i = 0; i < 4 && !(await onAction()); i++) {
+    await page.keyboard.press('Tab');
+    expect(await firstRow.evaluate((row) => row.contains(document.activeElement))).toBe(true);
+  }
+  await expect(action).toBeFocused();
+  await expect(firstRow).toHaveAttribute('data-open', 'true');
+
+  // Escape shuts it again and the focus goes back to the card; Tab opens it once more.
+  await page.keyboard.press('Escape');
+  await expect(firstRow).toHaveAttribute('data-open', 'false');
+  await expect(favourites(page).first().getByRole('button').first()).toBeFocused();
+  await expect(page.getByTestId('favourite-page')).toBeVisible();
+  await action.focus();
+  await expect(firstRow).toHaveAttribute('data-open', 'true');
+
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(async () => (await control.requests('/api/wish/favorite/status')).map((r) => r.body))
+    .toEqual([{ layoutId: expect.any(String), status: false }]);
+  await expect(favourites(page)).toHaveCount(1);
+  expect(await favourites(page).allTextContents()).toEqual([titles[1]]);
+});
+
 test('when the session ends the lists go; the next user sees only their own', async ({ page, backend }) => {
   const control = controlClient(backend.url);
   await seedSession(page, control, PHONE);

@@ -2,24 +2,15 @@
 // text back 200 ms after the last keystroke without waking the readers, applies the input rules
 // of its type (a refused edit keeps text and caret as they were) and registers its check.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { reaction } from 'mobx';
-import { RxString, debounce } from '../../platform/state';
+import type { RxString } from '../../platform/state';
 import { FocusNode } from '../focus_node';
 import { moveFocus } from '../focus_traversal';
-import {
-  applyInputRules,
-  getInputFormatters,
-  LengthLimitRule,
-  normalizeDouble,
-  type EditValue,
-} from '../input_rules';
 import { resolverOf } from '../lumo_resolve';
 import type { LumoInsets, LumoStyle, LumoTextAlign } from '../lumo_style';
 import { LumoInputType, type LumoCheck, type LumoValidator } from '../lumo_type';
+import { surfaceOf, TextFieldEngine } from '../text_field_engine';
 import { useLumoScope, useScopeCheck } from './lumo_Inherited';
 import '../lumo_layout.css';
-
-const WRITE_BACK_MS = 200;
 
 export interface LumoTextFieldProps {
   /** The bound text; it stays with its owner. */
@@ -42,16 +33,6 @@ export interface LumoTextFieldProps {
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
-
-function editValueOf(el: Field): EditValue {
-  const end = el.value.length;
-  return { text: el.value, selectionStart: el.selectionStart ?? end, selectionEnd: el.selectionEnd ?? end };
-}
-
-function put(el: Field, value: EditValue): void {
-  if (el.value !== value.text) el.value = value.text;
-  if (el.ownerDocument.activeElement === el) el.setSelectionRange(value.selectionStart, value.selectionEnd);
-}
 
 const flexAlign = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
@@ -76,15 +57,16 @@ export function LumoTextField(props: LumoTextFieldProps) {
   const focusNode = props.focusNode ?? ownNode.current!;
 
   // What the handlers read; refreshed at every render so they never see stale options.
-  const live = useRef({
-    props,
+  const options = {
     inputType,
     precision,
     maxLength,
+    onChanged: props.onChanged,
     action,
     onSubmitted: resolve('onSubmitted'),
-  });
-  live.current = { props, inputType, precision, maxLength, action, onSubmitted: resolve('onSubmitted') };
+  };
+  const live = useRef(options);
+  live.current = options;
 
   const checkRef = useRef<LumoCheck | null>(null);
   if (checking && !checkRef.current) {
@@ -115,58 +97,9 @@ export function LumoTextField(props: LumoTextFieldProps) {
   // Before the first paint, so the bound text shows at once.
   useLayoutEffect(() => {
     const el = inputRef.current!;
-    const typed = new RxString(el.value);
-    let last: EditValue = editValueOf(el);
-    let composing = false;
-
-    const show = (text: string) => {
-      el.value = text;
-      last = { text, selectionStart: text.length, selectionEnd: text.length };
-      if (el.ownerDocument.activeElement === el) el.setSelectionRange(text.length, text.length);
-    };
-    show(data.peek());
-    // Follows every change, not the value: after a silent write-back the value a reaction last
-    // saw is stale, and assigning it again must still show it.
-    const stopFollowing = reaction(
-      () => data.version,
-      () => show(data.peek()),
-    );
-    const stopWriteBack = debounce(typed, () => data.setSilently(el.value), WRITE_BACK_MS);
-
-    const remember = () => {
-      if (!composing) last = editValueOf(el);
-    };
-    const onBeforeInput = () => remember();
-    const onInput = (event: Event) => {
-      if (composing || (event as InputEvent).isComposing) return;
-      const { inputType: type, precision: p, maxLength: max, props: current } = live.current;
-      const rules = getInputFormatters(type, p);
-      if (max !== undefined && max > 0) rules.push(new LengthLimitRule(max));
-      const next = applyInputRules(rules, last, editValueOf(el));
-      put(el, next);
-      if (next.text === last.text) {
-        last = next;
-        return;
-      }
-      last = next;
-      typed.value = next.text;
-      current.onChanged?.(next.text);
-    };
-    const onCompositionStart = () => {
-      remember();
-      composing = true;
-    };
-    const onCompositionEnd = () => {
-      composing = false;
-      onInput(new Event('input'));
-    };
-    const onBlur = () => {
-      if (live.current.inputType === LumoInputType.Double) {
-        const normal = normalizeDouble(el.value);
-        if (normal !== el.value) el.value = normal;
-      }
-      data.value = el.value;
-    };
+    const engine = new TextFieldEngine(surfaceOf(el), data, () => live.current);
+    const remember = () => engine.remember();
+    const onInput = (event: Event) => engine.input((event as InputEvent).isComposing);
     const onKeyDown = (event: Event) => {
       const key = event as KeyboardEvent;
       if (key.key !== 'Enter' || key.isComposing || el instanceof HTMLTextAreaElement) return;
@@ -181,15 +114,15 @@ export function LumoTextField(props: LumoTextFieldProps) {
     };
 
     const listeners: [string, (e: Event) => void][] = [
-      ['beforeinput', onBeforeInput],
+      ['beforeinput', remember],
       ['input', onInput],
-      ['compositionstart', onCompositionStart],
-      ['compositionend', onCompositionEnd],
+      ['compositionstart', () => engine.compositionStart()],
+      ['compositionend', () => engine.compositionEnd()],
       ['focus', remember],
       ['select', remember],
       ['keyup', remember],
       ['pointerup', remember],
-      ['blur', onBlur],
+      ['blur', () => engine.blur()],
       ['keydown', onKeyDown],
       ['copy', blockCopy],
       ['cut', blockCopy],
@@ -197,8 +130,7 @@ export function LumoTextField(props: LumoTextFieldProps) {
     for (const [name, fn] of listeners) el.addEventListener(name, fn);
     return () => {
       for (const [name, fn] of listeners) el.removeEventListener(name, fn);
-      stopFollowing();
-      stopWriteBack();
+      engine.dispose();
     };
   }, [data, multiline]);
 

@@ -129,3 +129,57 @@ describe('SwipeRow drags', () => {
     width.mockRestore();
   });
 });
+
+describe('SwipeRow from the keyboard', () => {
+  function renderRow(tap = vi.fn()) {
+    render(
+      <>
+        <SwipeRow
+          secondaryActions={[
+            <SwipeAction key="a" onTap={tap}>
+              取消收藏
+            </SwipeAction>,
+          ]}
+          testId="row"
+        >
+          <div role="button" tabIndex={0}>
+            卡片
+          </div>
+        </SwipeRow>
+        <button>下一个</button>
+      </>,
+    );
+    return { row: screen.getByTestId('row'), card: screen.getByRole('button', { name: '卡片' }), tap };
+  }
+
+  it('the focus in the row draws its action after the row; on the action it opens; Enter acts', () => {
+    const { row, card, tap } = renderRow();
+    expect(screen.queryByRole('button', { name: '取消收藏' })).toBeNull();
+    act(() => card.focus());
+    const action = screen.getByRole('button', { name: '取消收藏' });
+    // Next in the Tab order after the card, and not hidden from assistive technology.
+    expect(card.compareDocumentPosition(action) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(action.closest('[aria-hidden="true"]')).toBeNull();
+    expect(row.dataset.open).toBe('false');
+    act(() => action.focus());
+    expect(row.dataset.open).toBe('true');
+    fireEvent.keyDown(action, { key: 'Enter' });
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(row.dataset.open).toBe('false');
+  });
+
+  it('Escape closes the row and gives the focus back to the card; leaving the row closes it', () => {
+    const { row, card } = renderRow();
+    act(() => card.focus());
+    const action = screen.getByRole('button', { name: '取消收藏' });
+    act(() => action.focus());
+    fireEvent.keyDown(action, { key: 'Escape' });
+    expect(row.dataset.open).toBe('false');
+    expect(document.activeElement).toBe(card);
+
+    act(() => action.focus());
+    expect(row.dataset.open).toBe('true');
+    act(() => screen.getByRole('button', { name: '下一个' }).focus());
+    expect(row.dataset.open).toBe('false');
+  });
+});

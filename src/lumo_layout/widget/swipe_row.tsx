@@ -1,6 +1,9 @@
 // A row that slides left to uncover action cells on its right. Released at half the actions'
 // width or more, or flicked left faster than the fling threshold, it opens; otherwise it closes.
 // It closes when the list around it scrolls.
+// From the keyboard, Tab goes from the row on to its actions: the focus on an action opens the row,
+// Escape closes it and gives the focus back to the row, and leaving the row closes what the focus
+// opened.
 import {
   createContext,
   useCallback,
@@ -10,6 +13,8 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type FocusEvent as ReactFocusEvent,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type Ref,
@@ -95,6 +100,10 @@ export function SwipeRow({
   const drag = useRef<Drag | null>(null);
   // The click that a mouse sends at the end of a drag is no tap; the next press is one again.
   const clickEndsDrag = useRef(false);
+  // While the focus is in the row its actions are drawn (shut, out of sight) so that Tab reaches them.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const openedByFocus = useRef(false);
+  const contentRef = useRef<HTMLDivElement | null>(null);
   const count = secondaryActions.length;
 
   const setProgress = useCallback((value: number) => {
@@ -138,10 +147,10 @@ export function SwipeRow({
   }, [panel, setProgress]);
 
   useEffect(() => {
-    if (!panel || progress > 0 || dragging || openWhenDrawn.current) return;
+    if (!panel || progress > 0 || dragging || focusWithin || openWhenDrawn.current) return;
     const timer = setTimeout(() => setPanel(false), SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [panel, progress, dragging]);
+  }, [panel, progress, dragging, focusWithin]);
 
   if (!enabled || count === 0) return <>{children}</>;
 
@@ -232,6 +241,33 @@ export function SwipeRow({
     }
   };
 
+  const onFocus = (e: ReactFocusEvent<HTMLDivElement>) => {
+    setFocusWithin(true);
+    setPanel(true);
+    if (!(e.target as HTMLElement).closest('[data-swipe-action]')) return;
+    if (progressRef.current < 1) {
+      openedByFocus.current = true;
+      api.open();
+    }
+  };
+  const onBlur = (e: ReactFocusEvent<HTMLDivElement>) => {
+    if (e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget)) return;
+    setFocusWithin(false);
+    if (openedByFocus.current) {
+      openedByFocus.current = false;
+      setProgress(0);
+    }
+  };
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Escape' || progressRef.current === 0) return;
+    e.preventDefault();
+    openedByFocus.current = false;
+    setProgress(0);
+    if ((e.target as HTMLElement).closest('[data-swipe-action]')) {
+      contentRef.current?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')?.focus();
+    }
+  };
+
   const transition = dragging ? 'none' : `transform ${SETTLE_MS}ms cubic-bezier(0.2, 0.8, 0.3, 1)`;
   const shift = ACTION_SHARE * count * progress * 100;
   return (
@@ -240,8 +276,12 @@ export function SwipeRow({
         ref={rowRef}
         data-testid={testId}
         data-open={progress >= 1 ? 'true' : 'false'}
-        style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+        // Clipped, not hidden: a hidden box scrolls to show a focused action beyond its edge.
+        style={{ position: 'relative', overflow: 'clip', touchAction: 'pan-y', userSelect: 'none' }}
         onPointerDown={onPointerDown}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onKeyDown={onKeyDown}
         onClickCapture={(e) => {
           if (clickEndsDrag.current) {
             clickEndsDrag.current = false;
@@ -255,12 +295,19 @@ export function SwipeRow({
           }
         }}
       >
+        <div
+          ref={contentRef}
+          style={{ transform: `translateX(-${shift}%)`, transition, position: 'relative', zIndex: 1 }}
+        >
+          {children}
+        </div>
+        {/* After the row in the document, for the Tab order; under it on the screen. */}
         {panel && (
           <div
             ref={panelRef}
-            aria-hidden={progress === 0}
+            aria-hidden={progress === 0 && !focusWithin}
             style={{
-              visibility: progress > 0 ? 'visible' : 'hidden',
+              visibility: progress > 0 || focusWithin ? 'visible' : 'hidden',
               position: 'absolute',
               top: 0,
               bottom: 0,
@@ -278,9 +325,6 @@ export function SwipeRow({
             ))}
           </div>
         )}
-        <div style={{ transform: `translateX(-${shift}%)`, transition, position: 'relative' }}>
-          {children}
-        </div>
       </div>
     </SwipeRowContext.Provider>
   );

@@ -1,11 +1,19 @@
 // The carousel of pictures with its dots: plays by itself every 3000 ms with two or more pictures
-// until the user touches it; one picture neither plays nor swipes and has no dots.
+// until the user touches it; one picture neither plays nor swipes and has no dots. It holds still
+// while the keyboard focus is in it, and only the picture on show can take the focus or be read.
 //
 // Its swiper loads once the first screen is drawn (or at the first touch); until then the first
 // picture stands still where the swiper shows it. Each picture is drawn once, into an element of
 // its own that moves into the swiper's slide, so that nothing of it is drawn again, its image
 // included, when the swiper comes.
-import { useEffect, useState, type ComponentType, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type FocusEvent,
+  type ReactElement,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { afterFirstScreen } from '../../config/first_screen';
@@ -75,17 +83,21 @@ function loadSwiper(): Promise<ComponentType<BannerSwiperProps>> {
   return loadingSwiper;
 }
 
-/** The place of one picture: it takes in the element the picture was drawn into. */
-function Slot({ picture }: { picture: HTMLElement }) {
+/** The place of one picture: it takes in the element the picture was drawn into. A picture that is
+ *  not on show is out of the Tab order and hidden from assistive technology. */
+const Slot = observer(function Slot({ picture, shown }: { picture: HTMLElement; shown: () => boolean }) {
+  const hidden = !shown();
   return (
     <div
       className="app-banner-slot"
+      inert={hidden}
+      aria-hidden={hidden || undefined}
       ref={(slot) => {
         if (slot && picture.parentNode !== slot) slot.appendChild(picture);
       }}
     />
   );
-}
+});
 
 export function BannerCarousel<T>({
   items: given,
@@ -95,6 +107,7 @@ export function BannerCarousel<T>({
 }: BannerCarouselProps<T>) {
   const items = given.length > MAX_PICTURES ? given.slice(0, MAX_PICTURES) : given;
   const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [BannerSwiper, setSwiper] = useState(() => loadedSwiper);
   const [pictures] = useState<HTMLElement[]>(() => []);
   for (let i = pictures.length; i < items.length; i++) {
@@ -113,9 +126,21 @@ export function BannerCarousel<T>({
     setTouched(true);
     void loadSwiper().then((loaded) => setSwiper(() => loaded));
   };
-  const slides = items.map((_, position) => <Slot key={position} picture={pictures[position]} />);
+  const slides = items.map((_, position) => (
+    <Slot key={position} picture={pictures[position]} shown={() => currentIndex.value === position} />
+  ));
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    const to = event.relatedTarget;
+    if (!(to instanceof Node && event.currentTarget.contains(to))) setFocused(false);
+  };
   return (
-    <div data-carousel="" onTouchStart={stopPlaying} onMouseDown={stopPlaying}>
+    <div
+      data-carousel=""
+      onTouchStart={stopPlaying}
+      onMouseDown={stopPlaying}
+      onFocus={() => setFocused(true)}
+      onBlur={onBlur}
+    >
       {items.map((item, position) =>
         createPortal(renderItem(item, position), pictures[position], String(position)),
       )}
@@ -124,7 +149,7 @@ export function BannerCarousel<T>({
           <BannerSwiper
             height={height}
             several={several}
-            playing={!touched}
+            playing={!touched && !focused}
             autoplayMs={AUTOPLAY_MS}
             onIndexChange={(index) => {
               currentIndex.value = index;

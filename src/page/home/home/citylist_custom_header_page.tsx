@@ -1,8 +1,9 @@
 // The city list: the current city, then every city under its letter with the letters as floating
-// headers and an index at the side; a tap on a city makes it the current one.
-import { useState } from 'react';
+// headers and an index at the side; a tap on a city makes it the current one. Each letter of the
+// index is a button named by its letter that Enter and Space work as a tap.
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IndexBar } from 'antd-mobile';
+import { IndexBar, type IndexBarRef } from 'antd-mobile';
 import { useController } from '../../../platform/navigator';
 import { LumoAppBar } from '../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
@@ -44,12 +45,36 @@ export const CityListCustomHeaderPage = observer(function CityListCustomHeaderPa
     if (touched !== null && touch) touchAt(document.elementFromPoint(touch.clientX, touch.clientY));
   };
   const onTouchEnd = () => setTouched(null);
+  // The toolkit draws its index entries as plain elements that act on a press: they are made
+  // buttons here, and a key on one jumps where a press would.
+  const indexBar = useRef<IndexBarRef>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const fewRuns = runs.length <= MANY_RUNS;
+  useEffect(() => {
+    if (!fewRuns) return;
+    list.current?.querySelectorAll<HTMLElement>('.adm-index-bar-sidebar-row').forEach((row) => {
+      const letter = runs.find((run) => run.key === row.dataset.index)?.letter;
+      if (letter === undefined) return;
+      row.setAttribute('role', 'button');
+      row.tabIndex = 0;
+      row.setAttribute('aria-label', letter);
+    });
+  });
+  const onIndexKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.nativeEvent.isComposing || !indexBar.current) return;
+    const row = event.target as HTMLElement;
+    if (!row.classList.contains('adm-index-bar-sidebar-row') || !row.dataset.index) return;
+    event.preventDefault();
+    indexBar.current.scrollTo(row.dataset.index);
+  };
   return (
     <LumoScaffold testId="city-list-page" appBar={<LumoAppBar title="城市选择" />}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <CurrentCity controller={controller} />
         <div style={{ height: 0, borderTop: '1px solid var(--app-divider-color, #eee)' }} />
         <div
+          ref={list}
           data-testid="city-list"
           className={touched !== null ? 'city-index city-index-touched' : 'city-index'}
           style={{ flex: 1, minHeight: 0, position: 'relative' }}
@@ -60,11 +85,12 @@ export const CityListCustomHeaderPage = observer(function CityListCustomHeaderPa
           onTouchCancel={onTouchEnd}
           onMouseUp={onTouchEnd}
           onMouseLeave={onTouchEnd}
+          onKeyDown={onIndexKey}
         >
-          {runs.length > MANY_RUNS ? (
+          {!fewRuns ? (
             <ManyRunsIndex runs={runs} susItemHeight={susItemHeight} onTap={(c) => controller.onCityTap(c)} />
           ) : (
-            <IndexBar>
+            <IndexBar ref={indexBar}>
               {runs.map((run) => (
                 <IndexBar.Panel
                   key={run.key}

@@ -44,6 +44,14 @@ export function ManyRunsIndex({ runs, susItemHeight, onTap }: ManyRunsIndexProps
             data-index={run.key}
             onMouseDown={() => jump(position)}
             onTouchStart={() => jump(position)}
+            role="button"
+            tabIndex={0}
+            aria-label={run.letter}
+            onKeyDown={(event) => {
+              if ((event.key !== 'Enter' && event.key !== ' ') || event.nativeEvent.isComposing) return;
+              event.preventDefault();
+              jump(position);
+            }}
           >
             <div
               className={
