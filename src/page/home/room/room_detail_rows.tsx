@@ -3,19 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { Often } from '../../../config/often';
-import { ResSize } from '../../../config/res_size';
-import { ColorExtension } from '../../../extensions/color_extension';
 import { SizeExtension } from '../../../extensions/size_extension';
 import { LumoStyle, LumoTile } from '../../../lumo_layout';
 import type { Room } from '../../../entity/room';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
 import { assetUrl } from '../../../widget/asset';
 import type { RoomDetailController } from './room_detail_controller';
-
-const { css, auto } = ColorExtension;
-const PRICE_RED = 0xffe7373b;
-const BRAND_GREEN = 0xff41b793;
+import './room_detail_rows.css';
 
 const services = ['实名房东', '实地看房', '无中介费', '免费带看', '7*12小时专属客服'];
 const serviceImages = services.map((_, i) => `images/room/room_detail${i + 1}.png`);
@@ -27,7 +21,7 @@ export const Section = ({ text, height }: { text: string; height?: number }) => 
   <HomeBottomText text={text} selected height={height} />
 );
 
-const headline: CSSProperties = { color: 'var(--app-text-color, #333333)' };
+const headline: CSSProperties = { color: 'var(--app-text-color)' };
 
 /** 合租 for every rent type but 0, which is 整租. */
 function rentTypeTag(rentType: number): string {
@@ -36,18 +30,7 @@ function rentTypeTag(rentType: number): string {
 
 export function TitleTile({ room }: { room: Room }) {
   const tag = (
-    <span
-      data-rent-type=""
-      style={{
-        flex: 'none',
-        marginRight: 10,
-        padding: '2px 12px',
-        borderRadius: ResSize.radius5,
-        background: css(PRICE_RED),
-        color: '#FFFFFF',
-        fontSize: 12,
-      }}
-    >
+    <span data-rent-type="" className="room-rent-type">
       {rentTypeTag(room.rentType)}
     </span>
   );
@@ -77,7 +60,7 @@ export function RentTile({ room }: { room: Room }) {
         new LumoStyle({
           titleFlex: 1,
           contentFlex: 0,
-          titleStyle: { color: css(PRICE_RED), fontSize: 18, fontWeight: 900 },
+          titleStyle: { color: 'var(--room-price-color)', fontSize: 18, fontWeight: 900 },
           contentStyle: { ...headline, fontSize: 14 },
           textAlign: 'start',
         })
@@ -88,21 +71,10 @@ export function RentTile({ room }: { room: Room }) {
 
 function Term({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div
-      style={{
-        ...Often.decoration,
-        width: 90,
-        height: 55,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'var(--app-card-color, #FFFFFF)',
-      }}
-    >
-      <div style={{ fontSize: 12, color: css(auto(0xff333333)) }}>{label}</div>
-      <div style={{ height: 7 }} />
-      <div style={{ fontSize: 14, color: css(BRAND_GREEN) }}>{value}</div>
+    <div className="room-term">
+      <div className="room-term-label">{label}</div>
+      <div className="room-term-gap" />
+      <div className="room-term-value">{value}</div>
     </div>
   );
 }
@@ -116,7 +88,7 @@ export const Terms = observer(function Terms({
 }) {
   const details = controller.layoutDetails.value;
   return (
-    <div data-testid="room-terms" style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div data-testid="room-terms" className="room-terms">
       <Term label="户型" value={`${room.roomNumber}室${room.hallNumber}厅`} />
       <Term label="面积" value={`${room.area}㎡`} />
       <Term label="押金方式" value={`押${details.depositMultiple}付${details.rentalMultiple}`} />
@@ -130,27 +102,20 @@ export const Description = observer(function Description({
   controller: RoomDetailController;
 }) {
   return (
-    <div
-      data-testid="room-description"
-      style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word', fontSize: 14, lineHeight: 1.6, ...headline }}
-    >
+    <div data-testid="room-description" className="room-description">
       {controller.layoutDetails.value.autoDesc}
     </div>
   );
 });
 
 export const Services = observer(function Services() {
-  const textColour = css(auto(0xff333333));
   return (
-    <div
-      data-testid="room-services"
-      style={{ display: 'flex', flexWrap: 'wrap', columnGap: ResSize.tilePadding, rowGap: 20 }}
-    >
+    <div data-testid="room-services" className="room-services">
       {services.map((text, i) => (
-        <div key={text} style={{ display: 'flex', alignItems: 'center' }}>
+        <div key={text} className="room-service">
           <img src={assetUrl(serviceImages[i])} width={35} height={35} alt="" />
-          <div style={{ width: 5 }} />
-          <span style={{ fontSize: 14, color: textColour }}>{text}</span>
+          <div className="room-service-gap" />
+          <span className="room-service-text">{text}</span>
         </div>
       ))}
     </div>
@@ -159,23 +124,11 @@ export const Services = observer(function Services() {
 
 /** The nearest station (or the address) with its line and distance. */
 export const MetroTile = observer(function MetroTile({ room }: { room: Room }) {
-  const colour = css(auto(0xff222222));
   const name = (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1 }}>
-      <span style={{ color: colour, fontWeight: 600, fontSize: 14 }}>{room.firstName}</span>
+    <div className="room-station">
+      <span className="room-station-name">{room.firstName}</span>
       {room.metros.length > 0 && (
-        <span
-          data-line=""
-          style={{
-            marginLeft: 10,
-            padding: '0 4px',
-            fontSize: 12,
-            color: css(0xff69c7aa),
-            background: css(0xffedfffa),
-            borderRadius: 1,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <span data-line="" className="room-station-line">
           {room.firstLine}
         </span>
       )}
@@ -190,7 +143,7 @@ export const MetroTile = observer(function MetroTile({ room }: { room: Room }) {
         new LumoStyle({
           startWidget: name,
           contentFlex: 0,
-          contentStyle: { color: colour, fontSize: 14 },
+          contentStyle: { color: 'var(--room-metro-text)', fontSize: 14 },
         })
       }
     />
@@ -200,9 +153,9 @@ export const MetroTile = observer(function MetroTile({ room }: { room: Room }) {
 export const Tabs = observer(function Tabs({ controller }: { controller: RoomDetailController }) {
   const other = controller.other.value;
   return (
-    <div data-testid="room-tabs" style={{ display: 'flex', alignItems: 'flex-end' }}>
+    <div data-testid="room-tabs" className="room-tabs">
       <HomeBottomText text="该栋其他户型" selected={other} onClick={() => controller.setOther(true)} />
-      <div style={{ width: 20 }} />
+      <div className="room-tabs-gap" />
       <HomeBottomText text="附近相似好房" selected={!other} onClick={() => controller.setOther(false)} />
     </div>
   );
@@ -217,48 +170,28 @@ const FavouriteCell = observer(function FavouriteCell({ controller }: { controll
       data-testid="room-favourite"
       data-favourite={favourite}
       onClick={() => void controller.setFavorite()}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      className="room-favourite"
     >
       {favourite ? (
-        <HeartFill fontSize={30} color={css(0xfff44336)} />
+        <HeartFill fontSize={30} className="room-favourite-on" />
       ) : (
-        <HeartOutline fontSize={30} color={css(auto(0x42000000))} />
+        <HeartOutline fontSize={30} className="room-favourite-off" />
       )}
-      <span style={{ fontSize: 12, ...headline }}>{favourite ? '已收藏' : '收藏'}</span>
+      <span className="room-favourite-text">{favourite ? '已收藏' : '收藏'}</span>
     </div>
   );
 });
 
 export function BottomBar({ controller }: { controller: RoomDetailController }) {
   return (
-    <div
-      style={{
-        height: 60,
-        padding: '0 25px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        background: 'var(--app-bottom-bar-color, #FFFFFF)',
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.05)',
-      }}
-    >
+    <div className="room-bottom-bar">
       <FavouriteCell controller={controller} />
-      <div
-        style={{
-          width: 91,
-          height: 44,
-          borderRadius: 9,
-          background: Often.greenGradient,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="room-contact">
         <span
           role="button"
           tabIndex={0}
           onClick={() => void controller.contactLandlord()}
-          style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 500, cursor: 'pointer' }}
+          className="room-contact-text"
         >
           联系房东
         </span>

@@ -1,6 +1,5 @@
 // "/privateCustomHomePage/": an invitation to state a requirement, or the summary of the stored one.
 import { observer } from 'mobx-react-lite';
-import { Often } from '../../../../config/often';
 import { ResStyle } from '../../../../config/res_style';
 import { themeTextStyles } from '../../../../widget/kit_theme';
 import { BoolExtension } from '../../../../extensions/bool_extension';
@@ -12,18 +11,14 @@ import { ImageWidget } from '../../../../widget/image_widget';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../../widget/lumo_scaffold';
 import { PrivateCustomController } from './private_custom_controller';
-
-const ORANGE = '#FFA123';
+import './private_custom_home_page.css';
 
 function itemWidget(icon: string, text: string, testId?: string) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <img src={assetUrl(icon)} width={30} alt="" style={{ display: 'block', flex: 'none' }} />
-      <div style={{ width: 10, flex: 'none' }} />
-      <div
-        data-testid={testId}
-        style={{ ...ResStyle.dark3333Style, flex: 1, minWidth: 0, wordBreak: 'break-all' }}
-      >
+    <div className="demand-item">
+      <img src={assetUrl(icon)} width={30} alt="" className="demand-item-icon" />
+      <div className="demand-item-gap" />
+      <div data-testid={testId} className="demand-item-text" style={ResStyle.dark3333Style}>
         {text}
       </div>
     </div>
@@ -34,26 +29,19 @@ const openForm = () => Routes.toNamed(RouteNames.privateCustomPage);
 
 function addDemandWidget() {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="add-demand"
-      onClick={openForm}
-      style={{
-        height: 100,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <ImageWidget image="images/room/light_bulb.png" width={20} color={ORANGE} padding={0} />
+    <div role="button" tabIndex={0} data-testid="add-demand" onClick={openForm} className="add-demand">
+      <ImageWidget
+        image="images/room/light_bulb.png"
+        width={20}
+        color="var(--private-custom-orange)"
+        padding={0}
+      />
       <span style={themeTextStyles().headline3}>还没提过需求？请</span>
       <img
         src={assetUrl('images/home/private_custom_add.gif')}
         width={100}
         alt="提需求"
-        style={{ display: 'block', marginLeft: 5, marginBottom: 22 }}
+        className="add-demand-picture"
       />
     </div>
   );
@@ -65,40 +53,26 @@ const EditDemandWidget = observer(function EditDemandWidget({
   controller: PrivateCustomController;
 }) {
   const custom = controller.privateCustom.value;
-  const button = {
-    width: 100,
-    height: 30,
-    borderRadius: 3,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  } as const;
   return (
-    <div data-testid="demand-summary" style={{ ...Often.decoration, margin: 25, padding: 15 }}>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 10 }}>
+    <div data-testid="demand-summary" className="demand-summary">
+      <div className="demand-summary-pair">
         {itemWidget('images/home/custom_layout.png', custom.layoutString, 'summary-layout')}
         {itemWidget('images/home/custom_price.png', custom.rentalString, 'summary-price')}
       </div>
-      <div style={{ height: 15 }} />
+      <div className="demand-summary-gap" />
       {itemWidget('images/home/custom_address.png', custom.addressString, 'summary-address')}
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className="demand-summary-gap-small" />
+      <div className="demand-summary-actions">
         <div
           role="button"
           tabIndex={0}
           onClick={controller.deletePrivateCustom}
-          style={{ ...button, ...ResStyle.baseStyle, color: ORANGE, border: `1px solid ${ORANGE}` }}
+          className="demand-action demand-action-delete"
+          style={ResStyle.baseStyle}
         >
           删除
         </div>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={openForm}
-          style={{ ...button, color: '#FFFFFF', background: ORANGE }}
-        >
+        <div role="button" tabIndex={0} onClick={openForm} className="demand-action demand-action-open">
           查看详情
         </div>
       </div>
@@ -109,7 +83,7 @@ const EditDemandWidget = observer(function EditDemandWidget({
 const DemandArea = observer(function DemandArea({ controller }: { controller: PrivateCustomController }) {
   const stored = controller.privateCustom.value.id !== '';
   return (
-    <div style={{ display: 'grid' }}>
+    <div className="demand-area">
       {BoolExtension.autoAnimShow(!stored, addDemandWidget(), <EditDemandWidget controller={controller} />)}
     </div>
   );
@@ -130,15 +104,11 @@ export function PrivateCustomHomePage() {
           <img
             src={assetUrl('images/home/private_custom_bottom.png')}
             alt=""
-            style={{ display: 'block', width: '100%' }}
+            className="private-custom-picture"
           />
         }
       >
-        <img
-          src={assetUrl('images/home/private_custom_bg.png')}
-          alt=""
-          style={{ display: 'block', width: '100%' }}
-        />
+        <img src={assetUrl('images/home/private_custom_bg.png')} alt="" className="private-custom-picture" />
         <DemandArea controller={controller} />
       </LumoScaffold>
     </LumoInheritedWidget>
