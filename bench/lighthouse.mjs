@@ -4,7 +4,8 @@
 //   --category=performance (the default), --category=accessibility, or several, comma-separated
 //   --runs=N (3 by default)
 //   --dist=<folder> audits that build in place of dist/
-// Needs `npm run build` first; drives the Chromium of CHROME_PATH or PATH.
+// The build is served gzipped, as a web host serves it (Lighthouse's simulated network counts the
+// bytes sent). Needs `npm run build` first; drives the Chromium of CHROME_PATH or PATH.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -40,7 +41,7 @@ async function main() {
   const { serveDist } = await import('../e2e/static_server.ts');
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-lighthouse-'));
   const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir, mode: 'test' });
-  const app = await serveDist(options.dist ? resolve(options.dist) : undefined);
+  const app = await serveDist(options.dist ? resolve(options.dist) : undefined, { gzip: true });
   const url = app.url + '/';
   const chrome = await launch({
     chromePath,

@@ -1,8 +1,10 @@
-// Serves a built app (dist/ unless told) on a free loopback port, with the single-page fallback.
+// Serves a built app (dist/ unless told) on a free loopback port, with the single-page fallback;
+// `gzip` compresses the answers for a client that accepts it, as a web host would.
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,18 +18,28 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export async function serveDist(root = resolve('dist')): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveDist(
+  root = resolve('dist'),
+  { gzip = false }: { gzip?: boolean } = {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file = normalize(join(root, path));
     const inside = file.startsWith(root);
     const send = async (target: string) => {
       const body = await readFile(target);
+      const type = TYPES[extname(target)] ?? 'application/octet-stream';
+      // Texts and code only: pictures are compressed already.
+      const compress =
+        gzip &&
+        /text\/|json|svg|wasm/.test(type) &&
+        /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
       res.writeHead(200, {
-        'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+        'content-type': type,
         'cache-control': 'no-store',
+        ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       });
-      res.end(body);
+      res.end(compress ? gzipSync(body) : body);
     };
     try {
       if (!inside) throw new Error('outside');

@@ -1,7 +1,7 @@
 // The home feed: its filter state, the refresh controller of its list, the switch between
 // "为你推荐" and "附近好房", the rooms shown, the brands of the current city and the entry grid.
 import { firstPageSettled } from '../config/first_screen';
-import { addPageLimit, addPositionCity, Repository } from '../config/repository';
+import { Repository } from '../config/repository';
 import type { HighQuality } from '../entity/high_quality';
 import type { HouserSearch } from '../entity/houser_search';
 import type { Room } from '../entity/room';
@@ -13,6 +13,7 @@ import { SortConditionManage, type SortMap } from '../widget/house_selection_wid
 import { LumoRefreshController } from '../widget/lumo_refresh_pager';
 import * as grid from './home_grid';
 import { AnswerGeneration } from '../util/answer_generation';
+import { RoomPageQuery } from './room_page_query';
 
 /** What the feed gives its list when a page arrived after a newer request: nothing to show. */
 export const STALE_ANSWER = 'stale';
@@ -29,7 +30,7 @@ export class HomeListController extends CityManagerController {
   readonly gridIconsNoCustom = grid.gridIconsNoCustom;
   readonly gridBadges = grid.gridBadges;
   // A refresh (after a feed switch, a city change, a sign-in) makes every answer asked before it stale.
-  private readonly roomsGeneration = new AnswerGeneration();
+  private readonly query = new RoomPageQuery(() => this.city);
   private readonly brandsGeneration = new AnswerGeneration();
   private firstPageAsked = false;
   /** Page 1 asked at start-up, before the list was shown, with what identifies its request. */
@@ -48,8 +49,7 @@ export class HomeListController extends CityManagerController {
 
   /** The body of the room request for one page: `map` with paging, position, city and mode. */
   private pageMap(map: SortMap, page: number): SortMap {
-    addPageLimit(map, page);
-    addPositionCity(map, this.city);
+    this.query.body(map, page);
     if (!this.recommendMode.peek()) map.rentType = -1;
     return map;
   }
@@ -82,7 +82,7 @@ export class HomeListController extends CityManagerController {
         if (brands() && answer) this.brands.assignAll(answer.list);
       })
       .catch(() => {});
-    const isCurrent = this.roomsGeneration.next();
+    const isCurrent = this.query.refresh();
     const early = this.early;
     this.early = undefined;
     const map = this.manage.sortMap;
@@ -104,7 +104,7 @@ export class HomeListController extends CityManagerController {
 
   /** Loads the given page and appends it; a page asked before the latest refresh is dropped. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.roomsGeneration.same();
+    const isCurrent = this.query.nextPage();
     return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
       // Rejecting leaves the list's page count alone: the page belongs to a list no longer shown.
       if (!isCurrent()) throw STALE_ANSWER;

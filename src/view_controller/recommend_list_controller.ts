@@ -1,6 +1,6 @@
 // The wish-list tab: the signed-in user's favourites (by age) and footprints, and the paged
 // recommendations under their filter bar. It follows the current city.
-import { addPageLimit, addPositionCity, Repository } from '../config/repository';
+import { Repository } from '../config/repository';
 import type { HouserSearch } from '../entity/houser_search';
 import type { Room } from '../entity/room';
 import { CityManagerController } from '../interface/city_manager_controller';
@@ -10,6 +10,7 @@ import { LumoRefreshController } from '../widget/lumo_refresh_pager';
 import { FavouriteController } from './favourite_controller';
 import { UserController } from './user_controller';
 import { AnswerGeneration } from '../util/answer_generation';
+import { RoomPageQuery } from './room_page_query';
 
 /** What a load gives its list when a refresh was asked after it: nothing to append. */
 export const STALE_PAGE = 'stale';
@@ -50,7 +51,7 @@ export class RecommendListController extends CityManagerController {
   private answeredRange = 0;
 
   // Each list drops an answer asked before its latest request or before the session ended.
-  private readonly recommendGeneration = new AnswerGeneration();
+  private readonly query = new RoomPageQuery(() => this.city);
   private readonly favouriteGeneration = new AnswerGeneration();
   private readonly footprintGeneration = new AnswerGeneration();
 
@@ -74,7 +75,7 @@ export class RecommendListController extends CityManagerController {
         this.footprintAnswer.value = 'answered';
       }, failed);
     }
-    const isCurrent = this.recommendGeneration.next();
+    const isCurrent = this.query.refresh();
     return this.getHouseSearch(this.manage.sortMap, 1).then((page) => {
       if (isCurrent() && page) this.recommendedRooms.assignAll(page.list);
       return page;
@@ -82,7 +83,7 @@ export class RecommendListController extends CityManagerController {
   }
 
   onLoad(pageNum: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.recommendGeneration.same();
+    const isCurrent = this.query.nextPage();
     return this.getHouseSearch(this.manage.sortMap, pageNum).then((page) => {
       if (!isCurrent()) throw STALE_PAGE;
       if (page) this.recommendedRooms.addAll(page.list);
@@ -91,9 +92,7 @@ export class RecommendListController extends CityManagerController {
   }
 
   getHouseSearch(map: SortMap, pageNum = 1): Promise<HouserSearch | undefined> {
-    addPageLimit(map, pageNum);
-    addPositionCity(map, this.city);
-    return this.api.getHouseSearchChoice(map);
+    return this.api.getHouseSearchChoice(this.query.body(map, pageNum));
   }
 
   /** Reloads the favourites of the chosen range; not waited for. */

@@ -1,6 +1,6 @@
 // The keyword result list: rooms of the keyword and the filter; when the keyword finds nothing, the
 // rooms of the filter alone as similar rooms, and the pages after them without the keyword too.
-import { addPageLimit, addPositionCity, Repository } from '../../../config/repository';
+import { Repository } from '../../../config/repository';
 import type { HouserSearch } from '../../../entity/houser_search';
 import type { Room } from '../../../entity/room';
 import { CityManager } from '../../../interface/city_manager';
@@ -8,7 +8,7 @@ import { Controller, Rx, RxList, RxString } from '../../../platform/state';
 import type { SortMap } from '../../../widget/house_selection_widget/sort_condition_manage';
 import { SortConditionManage } from '../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../widget/lumo_refresh';
-import { AnswerGeneration } from '../../../util/answer_generation';
+import { RoomPageQuery } from '../../../view_controller/room_page_query';
 
 /** What a page asked before the latest refresh fails with: it belongs to a list no longer shown. */
 export const STALE_PAGE = 'stale';
@@ -23,7 +23,7 @@ export class SearchListController extends Controller {
   readonly fallbackPending = new Rx<boolean>(false, 'fallbackPending');
   // Every refresh (a new keyword, a confirmed filter, a pull) makes older answers stale, the
   // fallback of an earlier refresh included.
-  private readonly generation = new AnswerGeneration();
+  private readonly query = new RoomPageQuery(() => this.city());
 
   constructor(
     private readonly argument: RxString | undefined = undefined,
@@ -41,9 +41,7 @@ export class SearchListController extends Controller {
 
   /** One page of the given filter map, with the stored position and the current city. */
   getHouseSearchChoice(map: SortMap, page = 1): Promise<HouserSearch | undefined> {
-    addPageLimit(map, page);
-    addPositionCity(map, this.city());
-    return this.repository().getHouseSearchChoice(map);
+    return this.repository().getHouseSearchChoice(this.query.body(map, page));
   }
 
   /**
@@ -51,7 +49,7 @@ export class SearchListController extends Controller {
    * once it arrives; the refresh ends with the first answer.
    */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.next();
+    const isCurrent = this.query.refresh();
     return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
       if (!isCurrent() || !answer) return answer;
       if (answer.list.length > 0) {
@@ -78,7 +76,7 @@ export class SearchListController extends Controller {
 
   /** The given page, with the keyword while it found rooms and without it otherwise. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.same();
+    const isCurrent = this.query.nextPage();
     const map = this.hasResults.peek() ? this.manage.sortMap : this.manage.ignoreSearchSortMap;
     return this.getHouseSearchChoice(map, page).then((answer) => {
       if (!isCurrent()) throw STALE_PAGE;

@@ -1,6 +1,6 @@
 // The rooms of one of the first four home entries (整租, 合租, 个人出租屋, 优选公寓) under the page's
 // own filter bar. Every opened page has a controller of its own.
-import { addPageLimit, addPositionCity, Repository } from '../../../../config/repository';
+import { Repository } from '../../../../config/repository';
 import type { HouserSearch } from '../../../../entity/houser_search';
 import type { Room } from '../../../../entity/room';
 import { CityManagerController } from '../../../../interface/city_manager_controller';
@@ -11,7 +11,7 @@ import {
 } from '../../../../widget/house_selection_widget/sort_condition_manage';
 import { STALE_ANSWER } from '../../../../view_controller/home_list_controller';
 import { LumoRefreshController } from '../../../../widget/lumo_refresh';
-import { AnswerGeneration } from '../../../../util/answer_generation';
+import { RoomPageQuery } from '../../../../view_controller/room_page_query';
 
 /** The entry of the home grid; 0 when the route was opened without one. */
 export function entryIndex(argument: number | undefined): number {
@@ -31,7 +31,7 @@ export class FilterRoomController extends CityManagerController {
   readonly list = new RxList<Room>([], 'list');
   /** The home entry: 0 整租, 1 合租, 2 个人出租屋, 3 优选公寓. */
   index = 0;
-  private readonly generation = new AnswerGeneration();
+  private readonly query = new RoomPageQuery(() => this.city);
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
     super();
@@ -45,7 +45,12 @@ export class FilterRoomController extends CityManagerController {
 
   /** Completes the filter map with paging, the entry's fixed part, the position and the city. */
   getHouseSearchChoice(map: SortMap, page = 1): Promise<HouserSearch | undefined> {
-    addPageLimit(map, page);
+    const body = this.query.body(map, page, (m) => this.entryPart(m));
+    return this.repository().getHouseSearch(body);
+  }
+
+  /** The entry's fixed part of the body. */
+  private entryPart(map: SortMap): void {
     switch (this.index) {
       case 0:
         map.rentType = 0;
@@ -60,13 +65,11 @@ export class FilterRoomController extends CityManagerController {
         map.rentType = -1;
         break;
     }
-    addPositionCity(map, this.city);
-    return this.repository().getHouseSearch(map);
   }
 
   /** Page 1 replaces the list; an answer to a request older than the latest refresh is dropped. */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.next();
+    const isCurrent = this.query.refresh();
     return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
       if (isCurrent() && answer) this.list.assignAll(answer.list);
       return answer;
@@ -74,7 +77,7 @@ export class FilterRoomController extends CityManagerController {
   }
 
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.same();
+    const isCurrent = this.query.nextPage();
     return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
       if (!isCurrent()) throw STALE_ANSWER;
       if (answer) this.list.addAll(answer.list);
