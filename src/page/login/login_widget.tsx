@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Often } from '../../config/often';
 import { StorageHost } from '../../config/storage_host';
-import { ColorExtension } from '../../extensions/color_extension';
 import { LumoControlType, LumoInputType, LumoStyle, tapSemantics } from '../../lumo_layout';
 import { LumoChecking } from '../../lumo_layout/widget/lumo_checking';
 import { LumoInheritedWidget } from '../../lumo_layout/widget/lumo_Inherited';
@@ -15,16 +14,12 @@ import { RouteNames, Routes } from '../../ready/routes_ready';
 import { assetUrl } from '../../widget/asset';
 import { GetVerification, VERIFY_CODE_PATH } from '../../widget/get_verification';
 import { ImageWidget } from '../../widget/image_widget';
-import { BRAND_GREEN } from '../../widget/kit_colors';
 import { WillPopScopeLoad } from '../../widget/load_pop';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../widget/lumo_appBar';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
 import { WebViewArguments } from '../web_view_page/web_view_arguments';
 import { LoginController } from './login_controller';
-import { SizeExtension } from '../../extensions/size_extension';
-
-const { css } = ColorExtension;
-const LINK_BLUE = css(0xff1883ff);
+import './login_widget.css';
 
 /** The leading icon of a sign-in field: 28 wide with 8 on its right. */
 function startWidget(image: string) {
@@ -37,18 +32,14 @@ function openLegalPage(url: string) {
 
 function Greeting({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className="login-greeting-box">
       <LumoAppBar title="" elevation={0} />
-      <div style={{ position: 'absolute', left: 30, bottom: 50 }}>
-        <div
-          data-testid="login-greeting"
-          onClick={onTap}
-          style={{ fontSize: SizeExtension.sp(32), fontWeight: 500, userSelect: 'none', cursor: 'default' }}
-        >
+      <div className="login-greeting-texts">
+        <div data-testid="login-greeting" onClick={onTap} className="login-hello">
           您好
         </div>
-        <div style={{ fontSize: SizeExtension.sp(18), marginTop: 8 }}>
-          欢迎来到Dorvane，立即<span style={{ color: BRAND_GREEN }}>登录/注册</span>
+        <div className="login-welcome">
+          欢迎来到Dorvane，立即<span className="login-welcome-action">登录/注册</span>
         </div>
       </div>
     </div>
@@ -60,7 +51,7 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
   const link = (text: string, url: string) => (
     <span
       {...tapSemantics(undefined, 'link')}
-      style={{ color: LINK_BLUE }}
+      className="login-link"
       onClick={(event) => {
         event.stopPropagation();
         openLegalPage(url);
@@ -75,19 +66,13 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
     <div
       data-testid="login-agreement"
       onClick={() => (controller.agreement.value = !agreed)}
-      style={{
-        height: 100,
-        marginTop: 20,
-        display: 'flex',
-        alignItems: 'center',
-        fontSize: SizeExtension.sp(12),
-      }}
+      className="login-agreement"
     >
       <span
         {...tapSemantics(undefined, 'checkbox')}
         aria-checked={agreed}
         aria-labelledby="login-agreement-text"
-        style={{ margin: '0 10px', flex: 'none', display: 'flex' }}
+        className="login-agreement-tick"
       >
         <img
           src={assetUrl(agreed ? 'images/login/check.svg' : 'images/login/uncheck.svg')}
@@ -96,7 +81,7 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
           alt=""
         />
       </span>
-      <div id="login-agreement-text" style={{ color: css(0xff666666) }}>
+      <div id="login-agreement-text" className="login-agreement-text">
         登录即同意Dorvane
         {link('《用户注册协议》', StorageHost.userAgreementUrl)}及
         {link('《隐私条款》', StorageHost.privacyUrl)}
@@ -108,34 +93,17 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
 const LoginButton = observer(function LoginButton({ controller }: { controller: LoginController }) {
   const agreed = controller.agreement.value;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{ fontSize: SizeExtension.sp(18), fontWeight: 900, color: 'var(--app-text-color, #333333)' }}
-      >
-        登录/注册
-      </div>
-      <div style={{ width: 18 }} />
+    <div className="login-action">
+      <div className="login-action-title">登录/注册</div>
+      <div className="login-action-gap" />
       <LumoChecking onTap={() => controller.login()} testId="login-button" label="登录">
         {/* 40 high as drawn; its tap area reaches 44. */}
-        <div
-          className="lumo-tap-target"
-          data-agreed={agreed}
-          style={{
-            width: 70,
-            height: 40,
-            borderRadius: 20,
-            background: agreed ? Often.greenGradient : Often.grayGradient,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
+        <div className="lumo-tap-target login-go" data-agreed={agreed}>
           <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
             <path
               d="M4 12h14M13 6l6 6-6 6"
+              className="login-go-arrow"
               fill="none"
-              stroke="#FFFFFF"
               strokeWidth={2.4}
               strokeLinecap="round"
               strokeLinejoin="round"
@@ -159,7 +127,7 @@ export function LoginWidget() {
       inputType: LumoInputType.Int,
       padding: '0 15px',
       // The card follows the theme, so typed text stays readable in dark mode.
-      decoration: { ...Often.decoration, backgroundColor: 'var(--app-card-color, #FFFFFF)' },
+      decoration: { ...Often.decoration, backgroundColor: 'var(--app-card-color)' },
       textInputAction: 'next',
     });
     const code = new LumoStyle({
@@ -182,7 +150,7 @@ export function LoginWidget() {
           </LumoAppBarPreferredSize>
         }
       >
-        <div style={{ padding: '0 30px' }}>
+        <div className="login-form">
           <LumoTile
             value={controller.phone}
             hint="请输入手机号"
@@ -190,7 +158,7 @@ export function LoginWidget() {
             lumoStyle={styles.phone}
             testId="login-phone"
           />
-          <div style={{ height: 20 }} />
+          <div className="login-gap" />
           <LumoTile
             value={controller.code}
             hint="请输入验证码"

@@ -1,8 +1,6 @@
 // "/privateCustomPage/": the requirement form, over the controller of the requirement's home page.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Often } from '../../../../config/often';
-import { ResSize } from '../../../../config/res_size';
 import { ResStyle } from '../../../../config/res_style';
 import { themeTextStyles } from '../../../../widget/kit_theme';
 import {
@@ -21,13 +19,13 @@ import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../widget/lumo_app
 import { LumoChoiceButton } from '../../../../widget/lumo_select_button';
 import { LumoScaffold } from '../../../../widget/lumo_scaffold';
 import { PrivateCustomController } from './private_custom_controller';
-import { SizeExtension } from '../../../../extensions/size_extension';
+import './private_custom_page.css';
 
 function titleWidget(label: string, required: boolean) {
   return (
-    <div style={{ width: 70, height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+    <div className="custom-row-title">
       <span style={{ ...themeTextStyles().headline3, fontWeight: 500 }}>{label}</span>
-      {required && <span style={{ color: '#FF0000', fontSize: SizeExtension.sp(10) }}>*</span>}
+      {required && <span className="custom-required">*</span>}
     </div>
   );
 }
@@ -38,29 +36,17 @@ function tileWidget(label: string, field: ReactNode, required = true, onTap?: ()
       data-row={label}
       {...(onTap ? tapSemantics() : {})}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'flex-start', cursor: onTap ? 'pointer' : undefined }}
+      className={onTap ? 'custom-row custom-row-tap' : 'custom-row'}
     >
       {titleWidget(label, required)}
-      <div style={{ flex: 1, minWidth: 0, minHeight: 50, display: 'flex', alignItems: 'center' }}>
-        {field}
-      </div>
+      <div className="custom-row-field">{field}</div>
     </div>
   );
 }
 
 function buildContainerWidget(content: ReactNode, height = 28) {
   return (
-    <div
-      style={{
-        ...Often.fcDecoration,
-        height,
-        padding: '0 8px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-      }}
-    >
+    <div className="custom-box custom-box-line" style={{ height }}>
       {content}
     </div>
   );
@@ -88,10 +74,10 @@ const PrivateCustomForm = observer(function PrivateCustomForm({
 }) {
   const custom = controller.privateCustom.value;
   return (
-    <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+    <div className="custom-form">
       {tileWidget(
         '类型',
-        <div style={{ flex: 1 }}>
+        <div className="custom-fill">
           <LumoChoiceButton
             options={controller.rentTypes}
             choice={custom.rentType}
@@ -125,22 +111,14 @@ const PrivateCustomForm = observer(function PrivateCustomForm({
           style={{ flex: 1 }}
           testId="custom-region"
         >
-          <div
-            style={{
-              ...Often.fcDecoration,
-              minHeight: 28,
-              padding: '4px 8px',
-              boxSizing: 'border-box',
-              textAlign: 'start',
-            }}
-          >
+          <div className="custom-box custom-box-region">
             <LumoText data={controller.regionText} style={ResStyle.light999Style} multiline />
           </div>
         </LumoInkWell>,
       )}
       {tileWidget(
         '房源特色',
-        <div style={{ flex: 1 }}>
+        <div className="custom-fill">
           <LumoChoiceButton
             options={controller.facilityOptions}
             selected={controller.features(custom)}
@@ -151,7 +129,7 @@ const PrivateCustomForm = observer(function PrivateCustomForm({
         </div>,
         false,
       )}
-      <div style={{ height: 10 }} />
+      <div className="custom-gap" />
       {tileWidget(
         '其他需求',
         buildContainerWidget(
