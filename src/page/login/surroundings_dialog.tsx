@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { Nav } from '../../platform/navigator';
-import { BRAND_GREEN, GREY_999 } from '../../widget/kit_colors';
-import { SizeExtension } from '../../extensions/size_extension';
+import './surroundings_dialog.css';
 
 export interface SurroundingChoice {
   title: string;
@@ -22,36 +21,9 @@ function SurroundingsDialog({
 }) {
   // By position: two environments may share an origin when one is not configured.
   const [chosen, setChosen] = useState<number | undefined>(undefined);
-  const button = {
-    flex: 1,
-    height: 48,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: SizeExtension.sp(16),
-    cursor: 'pointer',
-  } as const;
   return (
-    <div
-      role="dialog"
-      aria-label={SURROUNDINGS_TITLE}
-      style={{
-        width: 280,
-        background: 'var(--app-dialog-background, #FFFFFF)',
-        borderRadius: 12,
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          padding: '20px 20px 8px',
-          fontSize: SizeExtension.sp(17),
-          fontWeight: 500,
-          textAlign: 'center',
-        }}
-      >
-        {SURROUNDINGS_TITLE}
-      </div>
+    <div role="dialog" aria-label={SURROUNDINGS_TITLE} className="surroundings">
+      <div className="surroundings-title">{SURROUNDINGS_TITLE}</div>
       <div role="radiogroup">
         {choices.map(({ title, url }, at) => (
           <div
@@ -60,43 +32,25 @@ function SurroundingsDialog({
             tabIndex={0}
             aria-checked={chosen === at}
             onClick={() => setChosen(at)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '12px 20px',
-              cursor: 'pointer',
-            }}
+            className="surroundings-row"
           >
-            <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: SizeExtension.sp(16) }}>{title}</div>
-              <div style={{ fontSize: SizeExtension.sp(12), color: GREY_999, wordBreak: 'break-all' }}>
-                {url}
-              </div>
+            <div className="surroundings-row-texts">
+              <div className="surroundings-row-title">{title}</div>
+              <div className="surroundings-row-url">{url}</div>
             </div>
-            {chosen === at && <CheckOutline color={BRAND_GREEN} fontSize={20} />}
+            {chosen === at && <CheckOutline className="surroundings-tick" fontSize={20} />}
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid var(--app-divider-color, #EEEEEE)' }}>
-        <div
-          role="button"
-          tabIndex={0}
-          style={{ ...button, color: GREY_999 }}
-          onClick={() => onClose(undefined)}
-        >
+      <div className="surroundings-actions">
+        <div role="button" tabIndex={0} className="surroundings-action" onClick={() => onClose(undefined)}>
           取消
         </div>
         <div
           role="button"
           tabIndex={0}
           aria-disabled={chosen === undefined}
-          style={{
-            ...button,
-            color: chosen === undefined ? GREY_999 : BRAND_GREEN,
-            opacity: chosen === undefined ? 0.5 : 1,
-            borderLeft: '0.5px solid var(--app-divider-color, #EEEEEE)',
-          }}
+          className="surroundings-action surroundings-ok"
           onClick={() => {
             if (chosen !== undefined) onClose(choices[chosen].url);
           }}
