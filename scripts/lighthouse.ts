@@ -3,14 +3,13 @@
 //
 //   npm run build && npm run lighthouse
 //
-// Lighthouse is large and only this measurement needs it, so it is not a dependency of the
-// project: the pinned version is installed once into .lighthouse/ (npm's ordinary client) and
-// driven through its user-flow interface, which takes a snapshot of each page after the taps that
-// open it. Exits non-zero when a page scores below 95.
-import { execFileSync } from 'node:child_process';
+// Lighthouse (a pinned development dependency, shared with `npm run lighthouse:perf`) is driven
+// through its user-flow interface, which takes a snapshot of each page after the taps that open it.
+// Exits non-zero when a page scores below 95.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { serveDist } from '../e2e/static_server';
 import { startServer } from '../server/app';
@@ -18,26 +17,16 @@ import { startServer } from '../server/app';
 // The browser tests' way of finding Chromium (a plain module without types).
 const CHROMIUM_MODULE: string = './chromium.mjs';
 
-const LIGHTHOUSE = 'lighthouse@12.2.3';
-const TOOL_DIR = resolve('.lighthouse');
 const MINIMUM = 95;
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the tool is loaded at run time, untyped */
 async function loadTool(): Promise<{ startFlow: any; puppeteer: any }> {
-  const modules = join(TOOL_DIR, 'node_modules');
-  if (!existsSync(join(modules, 'lighthouse'))) {
-    execFileSync(
-      'npm',
-      ['install', '--prefix', TOOL_DIR, '--no-save', '--no-audit', '--no-fund', LIGHTHOUSE],
-      {
-        stdio: 'inherit',
-      },
-    );
-  }
-  const lighthouse = await import(pathToFileURL(join(modules, 'lighthouse/core/index.js')).href);
-  const puppeteer = await import(
-    pathToFileURL(join(modules, 'puppeteer-core/lib/esm/puppeteer/puppeteer-core.js')).href
-  );
+  const require = createRequire(import.meta.url);
+  const lighthouseDir = dirname(require.resolve('lighthouse/package.json'));
+  const lighthouse = await import(pathToFileURL(join(lighthouseDir, 'core/index.js')).href);
+  // The browser driver Lighthouse itself depends on, found from Lighthouse's own place.
+  const driver = createRequire(join(lighthouseDir, 'package.json')).resolve('puppeteer-core');
+  const puppeteer = await import(pathToFileURL(driver).href);
   return { startFlow: lighthouse.startFlow, puppeteer: puppeteer.default };
 }
 
@@ -59,8 +48,13 @@ async function main(): Promise<number> {
   const browser = await puppeteer.launch({
     executablePath: chromium,
     headless: true,
-    // Root on CI and here: Chromium refuses its sandbox to root.
-    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    // Chromium refuses its sandbox to root only.
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     await browser.defaultBrowserContext().overridePermissions(app.url, ['geolocation']);
