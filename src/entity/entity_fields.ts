@@ -5,7 +5,7 @@
 // The field names are the keys: an entity's field bears the name of its JSON key.
 import type { Rx } from '../platform/state/rx';
 import { readCodes, readElements } from './entity_read';
-import { jsonReal, SafeManager, textForm, type JsonObject } from './safe_manager';
+import { jsonReal, SafeManager, type JsonObject } from './safe_manager';
 
 type Reader = (json: unknown, key: string, entity: never) => unknown;
 type Writer = (value: never) => unknown;
@@ -66,10 +66,6 @@ const copy = (list: readonly unknown[]): unknown[] => [...list];
 /** Facility codes: a comma-separated text or a list of codes; written as a list. */
 export const codes = (): FieldKind<string[]> => kind(readCodes, copy);
 
-/** A list of texts: each element in its text form ("null" for null). */
-export const texts = (): FieldKind<string[]> =>
-  kind((json, key) => SafeManager.parseList(json, key).map(textForm), copy);
-
 interface Written {
   toJson(): Record<string, unknown>;
 }
@@ -125,12 +121,6 @@ export const readOnly = <V>(field: FieldKind<V>): FieldKind<V> => ({ ...field, w
 
 /** Written, but not read (the entity sets it itself). */
 export const writeOnly = <V>(field: FieldKind<V>): FieldKind<V> => ({ ...field, read: null });
-
-/** A field with a reading or writing of its own. */
-export const custom = <V, E = never>(
-  read: (json: unknown, key: string, entity: E) => V,
-  write: ((value: V) => unknown) | null = null,
-): FieldKind<V> => kind(read as Reader, write as Writer | null);
 
 export function entityJson<T>(description: Description<T>): EntityJson<T> {
   const fields = Object.entries(description as Record<string, FieldKind<unknown>>);
