@@ -10,12 +10,28 @@ import { jsonReal, SafeManager, type JsonObject } from './safe_manager';
 type Reader = (json: unknown, key: string, entity: never) => unknown;
 type Writer = (value: never) => unknown;
 
+/** How a field is read: by a reader of SafeManager, as an entity, as a list of entities, or by a function. */
+type ReadForm =
+  | {
+      readonly safe: 'parseString' | 'parseInt' | 'parseDouble' | 'parseBoolean';
+      readonly defaultValue?: string | number | boolean;
+    }
+  | { readonly object: (json: JsonObject | null) => unknown }
+  | { readonly elements: (element: JsonObject, entity: never) => unknown }
+  | { readonly by: Reader };
+
+/** How a field is written: as it is, as its entity's map, as its entities' maps, or by a function. */
+interface WriteForm {
+  readonly as: 'value' | 'toJson' | 'each' | Writer;
+  /** null is written as null. */
+  readonly orNull?: boolean;
+}
+
 /** How one field of type `V` is read and written. Made by the functions below. */
 export interface FieldKind<V> {
-  /** Reads the value of the key; null for a field that is written only. */
-  readonly read: Reader | null;
-  /** Turns the value into what the map holds; null writes the value as it is. */
-  readonly write: Writer | null;
+  /** null for a field that is written only. */
+  readonly read: ReadForm | null;
+  readonly write: WriteForm;
   /** Whether the map holds the field. */
   readonly written: boolean;
   /** The field is an observable (`Rx`): the value read goes into it, its current value is written. */
@@ -42,79 +58,56 @@ export interface EntityJson<T> {
   write(entity: T): Record<string, unknown>;
 }
 
-const kind = <V>(read: Reader, write: Writer | null = null): FieldKind<V> => ({
+const kind = <V>(read: ReadForm, as: WriteForm['as'] = 'value'): FieldKind<V> => ({
   read,
-  write,
+  write: { as },
   written: true,
   observed: false,
 });
 
-export const text = (defaultValue = ''): FieldKind<string> =>
-  kind((json, key) => SafeManager.parseString(json, key, defaultValue));
+export const text = (defaultValue = ''): FieldKind<string> => kind({ safe: 'parseString', defaultValue });
 
-export const int = (): FieldKind<number> => kind((json, key) => SafeManager.parseInt(json, key));
+export const int = (): FieldKind<number> => kind({ safe: 'parseInt' });
 
 /** A real: a whole value is written with its fraction ("5.0"). */
 export const real = (defaultValue = 0.0): FieldKind<number> =>
-  kind((json, key) => SafeManager.parseDouble(json, key, defaultValue), jsonReal);
+  kind({ safe: 'parseDouble', defaultValue }, jsonReal);
 
 export const bool = (defaultValue = false): FieldKind<boolean> =>
-  kind((json, key) => SafeManager.parseBoolean(json, key, defaultValue));
+  kind({ safe: 'parseBoolean', defaultValue });
 
 const copy = (list: readonly unknown[]): unknown[] => [...list];
 
 /** Facility codes: a comma-separated text or a list of codes; written as a list. */
-export const codes = (): FieldKind<string[]> => kind(readCodes, copy);
+export const codes = (): FieldKind<string[]> => kind({ by: readCodes }, copy);
 
 interface Written {
   toJson(): Record<string, unknown>;
 }
 
-const writeAll = (list: readonly Written[]): unknown[] => list.map((element) => element.toJson());
-
 /**
  * A list of entities, each element read by `readElement` (which is also handed the entity being
  * read, its fields above this one already set); an element that is not an object fails the read.
  */
-export function list<V extends Written, E = never>(
+export const list = <V extends Written, E = never>(
   readElement: (element: JsonObject, entity: E) => V,
-): FieldKind<V[]> {
-  return kind(
-    (json, key, entity: E) => readElements(SafeManager.parseList(json, key), readElement, key, entity),
-    writeAll,
-  );
-}
+): FieldKind<V[]> => kind({ elements: readElement }, 'each');
 
 /** An entity read from the key's object (null when there is none: `read` decides what that means). */
 export const entity = <V extends Written>(read: (json: JsonObject | null) => V): FieldKind<V> =>
-  kind(
-    (json, key) => read(SafeManager.parseObject(json, key)),
-    (value: V) => value.toJson(),
-  );
+  kind({ object: read }, 'toJson');
 
 /** The same kind on a field that may also hold null, written as null. */
 export const nullable = <V>(field: FieldKind<V>): FieldKind<V | null> => {
-  const write = field.write as ((value: V) => unknown) | null;
-  const { read, written, observed } = field;
-  return {
-    read,
-    write: (value: V | null) => (value === null ? null : write ? write(value) : value),
-    written,
-    observed,
-  };
+  const { read, write, written, observed } = field;
+  return { read, write: { ...write, orNull: true }, written, observed };
 };
 
 /** Read into the observable the field holds; its current value is written. */
-export const observed = <V, R extends Rx<V> = Rx<V>>({
-  read,
-  write,
-  written,
-}: FieldKind<V>): FieldKind<R> => ({
-  read,
-  write,
-  written,
-  observed: true,
-});
+export const observed = <V, R extends Rx<V> = Rx<V>>(field: FieldKind<V>): FieldKind<R> => {
+  const { read, write, written } = field;
+  return { read, write, written, observed: true };
+};
 
 /** Read, but not written. */
 export const readOnly = <V>(field: FieldKind<V>): FieldKind<V> => ({ ...field, written: false });
@@ -122,28 +115,61 @@ export const readOnly = <V>(field: FieldKind<V>): FieldKind<V> => ({ ...field, w
 /** Written, but not read (the entity sets it itself). */
 export const writeOnly = <V>(field: FieldKind<V>): FieldKind<V> => ({ ...field, read: null });
 
+/** A field with a reading or writing of its own. */
+export const custom = <V, E = never>(
+  read: (json: unknown, key: string, entity: E) => V,
+  write: ((value: V) => unknown) | 'value' = 'value',
+): FieldKind<V> => kind({ by: read as Reader }, write as WriteForm['as']);
+
+/**
+ * Builds the reader and the writer of a description as the source a person would write: one
+ * line per field that calls SafeManager's reader with the key and the default as literals (so the
+ * engine inlines them as in a hand-written entity), and one map literal in the written order.
+ */
 export function entityJson<T>(description: Description<T>): EntityJson<T> {
-  const fields = Object.entries(description as Record<string, FieldKind<unknown>>);
   const parameters: string[] = [];
-  const functions: (Reader | Writer)[] = [];
-  const pass = (fn: Reader | Writer, prefix: string): string => {
-    parameters.push(`${prefix}${functions.length}`);
-    functions.push(fn);
+  const values: unknown[] = [];
+  const pass = (value: unknown): string => {
+    parameters.push(`p${values.length}`);
+    values.push(value);
     return parameters[parameters.length - 1];
   };
+  const safeManager = pass(SafeManager);
+  const elements = pass(readElements);
+  const literal = (value: string | number | boolean): string =>
+    typeof value === 'number' && !Number.isFinite(value) ? pass(value) : JSON.stringify(value);
+
+  const readCall = (form: ReadForm, key: string): string => {
+    if ('safe' in form) {
+      const fallback = form.defaultValue === undefined ? '' : `, ${literal(form.defaultValue)}`;
+      return `${safeManager}.${form.safe}(json, ${key}${fallback})`;
+    }
+    if ('object' in form) return `${pass(form.object)}(${safeManager}.parseObject(json, ${key}))`;
+    if ('elements' in form)
+      return `${elements}(${safeManager}.parseList(json, ${key}), ${pass(form.elements)}, ${key}, o)`;
+    return `${pass(form.by)}(json, ${key}, o)`;
+  };
+  // Each toJson call sits in its own line, so that the engine sees one kind of entity there.
+  const writeValue = ({ as, orNull }: WriteForm, value: string): string => {
+    const written =
+      as === 'value'
+        ? value
+        : as === 'toJson'
+          ? `${value}.toJson()`
+          : as === 'each'
+            ? `${value}.map((element) => element.toJson())`
+            : `${pass(as)}(${value})`;
+    return orNull && written !== value ? `${value} === null ? null : ${written}` : written;
+  };
+
   const reads: string[] = [];
   const writes: string[] = [];
-  for (const [name, field] of fields) {
-    // A string literal, so any name is safe inside the generated source.
+  for (const [name, field] of Object.entries(description as Record<string, FieldKind<unknown>>)) {
+    // A string literal, so any name is safe inside the source.
     const key = JSON.stringify(name);
-    if (field.read) {
-      const target = field.observed ? `o[${key}].value` : `o[${key}]`;
-      reads.push(`${target} = ${pass(field.read, 'r')}(json, ${key}, o);`);
-    }
-    if (field.written) {
-      const value = field.observed ? `o[${key}].peek()` : `o[${key}]`;
-      writes.push(`${key}: ${field.write ? `${pass(field.write, 'w')}(${value})` : value},`);
-    }
+    if (field.read) reads.push(`o[${key}]${field.observed ? '.value' : ''} = ${readCall(field.read, key)};`);
+    if (field.written)
+      writes.push(`${key}: ${writeValue(field.write, field.observed ? `o[${key}].peek()` : `o[${key}]`)},`);
   }
   const source = [
     `return {`,
@@ -158,8 +184,8 @@ export function entityJson<T>(description: Description<T>): EntityJson<T> {
     `  },`,
     `};`,
   ].join('\n');
-  // The source holds only the description's names as string literals and calls the kinds' own
-  // functions, handed in as parameters: no outside text reaches it.
-  const build = new Function(...parameters, source) as (...fns: (Reader | Writer)[]) => EntityJson<T>;
-  return build(...functions);
+  // The source holds the description's names only as string literals; every function it calls is
+  // handed in as a parameter: no outside text reaches it.
+  const build = new Function(...parameters, source) as (...values: unknown[]) => EntityJson<T>;
+  return build(...values);
 }
