@@ -49,7 +49,6 @@ export const fetchTransport: Transport = {
       signal,
       // Every answer comes from the server: the offline cache decides what a failure falls back on.
       cache: 'no-store',
-      credentials: 'omit',
     });
     const answerHeaders: HeaderMap = {};
     response.headers.forEach((value, name) => (answerHeaders[name] = value));
