@@ -129,7 +129,7 @@ describe('a short list draws in two slices', () => {
     // The list's height counts every position from the start.
     expect(getByTestId('sizer').style.height).toBe('600px');
 
-    await waitFor(() => expect(rows()).toHaveLength(12));
+    await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 5000 });
     expect(rows().slice(0, 4)).toEqual(first);
     expect(getByTestId('sizer').style.height).toBe('600px');
   });

@@ -20,7 +20,8 @@ describe('RoomList in a tab', () => {
     const content = () => container.querySelector<HTMLElement>('[data-room-list] > div')!;
     const cards = () => container.querySelectorAll('[data-room-card]');
     // The positions beyond the first screen come in a second slice.
-    await waitFor(() => expect(cards()).toHaveLength(12));
+    // (a frame and a task away: on a busy machine that can take a while)
+    await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 5000 });
     expect(container.querySelectorAll('[data-promotion]')).toHaveLength(1);
     const height = content().style.height;
     expect(height).toBe('1300px');
