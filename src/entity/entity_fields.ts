@@ -5,7 +5,7 @@
 // The field names are the keys: an entity's field bears the name of its JSON key.
 import type { Rx } from '../platform/state/rx';
 import { readCodes, readElements } from './entity_read';
-import { jsonReal, SafeManager, type JsonObject } from './safe_manager';
+import { jsonReal, SafeManager, textForm, type JsonObject } from './safe_manager';
 
 type Reader = (json: unknown, key: string, entity: never) => unknown;
 type Writer = (value: never) => unknown;
@@ -53,7 +53,7 @@ export type Description<T> = { readonly [K in FieldKeys<T>]?: FieldKind<T[K]> };
 
 export interface EntityJson<T> {
   /** Reads every described field of `json` into `entity` (a fresh one) and returns it. */
-  read(json: unknown, entity: T): T;
+  read<E extends T>(json: unknown, entity: E): E;
   /** The map of every written field, in the description's order. */
   write(entity: T): Record<string, unknown>;
 }
@@ -80,6 +80,10 @@ const copy = (list: readonly unknown[]): unknown[] => [...list];
 
 /** Facility codes: a comma-separated text or a list of codes; written as a list. */
 export const codes = (): FieldKind<string[]> => kind({ by: readCodes }, copy);
+
+/** A list of texts: each element in its text form ("null" for null). */
+export const texts = (): FieldKind<string[]> =>
+  kind({ by: (json, key) => SafeManager.parseList(json, key).map(textForm) }, copy);
 
 interface Written {
   toJson(): Record<string, unknown>;
