@@ -21,6 +21,8 @@ export class HomeListController extends CityManagerController {
   readonly recommendMode = new Rx<boolean>(true, 'recommendMode');
   readonly rooms = new RxList<Room>([], 'rooms');
   readonly brands = new RxList<HighQuality>([], 'brands');
+  /** Whether the brands' first answer (or failure) has come: the feed below them waits for it. */
+  readonly brandsAnswered = new Rx(false, 'brandsAnswered');
   readonly gridTitles = grid.gridTitles;
   readonly gridTitlesNoCustom = grid.gridTitlesNoCustom;
   readonly gridIcons = grid.gridIcons;
@@ -78,7 +80,8 @@ export class HomeListController extends CityManagerController {
       .then((answer) => {
         if (brands() && answer) this.brands.assignAll(answer.list);
       })
-      .catch(() => {});
+      .catch(() => {})
+      .finally(() => void (this.brandsAnswered.value = true));
     const rooms = this.query.firstPage(
       () => {
         const early = this.early;
