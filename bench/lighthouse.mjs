@@ -4,9 +4,11 @@
 //   --category=performance (the default), --category=accessibility, or several, comma-separated
 //   --runs=N (3 by default)
 //   --dist=<folder> audits that build in place of dist/
+//   --save=<folder> writes each run's JSON report and trace there (lhr-1.json, trace-1.json, ...),
+//     for the main-thread breakdown, the network waterfall and the layout shifts behind the figures
 // The build is served gzipped, as a web host serves it (Lighthouse's simulated network counts the
 // bytes sent). Needs `npm run build` first; drives the Chromium of CHROME_PATH or PATH.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -21,6 +23,7 @@ const { values: options } = parseArgs({
     category: { type: 'string', default: 'performance' },
     runs: { type: 'string', default: '3' },
     dist: { type: 'string' },
+    save: { type: 'string' },
   },
 });
 const categories = options.category.split(',');
@@ -69,6 +72,12 @@ async function main() {
         disableStorageReset: true,
       });
       reports.push(result.lhr);
+      if (options.save) {
+        mkdirSync(options.save, { recursive: true });
+        writeFileSync(join(options.save, `lhr-${i + 1}.json`), JSON.stringify(result.lhr));
+        const trace = result.artifacts.traces?.defaultPass;
+        if (trace) writeFileSync(join(options.save, `trace-${i + 1}.json`), JSON.stringify(trace));
+      }
     }
   } finally {
     await chrome.kill();

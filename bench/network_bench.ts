@@ -1,9 +1,8 @@
 // Network figures: one call through the whole chain (token, log, cache, wrapper, decoding) against
-// a bare request of the same endpoint on the local back end, and a failed marked call answered
+// a bare fetch of the same endpoint on the local back end, its body decoded by JSON.parse, and a failed marked call answered
 // from the disk tier. The chain runs as in a release build: the in-app log console gets every
 // line, the console only warnings and errors.
 import Module from 'node:module';
-import axios from 'axios';
 import { startServer } from '../server/app';
 import { controlClient } from '../server/control_client';
 import { median, type BenchSection } from './timing';
@@ -56,9 +55,9 @@ async function run(): Promise<string[]> {
     console.error = () => {};
     const manager = new OfflineCacheManager({ openDatabase: openMemoryDatabase });
     const chain = repositoryOver(manager, backend.url);
-    const bare = axios.create({ baseURL: backend.url });
     const viaChain = () => chain.getCityArea();
-    const viaBare = () => bare.get('/api/common/city/districts', { params: { city: '深圳市', token: '' } });
+    const bareUrl = `${backend.url}/api/common/city/districts?city=${encodeURIComponent('深圳市')}&token=`;
+    const viaBare = () => fetch(bareUrl, { cache: 'no-store' }).then((r) => r.json());
 
     // The copy of a marked answer goes to the disk tier once the page is idle, after the answer
     // reached its caller. It is timed on its own, and waited for outside the timed calls, so that
@@ -108,7 +107,7 @@ async function run(): Promise<string[]> {
     const bareMs = median(bareTimes);
     return [
       `one call through the chain (getCityArea): ${chainMs.toFixed(3)} ms (median of ${ROUNDS})`,
-      `bare request of the same endpoint:        ${bareMs.toFixed(3)} ms`,
+      `bare fetch of the same endpoint:          ${bareMs.toFixed(3)} ms`,
       `ratio chain / bare:                       ${(chainMs / bareMs).toFixed(2)} (goal 1.1 or less)`,
       `its copy written to disk, once idle:      ${median(diskWrites).toFixed(3)} ms (median of ${diskWrites.length})`,
       `failed marked call answered from disk:    ${median(diskTimes).toFixed(3)} ms (median of ${ROUNDS / 4})`,

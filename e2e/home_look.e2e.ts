@@ -67,3 +67,46 @@ test('a tab name of any length keeps every tab on the bar, on one line', async (
   expect(height).toBeLessThanOrEqual(lineHeight + 0.5);
   await expect(bar.getByText('服务')).toBeVisible();
 });
+
+test.describe('what arrives late pushes nothing that is shown', () => {
+  /** Holds the advertisement lists of the given sections and positions until `release` runs. */
+  async function holdAdvertisements(page: Page, slots: string[]): Promise<() => void> {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/api\/config\/project\/link/, async (route) => {
+      const query = new URL(route.request().url()).searchParams;
+      if (slots.includes(`${query.get('section')}/${query.get('position')}`)) await released;
+      await route.fallback();
+    });
+    return release;
+  }
+
+  const top = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!.y;
+
+  test('the login image stays where it first shows when the floating advertisement comes', async ({
+    page,
+  }) => {
+    const release = await holdAdvertisements(page, ['5/0']);
+    await page.goto('/');
+    await expect(page.locator('[data-brand-card]')).toHaveCount(2);
+    const shown = page.getByTestId('login-image');
+    const before = (await shown.count()) > 0 ? await top(page, 'login-image') : undefined;
+    release();
+    await expect(page.getByTestId('floating-advertising')).toContainText('在线客服');
+    await expect(shown).toBeVisible();
+    // Not drawn until the advertisement's answer, or drawn where it stays.
+    if (before !== undefined) expect(await top(page, 'login-image')).toBe(before);
+  });
+
+  test('the feed titles stay where they first show when the banners come', async ({ page }) => {
+    const release = await holdAdvertisements(page, ['0/0']);
+    await page.goto('/');
+    await expect(page.locator('[data-brand-card]')).toHaveCount(2);
+    const titles = page.getByTestId('feed-titles');
+    const before = (await titles.count()) > 0 ? await top(page, 'feed-titles') : undefined;
+    release();
+    await expect(page.locator('[data-banner="Home"] img').first()).toBeAttached();
+    await expect(titles).toBeAttached();
+    if (before !== undefined) expect(await top(page, 'feed-titles')).toBe(before);
+  });
+});

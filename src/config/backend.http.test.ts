@@ -5,6 +5,7 @@ import { controlClient, type ControlClient } from '../../server/control_client';
 import { logger } from '../platform/logger/logger';
 import { Loading } from '../platform/toast/loading';
 import { Repository } from './repository';
+import { HttpFailure } from '../interface/http_failure';
 import { resetSessionPort, setSessionPort } from '../interface/session_port';
 import { CommissionEntity } from '../entity/commission_entity';
 import { Opinion } from '../entity/opinion';
@@ -79,7 +80,7 @@ describe('against the development back end', () => {
 
   it('shows "网络错误" for a broken body of an unmarked call', async () => {
     await control.fault('/api/common/city', { malformed: true, times: 1 });
-    await expect(Repository.instance.getCityList()).rejects.toMatchObject({ isAxiosError: true });
+    await expect(Repository.instance.getCityList()).rejects.toBeInstanceOf(HttpFailure);
     expect(toasts).toEqual(['网络错误']);
   });
 

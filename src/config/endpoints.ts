@@ -2,11 +2,10 @@
 // converter of its answer's data and the request wrapper's flags the repository passes (overlay,
 // session, success toast). The REST client is made from this table and the repository's methods
 // call it by name, so a new endpoint is one row here and one method there.
-import type { Method } from 'axios';
+import type { HttpMethod, RequestMarks } from '../interface/http_request';
 import type { RequestOptions } from '../extensions/request_extension';
 import * as E from './api_entities';
 import { converters as C, laterConverters as L } from './api_entities';
-import type { RequestMarks } from './request_marks';
 import { sharedMarks } from './request_marks';
 
 export type RequestMap = Record<string, unknown>;
@@ -38,7 +37,7 @@ function segment(name: string, id: string): string {
 
 /** One request as the REST client sends it. */
 export interface Call {
-  method: Method;
+  method: HttpMethod;
   path: string;
   query?: RequestMap;
   body?: unknown;

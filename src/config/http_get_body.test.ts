@@ -1,6 +1,7 @@
 // Where the HTTP layer can send a GET body (Node's http), the message page sends its JSON body.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHttpClient } from './http_client';
+import { nodeHttpTransport } from './test_support/node_http_transport';
 import { _ResourceApi } from './resource_api';
 import { startRecordingServer, type RecordingServer } from './test_support/recording_server';
 
@@ -12,7 +13,7 @@ afterAll(() => server.stop());
 
 describe('GET bodies over http', () => {
   it('sends the message page body on its GET, and no body on other GETs', async () => {
-    const client = createHttpClient('http');
+    const client = createHttpClient(nodeHttpTransport);
     client.defaults.baseURL = server.url;
     const api = new _ResourceApi(client);
     await api.getMessage({ msgctType: '2', pageNum: 1, limit: 10 });

@@ -1,6 +1,6 @@
 // Writes a query map the way the back end reads it: pairs in map order joined with "&", values as
 // text, form-encoded (a blank as "+"), a list as one "key%5B%5D=value" pair per element and a null
-// as the bare key. axios's own serializer writes lists and nulls differently.
+// as the bare key.
 import { encodeJson } from './json_codec';
 
 /** Form encoding: everything but letters, digits and "-._~" is percent-escaped, a blank becomes "+". */

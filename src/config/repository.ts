@@ -1,6 +1,5 @@
 // The app's one entry to the back end: fills in context values, calls the REST client and passes
 // the envelope through the request wrapper with each endpoint's flags.
-import type { AxiosInstance } from 'axios';
 import { preferences } from '../platform/preferences/preferences';
 import { RequestExtension } from '../extensions/request_extension';
 import type * as E from './api_entities';
@@ -10,6 +9,7 @@ import {
   appInterceptors,
   createHttpClient,
   hasInterceptors,
+  type HttpClient,
   installInterceptors,
   RECEIVE_TIMEOUT,
 } from './http_client';
@@ -40,11 +40,11 @@ function city(): string {
 }
 
 export class Repository {
-  private static _client: AxiosInstance | undefined;
+  private static _client: HttpClient | undefined;
   private static _instance: Repository | undefined;
 
   /** The one HTTP client, made at its first use. */
-  static get client(): AxiosInstance {
+  static get client(): HttpClient {
     Repository._client ??= createHttpClient();
     return Repository._client;
   }

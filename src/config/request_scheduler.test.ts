@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpFailure } from '../interface/http_failure';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createHttpClient } from './http_client';
+import { nodeHttpTransport } from './test_support/node_http_transport';
 import { RequestScheduler } from './request_scheduler';
 import { originOf } from './request_url';
 
@@ -135,7 +136,7 @@ describe('the HTTP client with its scheduler', () => {
   }
 
   function client(base: string, limit: number) {
-    const http = createHttpClient('http', new RequestScheduler(limit));
+    const http = createHttpClient(nodeHttpTransport, new RequestScheduler(limit));
     http.defaults.baseURL = base;
     return http;
   }
@@ -157,8 +158,8 @@ describe('the HTTP client with its scheduler', () => {
     const failure = await http
       .get('/held', { extra: { background: true }, timeout: 100 })
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).code).toBe('timeout');
   });
 
   it('lets the foreground through while the background bound is full of hanging calls', async () => {

@@ -1,8 +1,8 @@
 // The REST client: one operation per endpoint of the back end, made from the endpoint table.
-import type { AxiosInstance } from 'axios';
 import type { LaterConverter } from './api_entities';
 import { type Converter, JsonShapeError } from '../entity/converters';
 import { ArgumentError, endpoints, type Call, type EndpointName, type Endpoints } from './endpoints';
+import type { HttpClient } from './http_client';
 import { isJsonObject, type JsonObject } from './json_codec';
 import { RequestData } from '../entity/request_data';
 
@@ -26,7 +26,7 @@ export interface _ResourceApi extends ResourceApi {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class _ResourceApi {
-  constructor(private readonly client: AxiosInstance) {
+  constructor(private readonly client: HttpClient) {
     if (client === null || client === undefined) throw new ArgumentError('client');
     for (const name of Object.keys(endpoints) as EndpointName[]) {
       const { call, convert } = endpoints[name] as {

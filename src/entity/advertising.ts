@@ -5,9 +5,8 @@ import { launchURL } from '../platform/launcher/launch_links';
 import { safeWebUrl } from '../platform/web_view/safe_web_url';
 import { Loading } from '../platform/toast/loading';
 import { WebViewArguments } from '../page/web_view_page/web_view_arguments';
-import { readElements } from './entity_read';
+import { bool, entityJson, int, list, readOnly, text, texts } from './entity_fields';
 import { MaxPageSize } from './max_page_size';
-import { SafeManager, textForm } from './safe_manager';
 
 /** In-app pages an item can lead to (protocol 4), by destination. */
 const PRIVATE_CUSTOM_DESTINATION = '/pages/qelt/private/index';
@@ -45,61 +44,11 @@ export class Advertising {
   createTime = 0;
 
   static fromJson(json: unknown): Advertising {
-    const item = new Advertising();
-    item.id = SafeManager.parseString(json, 'id');
-    item.project = SafeManager.parseInt(json, 'project');
-    item.section = SafeManager.parseInt(json, 'section');
-    item.position = SafeManager.parseInt(json, 'position');
-    item.name = SafeManager.parseString(json, 'name');
-    item.image = SafeManager.parseString(json, 'image');
-    item.lastTime = SafeManager.parseInt(json, 'lastTime');
-    item.video = SafeManager.parseString(json, 'video');
-    item.appId = SafeManager.parseString(json, 'appId');
-    item.path = SafeManager.parseString(json, 'path');
-    item.param = SafeManager.parseString(json, 'param');
-    item.images = SafeManager.parseList(json, 'images').map(textForm);
-    item.type = SafeManager.parseInt(json, 'type');
-    item.fileType = SafeManager.parseInt(json, 'fileType');
-    item.order = SafeManager.parseInt(json, 'order');
-    item.protocol = SafeManager.parseInt(json, 'protocol');
-    item.destination = SafeManager.parseString(json, 'destination');
-    item.iosDestination = SafeManager.parseString(json, 'iosDestination');
-    item.androidDestination = SafeManager.parseString(json, 'androidDestination');
-    item.default = SafeManager.parseBoolean(json, 'default');
-    item.status = SafeManager.parseInt(json, 'status');
-    item.startTime = SafeManager.parseInt(json, 'startTime');
-    item.closeTime = SafeManager.parseInt(json, 'closeTime');
-    item.createTime = SafeManager.parseInt(json, 'createTime');
-    return item;
+    return ADVERTISING_JSON.read(json, new Advertising());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      project: this.project,
-      section: this.section,
-      position: this.position,
-      name: this.name,
-      image: this.image,
-      lastTime: this.lastTime,
-      video: this.video,
-      appId: this.appId,
-      path: this.path,
-      param: this.param,
-      images: [...this.images],
-      type: this.type,
-      fileType: this.fileType,
-      order: this.order,
-      protocol: this.protocol,
-      destination: this.destination,
-      iosDestination: this.iosDestination,
-      androidDestination: this.androidDestination,
-      default: this.default,
-      status: this.status,
-      startTime: this.startTime,
-      closeTime: this.closeTime,
-      createTime: this.createTime,
-    };
+    return ADVERTISING_JSON.write(this);
   }
 
   /** The unselected tab icon: the first image, when there are two or more. */
@@ -145,14 +94,43 @@ export class AdvertisingData extends MaxPageSize {
   list: Advertising[] = [];
 
   static fromJson(json: unknown): AdvertisingData {
-    const page = new AdvertisingData();
-    page.list = readElements(SafeManager.parseList(json, 'list'), Advertising.fromJson, 'list');
-    page.readMaxPageSize(json);
-    return page;
+    return ADVERTISING_PAGE_JSON.read(json, new AdvertisingData());
   }
 
   /** "list" only. */
   toJson(): Record<string, unknown> {
-    return { list: this.list.map((item) => item.toJson()) };
+    return ADVERTISING_PAGE_JSON.write(this);
   }
 }
+
+const ADVERTISING_JSON = entityJson<Advertising>({
+  id: text(),
+  project: int(),
+  section: int(),
+  position: int(),
+  name: text(),
+  image: text(),
+  lastTime: int(),
+  video: text(),
+  appId: text(),
+  path: text(),
+  param: text(),
+  images: texts(),
+  type: int(),
+  fileType: int(),
+  order: int(),
+  protocol: int(),
+  destination: text(),
+  iosDestination: text(),
+  androidDestination: text(),
+  default: bool(),
+  status: int(),
+  startTime: int(),
+  closeTime: int(),
+  createTime: int(),
+});
+
+const ADVERTISING_PAGE_JSON = entityJson<AdvertisingData>({
+  list: list(Advertising.fromJson),
+  maxPageSize: readOnly(int()),
+});

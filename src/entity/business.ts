@@ -1,6 +1,6 @@
 // A business area of a district or a station of a metro line: one type, so that a selection
 // can mix both.
-import { jsonReal, SafeManager } from './safe_manager';
+import { entityJson, real, text } from './entity_fields';
 
 export enum BusinessType {
   Area = 0,
@@ -21,11 +21,7 @@ export class Business {
   ) {}
 
   static fromJson(parentName: string, businessType: BusinessType, json: unknown): Business {
-    const business = new Business(parentName, businessType);
-    business.name = SafeManager.parseString(json, 'name');
-    business.latitude = SafeManager.parseDouble(json, 'latitude');
-    business.longitude = SafeManager.parseDouble(json, 'longitude');
-    return business;
+    return BUSINESS_JSON.read(json, new Business(parentName, businessType));
   }
 
   /** The name, or "" for the whole district or line. */
@@ -43,6 +39,8 @@ export class Business {
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, latitude: jsonReal(this.latitude), longitude: jsonReal(this.longitude) };
+    return BUSINESS_JSON.write(this);
   }
 }
+
+const BUSINESS_JSON = entityJson<Business>({ name: text(), latitude: real(), longitude: real() });

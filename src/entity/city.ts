@@ -1,5 +1,5 @@
 // A city the platform serves. A city made without JSON is the default city, Shenzhen.
-import { jsonReal, SafeManager } from './safe_manager';
+import { entityJson, real, text } from './entity_fields';
 
 export class City {
   letter = 'S';
@@ -13,22 +13,18 @@ export class City {
 
   /** Missing fields take Shenzhen's values, except the code, which becomes "code". */
   static fromJson(json: unknown): City {
-    const city = new City();
-    city.letter = SafeManager.parseString(json, 'letter', 'S');
-    city.name = SafeManager.parseString(json, 'name', '深圳市');
-    city.code = SafeManager.parseString(json, 'code', 'code');
-    city.latitude = SafeManager.parseDouble(json, 'latitude', 22.547);
-    city.longitude = SafeManager.parseDouble(json, 'longitude', 114.085947);
-    return city;
+    return CITY_JSON.read(json, new City());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      name: this.name,
-      letter: this.letter,
-      code: this.code,
-      latitude: jsonReal(this.latitude),
-      longitude: jsonReal(this.longitude),
-    };
+    return CITY_JSON.write(this);
   }
 }
+
+const CITY_JSON = entityJson<City>({
+  name: text('深圳市'),
+  letter: text('S'),
+  code: text('code'),
+  latitude: real(22.547),
+  longitude: real(114.085947),
+});

@@ -1,7 +1,6 @@
 // A district of a city with its business areas.
 import { Business, BusinessType } from './business';
-import { readElements } from './entity_read';
-import { jsonReal, SafeManager } from './safe_manager';
+import { entityJson, list, real, text } from './entity_fields';
 
 export class CityAreaEntity {
   name = '';
@@ -10,24 +9,19 @@ export class CityAreaEntity {
   longitude = 0.0;
 
   static fromJson(json: unknown): CityAreaEntity {
-    const district = new CityAreaEntity();
-    district.name = SafeManager.parseString(json, 'name');
-    district.latitude = SafeManager.parseDouble(json, 'latitude');
-    district.longitude = SafeManager.parseDouble(json, 'longitude');
-    district.business = readElements(
-      SafeManager.parseList(json, 'business'),
-      (element) => Business.fromJson(district.name, BusinessType.Area, element),
-      'business',
-    );
-    return district;
+    return CITY_AREA_JSON.read(json, new CityAreaEntity());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      name: this.name,
-      latitude: jsonReal(this.latitude),
-      longitude: jsonReal(this.longitude),
-      business: this.business.map((entry) => entry.toJson()),
-    };
+    return CITY_AREA_JSON.write(this);
   }
 }
+
+const CITY_AREA_JSON = entityJson<CityAreaEntity>({
+  name: text(),
+  latitude: real(),
+  longitude: real(),
+  business: list((element, district: CityAreaEntity) =>
+    Business.fromJson(district.name, BusinessType.Area, element),
+  ),
+});

@@ -1,7 +1,6 @@
 // The cities under one initial letter: an element of the city list answer.
 import { City } from './city';
-import { readElements } from './entity_read';
-import { SafeManager } from './safe_manager';
+import { entityJson, list, text } from './entity_fields';
 
 export class CityEntity {
   letter = '';
@@ -9,18 +8,15 @@ export class CityEntity {
 
   /** Each city takes the group's letter, whatever letter it had. */
   static fromJson(json: unknown): CityEntity {
-    const group = new CityEntity();
-    group.letter = SafeManager.parseString(json, 'letter');
-    const letter = group.letter;
-    group.data = readElements(
-      SafeManager.parseList(json, 'data'),
-      (element) => City.fromJson({ ...element, letter }),
-      'data',
-    );
-    return group;
+    return CITY_ENTITY_JSON.read(json, new CityEntity());
   }
 
   toJson(): Record<string, unknown> {
-    return { letter: this.letter, data: this.data.map((city) => city.toJson()) };
+    return CITY_ENTITY_JSON.write(this);
   }
 }
+
+const CITY_ENTITY_JSON = entityJson<CityEntity>({
+  letter: text(),
+  data: list((element, group: CityEntity) => City.fromJson({ ...element, letter: group.letter })),
+});

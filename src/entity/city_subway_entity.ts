@@ -1,7 +1,6 @@
 // A metro line of a city with its stations.
 import { Business, BusinessType } from './business';
-import { readElements } from './entity_read';
-import { jsonReal, SafeManager } from './safe_manager';
+import { entityJson, list, real, text } from './entity_fields';
 
 export class CitySubwayEntity {
   lineName = '';
@@ -10,24 +9,19 @@ export class CitySubwayEntity {
   longitude = 0.0;
 
   static fromJson(json: unknown): CitySubwayEntity {
-    const line = new CitySubwayEntity();
-    line.lineName = SafeManager.parseString(json, 'lineName');
-    line.latitude = SafeManager.parseDouble(json, 'latitude');
-    line.longitude = SafeManager.parseDouble(json, 'longitude');
-    line.stations = readElements(
-      SafeManager.parseList(json, 'stations'),
-      (element) => Business.fromJson(line.lineName, BusinessType.Subway, element),
-      'stations',
-    );
-    return line;
+    return CITY_SUBWAY_JSON.read(json, new CitySubwayEntity());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      lineName: this.lineName,
-      latitude: jsonReal(this.latitude),
-      longitude: jsonReal(this.longitude),
-      stations: this.stations.map((entry) => entry.toJson()),
-    };
+    return CITY_SUBWAY_JSON.write(this);
   }
 }
+
+const CITY_SUBWAY_JSON = entityJson<CitySubwayEntity>({
+  lineName: text(),
+  latitude: real(),
+  longitude: real(),
+  stations: list((element, line: CitySubwayEntity) =>
+    Business.fromJson(line.lineName, BusinessType.Subway, element),
+  ),
+});

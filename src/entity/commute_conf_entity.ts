@@ -1,7 +1,7 @@
 // The commute settings of the back end (the speed of each travel mode) with the mode and the
 // work place the user chose, and the commute estimate of a room card.
 import { CalculationUtil, roundHalfAwayFromZero, type LatLng } from '../util/calculation_util';
-import { jsonReal, SafeManager } from './safe_manager';
+import { entityJson, int, real } from './entity_fields';
 
 /** The travel modes by index: 0 transit, 1 driving, 2 walking, 3 riding. */
 export const COMMUTE_MODE_TITLES: readonly string[] = ['公交车', '驾车', '步行', '骑行'];
@@ -24,24 +24,11 @@ export class CommuteConfEntity {
 
   /** Every keyed value from the JSON (0 where missing), mode 0 and no destination. */
   static fromJson(json: unknown): CommuteConfEntity {
-    const conf = new CommuteConfEntity();
-    conf.distanceMultiple = SafeManager.parseDouble(json, 'distanceMultiple');
-    conf.drivingSpeed = SafeManager.parseInt(json, 'drivingSpeed');
-    conf.ridingSpeed = SafeManager.parseInt(json, 'ridingSpeed');
-    conf.walkingSpeed = SafeManager.parseInt(json, 'walkingSpeed');
-    conf.transitSpeed = SafeManager.parseInt(json, 'transitSpeed');
-    conf.mode = 0;
-    return conf;
+    return COMMUTE_JSON.read(json, new CommuteConfEntity());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      distanceMultiple: jsonReal(this.distanceMultiple),
-      drivingSpeed: this.drivingSpeed,
-      ridingSpeed: this.ridingSpeed,
-      walkingSpeed: this.walkingSpeed,
-      transitSpeed: this.transitSpeed,
-    };
+    return COMMUTE_JSON.write(this);
   }
 
   /** The speed of the chosen mode in metres per minute. */
@@ -61,3 +48,12 @@ export class CommuteConfEntity {
     return `预计${COMMUTE_MODE_TITLES[this.mode]}最短路线${minutes}分钟`;
   }
 }
+
+// Read with the readers' own defaults, not the fresh entity's: a missing speed is 0.
+const COMMUTE_JSON = entityJson<CommuteConfEntity>({
+  distanceMultiple: real(),
+  drivingSpeed: int(),
+  ridingSpeed: int(),
+  walkingSpeed: int(),
+  transitSpeed: int(),
+});

@@ -9,17 +9,21 @@ export class EntityReadError extends Error {
   }
 }
 
-/** Reads every element of `list` with `read`; an element that is not an object fails the read. */
-export function readElements<T>(
+/**
+ * Reads every element of `list` with `read` (handed `context` too); an element that is not an
+ * object fails the read.
+ */
+export function readElements<T, C = undefined>(
   list: readonly unknown[],
-  read: (element: JsonObject) => T,
+  read: (element: JsonObject, context: C) => T,
   what: string,
+  context?: C,
 ): T[] {
   const out: T[] = new Array<T>(list.length);
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
     if (!isJsonObject(element)) throw new EntityReadError(`${what}[${i}] is not an object`);
-    out[i] = read(element);
+    out[i] = read(element, context as C);
   }
   return out;
 }

@@ -1,18 +1,17 @@
 // One entry of a facility dictionary.
-import { SafeManager } from './safe_manager';
+import { entityJson, text } from './entity_fields';
 
 export class Facilities {
   facilityCode = '';
   facilityName = '';
 
   static fromJson(json: unknown): Facilities {
-    const facility = new Facilities();
-    facility.facilityCode = SafeManager.parseString(json, 'facilityCode');
-    facility.facilityName = SafeManager.parseString(json, 'facilityName');
-    return facility;
+    return FACILITY_JSON.read(json, new Facilities());
   }
 
   toJson(): Record<string, unknown> {
-    return { facilityCode: this.facilityCode, facilityName: this.facilityName };
+    return FACILITY_JSON.write(this);
   }
 }
+
+const FACILITY_JSON = entityJson<Facilities>({ facilityCode: text(), facilityName: text() });

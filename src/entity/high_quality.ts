@@ -1,7 +1,6 @@
 // Apartment brands.
-import { readElements } from './entity_read';
+import { entityJson, int, list, readOnly, text } from './entity_fields';
 import { MaxPageSize, toMaxPageSizeJson } from './max_page_size';
-import { SafeManager } from './safe_manager';
 
 export class HighQuality {
   /** The brand's landlord, whose rooms the brand page lists. */
@@ -20,33 +19,11 @@ export class HighQuality {
   city = '';
 
   static fromJson(json: unknown): HighQuality {
-    const brand = new HighQuality();
-    brand.landlordId = SafeManager.parseString(json, 'landlordId');
-    brand.brandName = SafeManager.parseString(json, 'brandName');
-    brand.brandAbstract = SafeManager.parseString(json, 'brandAbstract');
-    brand.brandLogo = SafeManager.parseString(json, 'brandLogo');
-    brand.brandAdvert = SafeManager.parseString(json, 'brandAdvert');
-    brand.layoutQuality = SafeManager.parseString(json, 'layoutQuality');
-    brand.turnFlag = SafeManager.parseInt(json, 'turnFlag');
-    brand.insertTime = SafeManager.parseInt(json, 'insertTime');
-    brand.updateTime = SafeManager.parseInt(json, 'updateTime');
-    brand.city = SafeManager.parseString(json, 'city');
-    return brand;
+    return BRAND_JSON.read(json, new HighQuality());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      landlordId: this.landlordId,
-      brandName: this.brandName,
-      brandAbstract: this.brandAbstract,
-      brandLogo: this.brandLogo,
-      brandAdvert: this.brandAdvert,
-      layoutQuality: this.layoutQuality,
-      turnFlag: this.turnFlag,
-      insertTime: this.insertTime,
-      updateTime: this.updateTime,
-      city: this.city,
-    };
+    return BRAND_JSON.write(this);
   }
 }
 
@@ -54,14 +31,29 @@ export class HighQualityList extends MaxPageSize {
   list: HighQuality[] = [];
 
   static fromJson(json: unknown): HighQualityList {
-    const page = new HighQualityList();
-    page.list = readElements(SafeManager.parseList(json, 'list'), HighQuality.fromJson, 'list');
-    page.readMaxPageSize(json);
-    return page;
+    return BRAND_PAGE_JSON.read(json, new HighQualityList());
   }
 
   /** "list", then "maxPageSize" when the list is not empty. */
   toJson(): Record<string, unknown> {
-    return toMaxPageSizeJson({ list: this.list.map((brand) => brand.toJson()) }, this);
+    return toMaxPageSizeJson(BRAND_PAGE_JSON.write(this), this);
   }
 }
+
+const BRAND_JSON = entityJson<HighQuality>({
+  landlordId: text(),
+  brandName: text(),
+  brandAbstract: text(),
+  brandLogo: text(),
+  brandAdvert: text(),
+  layoutQuality: text(),
+  turnFlag: int(),
+  insertTime: int(),
+  updateTime: int(),
+  city: text(),
+});
+
+const BRAND_PAGE_JSON = entityJson<HighQualityList>({
+  list: list(HighQuality.fromJson),
+  maxPageSize: readOnly(int()),
+});

@@ -1,5 +1,5 @@
 // One image of a listing or a building.
-import { SafeManager } from './safe_manager';
+import { entityJson, int, text } from './entity_fields';
 
 export class ImageList {
   /** Image name on the back end, or a full URL. */
@@ -7,13 +7,12 @@ export class ImageList {
   picType = 0;
 
   static fromJson(json: unknown): ImageList {
-    const image = new ImageList();
-    image.url = SafeManager.parseString(json, 'url');
-    image.picType = SafeManager.parseInt(json, 'picType');
-    return image;
+    return IMAGE_JSON.read(json, new ImageList());
   }
 
   toJson(): Record<string, unknown> {
-    return { url: this.url, picType: this.picType };
+    return IMAGE_JSON.write(this);
   }
 }
+
+const IMAGE_JSON = entityJson<ImageList>({ url: text(), picType: int() });

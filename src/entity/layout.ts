@@ -1,6 +1,6 @@
 // A wanted layout of the housing requirement; also an option of the choice widgets.
 import type { LumoSelectBase } from '../widget/lumo_select/lumo_select';
-import { SafeManager } from './safe_manager';
+import { entityJson, int, text } from './entity_fields';
 
 export class Layout implements LumoSelectBase {
   /** The unit-type names, one per entry of `layoutType`. */
@@ -16,15 +16,11 @@ export class Layout implements LumoSelectBase {
   }
 
   static fromJson(json: unknown): Layout {
-    const layout = new Layout();
-    layout.roomNumber = SafeManager.parseInt(json, 'roomNumber');
-    layout.hallNumber = SafeManager.parseInt(json, 'hallNumber');
-    layout.layoutName = SafeManager.parseString(json, 'layoutName');
-    return layout;
+    return LAYOUT_JSON.read(json, new Layout());
   }
 
   toJson(): Record<string, unknown> {
-    return { roomNumber: this.roomNumber, hallNumber: this.hallNumber, layoutName: this.layoutName };
+    return LAYOUT_JSON.write(this);
   }
 
   /** 0 one room, 1 one room and a hall, 2 two rooms and a hall, else three rooms and a hall. */
@@ -57,3 +53,5 @@ export class Layout implements LumoSelectBase {
     return other instanceof Layout && other.lumoType === this.lumoType;
   }
 }
+
+const LAYOUT_JSON = entityJson<Layout>({ roomNumber: int(), hallNumber: int(), layoutName: text() });

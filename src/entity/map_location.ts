@@ -1,7 +1,8 @@
 // A point as the back end gives it, in BD-09: "coordinates" longitude first, latitude last.
 import { CalculationUtil, type LatLng } from '../util/calculation_util';
+import { custom, entityJson, text } from './entity_fields';
 import { EntityReadError } from './entity_read';
-import { isJsonObject, numberValue, SafeManager } from './safe_manager';
+import { isJsonObject, numberValue } from './safe_manager';
 
 // Beijing, where a point lacks one of its two coordinates.
 const FALLBACK_LNG = 116.397451;
@@ -14,16 +15,11 @@ export class MapLocation {
 
   /** Fails (the whole answer is unreadable) without a "coordinates" list. */
   static fromJson(json: unknown): MapLocation {
-    const coordinates = isJsonObject(json) ? json.coordinates : undefined;
-    if (!Array.isArray(coordinates)) throw new EntityReadError('a position without "coordinates"');
-    const location = new MapLocation();
-    location.type = SafeManager.parseString(json, 'type');
-    location.coordinates = [...coordinates];
-    return location;
+    return LOCATION_JSON.read(json, new MapLocation());
   }
 
   toJson(): Record<string, unknown> {
-    return { type: this.type, coordinates: [...this.coordinates] };
+    return LOCATION_JSON.write(this);
   }
 
   /** The first coordinate; fails when it is not a number. */
@@ -43,6 +39,19 @@ export class MapLocation {
     return CalculationUtil.instance.bd09_To_Gcj02(this.lat, this.lng);
   }
 }
+
+const LOCATION_JSON = entityJson<MapLocation>({
+  type: text(),
+  // Read as received, not through a reader: a position without its list is no position.
+  coordinates: custom(
+    (json, key) => {
+      const coordinates = isJsonObject(json) ? json[key] : undefined;
+      if (!Array.isArray(coordinates)) throw new EntityReadError('a position without "coordinates"');
+      return [...coordinates];
+    },
+    (coordinates) => [...coordinates],
+  ),
+});
 
 function coordinate(value: unknown): number {
   const number = numberValue(value);

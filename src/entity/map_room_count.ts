@@ -1,6 +1,6 @@
 // One cluster of the map search: a district, a business area or a building.
 import type { LatLng } from '../util/calculation_util';
-import { jsonReal, SafeManager } from './safe_manager';
+import { entityJson, int, real, text } from './entity_fields';
 
 export class MapRoomCount {
   label = '';
@@ -16,29 +16,11 @@ export class MapRoomCount {
   buildingIds = '';
 
   static fromJson(json: unknown): MapRoomCount {
-    const cluster = new MapRoomCount();
-    cluster.label = SafeManager.parseString(json, 'label');
-    cluster.count = SafeManager.parseInt(json, 'count');
-    cluster.minRental = SafeManager.parseInt(json, 'minRental');
-    cluster.longitude = SafeManager.parseDouble(json, 'longitude');
-    cluster.latitude = SafeManager.parseDouble(json, 'latitude');
-    cluster.name = SafeManager.parseString(json, 'name');
-    cluster.rentType = SafeManager.parseInt(json, 'rentType');
-    cluster.buildingIds = SafeManager.parseString(json, 'buildingIds');
-    return cluster;
+    return CLUSTER_JSON.read(json, new MapRoomCount());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      label: this.label,
-      count: this.count,
-      minRental: this.minRental,
-      longitude: jsonReal(this.longitude),
-      latitude: jsonReal(this.latitude),
-      name: this.name,
-      rentType: this.rentType,
-      buildingIds: this.buildingIds,
-    };
+    return CLUSTER_JSON.write(this);
   }
 
   /** The point as received, still BD-09: the map converts it before placing a marker. */
@@ -46,3 +28,14 @@ export class MapRoomCount {
     return { latitude: this.latitude, longitude: this.longitude };
   }
 }
+
+const CLUSTER_JSON = entityJson<MapRoomCount>({
+  label: text(),
+  count: int(),
+  minRental: int(),
+  longitude: real(),
+  latitude: real(),
+  name: text(),
+  rentType: int(),
+  buildingIds: text(),
+});

@@ -1,12 +1,7 @@
-// The base of every paged answer: the number of pages the back end reports.
-import { SafeManager } from './safe_manager';
-
+// The base of every paged answer: the number of pages the back end reports ("maxPageSize", read
+// by each page's field description).
 export class MaxPageSize {
   maxPageSize = 0;
-
-  protected readMaxPageSize(json: unknown): void {
-    this.maxPageSize = SafeManager.parseInt(json, 'maxPageSize');
-  }
 }
 
 /** Sets "maxPageSize" when `map` holds a non-empty "list"; returns the same map. */

@@ -1,5 +1,5 @@
 // The unread and read counts of one message type.
-import { SafeManager } from './safe_manager';
+import { entityJson, int } from './entity_fields';
 
 export class MessageCount {
   msgctType = 0;
@@ -7,14 +7,12 @@ export class MessageCount {
   read = 0;
 
   static fromJson(json: unknown): MessageCount {
-    const count = new MessageCount();
-    count.msgctType = SafeManager.parseInt(json, 'msgctType');
-    count.unRead = SafeManager.parseInt(json, 'unRead');
-    count.read = SafeManager.parseInt(json, 'read');
-    return count;
+    return COUNT_JSON.read(json, new MessageCount());
   }
 
   toJson(): Record<string, unknown> {
-    return { msgctType: this.msgctType, unRead: this.unRead, read: this.read };
+    return COUNT_JSON.write(this);
   }
 }
+
+const COUNT_JSON = entityJson<MessageCount>({ msgctType: int(), unRead: int(), read: int() });

@@ -1,8 +1,7 @@
 // The messages of the message centre.
 import dayjs from 'dayjs';
-import { readElements } from './entity_read';
+import { entityJson, int, list, readOnly, text } from './entity_fields';
 import { MaxPageSize, toMaxPageSizeJson } from './max_page_size';
-import { SafeManager } from './safe_manager';
 
 export class MessageData {
   id = '';
@@ -20,33 +19,11 @@ export class MessageData {
   jumpLink = '';
 
   static fromJson(json: unknown): MessageData {
-    const message = new MessageData();
-    message.id = SafeManager.parseString(json, 'id');
-    message.msgId = SafeManager.parseString(json, 'msgId');
-    message.type = SafeManager.parseInt(json, 'type');
-    message.recverId = SafeManager.parseString(json, 'recverId');
-    message.title = SafeManager.parseString(json, 'title');
-    message.content = SafeManager.parseString(json, 'content');
-    message.status = SafeManager.parseInt(json, 'status');
-    message.time = SafeManager.parseInt(json, 'time');
-    message.imageLink = SafeManager.parseString(json, 'imageLink');
-    message.jumpLink = SafeManager.parseString(json, 'jumpLink');
-    return message;
+    return MESSAGE_JSON.read(json, new MessageData());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      msgId: this.msgId,
-      type: this.type,
-      recverId: this.recverId,
-      title: this.title,
-      content: this.content,
-      status: this.status,
-      time: this.time,
-      imageLink: this.imageLink,
-      jumpLink: this.jumpLink,
-    };
+    return MESSAGE_JSON.write(this);
   }
 
   /** The time in local time: "1970年01月01日 08时00分00秒". */
@@ -60,14 +37,29 @@ export class MessageEntity extends MaxPageSize {
   list: MessageData[] = [];
 
   static fromJson(json: unknown): MessageEntity {
-    const page = new MessageEntity();
-    page.list = readElements(SafeManager.parseList(json, 'list'), MessageData.fromJson, 'list');
-    page.readMaxPageSize(json);
-    return page;
+    return MESSAGE_PAGE_JSON.read(json, new MessageEntity());
   }
 
   /** "list", then "maxPageSize" when the list is not empty. */
   toJson(): Record<string, unknown> {
-    return toMaxPageSizeJson({ list: this.list.map((message) => message.toJson()) }, this);
+    return toMaxPageSizeJson(MESSAGE_PAGE_JSON.write(this), this);
   }
 }
+
+const MESSAGE_JSON = entityJson<MessageData>({
+  id: text(),
+  msgId: text(),
+  type: int(),
+  recverId: text(),
+  title: text(),
+  content: text(),
+  status: int(),
+  time: int(),
+  imageLink: text(),
+  jumpLink: text(),
+});
+
+const MESSAGE_PAGE_JSON = entityJson<MessageEntity>({
+  list: list(MessageData.fromJson),
+  maxPageSize: readOnly(int()),
+});

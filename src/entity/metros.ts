@@ -1,6 +1,6 @@
 // A metro station near a listing. (The housing requirement has its own, different `Metros`.)
 import { MapLocation } from './map_location';
-import { SafeManager } from './safe_manager';
+import { entity, entityJson, int, text } from './entity_fields';
 
 export class Metros {
   name = '';
@@ -10,15 +10,17 @@ export class Metros {
 
   /** Fails without a position, like the listing itself. */
   static fromJson(json: unknown): Metros {
-    const metros = new Metros();
-    metros.name = SafeManager.parseString(json, 'name');
-    metros.line = SafeManager.parseString(json, 'line');
-    metros.location = MapLocation.fromJson(SafeManager.parseObject(json, 'location'));
-    metros.distance = SafeManager.parseInt(json, 'distance');
-    return metros;
+    return METROS_JSON.read(json, new Metros());
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, line: this.line, location: this.location.toJson(), distance: this.distance };
+    return METROS_JSON.write(this);
   }
 }
+
+const METROS_JSON = entityJson<Metros>({
+  name: text(),
+  line: text(),
+  location: entity(MapLocation.fromJson),
+  distance: int(),
+});

@@ -1,8 +1,7 @@
 // The feedback options of the recommendation rating, with what the user picked and typed.
 import { Rx, RxString } from '../platform/state/rx';
-import { readElements } from './entity_read';
+import { entityJson, int, list, text } from './entity_fields';
 import { MaxPageSize } from './max_page_size';
-import { SafeManager } from './safe_manager';
 
 export class Opinion {
   index = 0;
@@ -15,17 +14,13 @@ export class Opinion {
   /** The user picked this option. */
   selected = new Rx<boolean>(false, 'selected');
 
+  /** What the user typed and picked start empty. */
   static fromJson(json: unknown): Opinion {
-    const opinion = new Opinion();
-    opinion.index = SafeManager.parseInt(json, 'index');
-    opinion.label = SafeManager.parseString(json, 'label');
-    opinion.remark = SafeManager.parseString(json, 'remark');
-    opinion.attitude = SafeManager.parseInt(json, 'attitude');
-    return opinion;
+    return OPINION_JSON.read(json, new Opinion());
   }
 
   toJson(): Record<string, unknown> {
-    return { index: this.index, label: this.label, remark: this.remark, attitude: this.attitude };
+    return OPINION_JSON.write(this);
   }
 
   /** The option as the feedback sends it: "remark" is what the user typed. */
@@ -39,14 +34,15 @@ export class OpinionFather extends MaxPageSize {
   list: Opinion[] = [];
 
   static fromJson(json: unknown): OpinionFather {
-    const page = new OpinionFather();
-    page.list = readElements(SafeManager.parseList(json, 'list'), Opinion.fromJson, 'list');
-    page.readMaxPageSize(json);
-    return page;
+    return OPINIONS_JSON.read(json, new OpinionFather());
   }
 
   /** "maxPageSize" first, then "list". */
   toJson(): Record<string, unknown> {
-    return { maxPageSize: this.maxPageSize, list: this.list.map((opinion) => opinion.toJson()) };
+    return OPINIONS_JSON.write(this);
   }
 }
+
+const OPINION_JSON = entityJson<Opinion>({ index: int(), label: text(), remark: text(), attitude: int() });
+
+const OPINIONS_JSON = entityJson<OpinionFather>({ maxPageSize: int(), list: list(Opinion.fromJson) });

@@ -2,7 +2,8 @@
 // range is in whole yuan here, not fen.
 import { Rx, RxList, RxString } from '../platform/state/rx';
 import { LumoSelectString } from '../widget/lumo_select/lumo_select';
-import { readElements, splitCodes } from './entity_read';
+import { custom, entity, entityJson, int, list, nullable, observed, text } from './entity_fields';
+import { splitCodes } from './entity_read';
 import { Layout } from './layout';
 import { WorkLocation } from './my_location';
 import { Metros } from './private_custom_metros';
@@ -31,48 +32,13 @@ export class PrivateCustomEntity {
   workLocation: WorkLocation | null = null;
   commutingTime = 0;
 
+  /** Starts from the fresh values; the observables of the new entity take what is read. */
   static fromJson(json: unknown): PrivateCustomEntity {
-    const custom = new PrivateCustomEntity();
-    custom.id = SafeManager.parseString(json, 'id');
-    custom.username = SafeManager.parseString(json, 'username');
-    custom.layout.assignAll(readElements(SafeManager.parseList(json, 'layout'), Layout.fromJson, 'layout'));
-    custom.leaseTermMin = SafeManager.parseInt(json, 'leaseTermMin');
-    custom.leaseTermMax = SafeManager.parseInt(json, 'leaseTermMax');
-    custom.metros = readElements(SafeManager.parseList(json, 'metros'), Metros.fromJson, 'metros');
-    custom.region = readElements(SafeManager.parseList(json, 'region'), Region.fromJson, 'region');
-    custom.workAddress = SafeManager.parseString(json, 'workAddress');
-    custom.workLocation = WorkLocation.fromJson(SafeManager.parseObject(json, 'workLocation'));
-    custom.commutingTime = SafeManager.parseInt(json, 'commutingTime');
-    custom.facilities = splitCodes(SafeManager.parseString(json, 'facilities')).map(
-      (feature) => new LumoSelectString(feature, feature),
-    );
-    custom.userPhoneNumber = SafeManager.parseString(json, 'userPhoneNumber');
-    custom.rentType = new LumoSelectString('', SafeManager.parseInt(json, 'rentType'));
-    custom.rentalMin.value = SafeManager.parseInt(json, 'rentalMin');
-    custom.rentalMax.value = SafeManager.parseInt(json, 'rentalMax');
-    custom.otherRequirement.value = SafeManager.parseString(json, 'otherRequirement');
-    return custom;
+    return CUSTOM_JSON.read(json, new PrivateCustomEntity());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      username: this.username,
-      userPhoneNumber: this.userPhoneNumber,
-      layout: this.layout.peek().map((layout) => layout.toJson()),
-      leaseTermMin: this.leaseTermMin,
-      leaseTermMax: this.leaseTermMax,
-      metros: this.metros.map((metros) => metros.toJson()),
-      region: this.region.map((region) => region.toJson()),
-      rentalMin: this.rentalMin.peek(),
-      rentalMax: this.rentalMax.peek(),
-      workAddress: this.workAddress,
-      workLocation: this.workLocation ? this.workLocation.toJson() : null,
-      commutingTime: this.commutingTime,
-      facilities: this.facilities.map((feature) => textForm(feature.value)).join(','),
-      otherRequirement: this.otherRequirement.peek(),
-      rentType: this.rentType.value ?? null,
-    };
+    return CUSTOM_JSON.write(this);
   }
 
   /** Stations (line and name), then areas (district and area), joined by "、". */
@@ -90,3 +56,33 @@ export class PrivateCustomEntity {
     return this.layout.value.map((layout) => layout.getUnitType()).join(',');
   }
 }
+
+// In the written order, which reads the same as any other: every reader here is total but the
+// three lists and the work place, and those keep their order among themselves.
+const CUSTOM_JSON = entityJson<PrivateCustomEntity>({
+  id: text(),
+  username: text(),
+  userPhoneNumber: text(),
+  layout: observed<Layout[], RxList<Layout>>(list(Layout.fromJson)),
+  leaseTermMin: int(),
+  leaseTermMax: int(),
+  metros: list(Metros.fromJson),
+  region: list(Region.fromJson),
+  rentalMin: observed(int()),
+  rentalMax: observed(int()),
+  workAddress: text(),
+  workLocation: nullable(entity((json) => WorkLocation.fromJson(json))),
+  commutingTime: int(),
+  // A comma-separated text of features, each an option whose title and value are the feature.
+  facilities: custom(
+    (json, key) =>
+      splitCodes(SafeManager.parseString(json, key)).map((feature) => new LumoSelectString(feature, feature)),
+    (features) => features.map((feature) => textForm(feature.value)).join(','),
+  ),
+  otherRequirement: observed<string, RxString>(text()),
+  // The number read is the option's value; its title stays "".
+  rentType: custom(
+    (json, key) => new LumoSelectString('', SafeManager.parseInt(json, key)),
+    (option) => option.value ?? null,
+  ),
+});

@@ -1,6 +1,6 @@
 // A wanted metro station of the housing requirement (not the listing's `Metros` of metros.ts).
 import { MyLocation } from './my_location';
-import { SafeManager } from './safe_manager';
+import { entity, entityJson, nullable, text } from './entity_fields';
 
 export class Metros {
   line = '';
@@ -9,14 +9,18 @@ export class Metros {
 
   constructor(public location: MyLocation | null = null) {}
 
+  /** Without a location object the point is empty. */
   static fromJson(json: unknown): Metros {
-    const metros = new Metros(MyLocation.fromJson(SafeManager.parseObject(json, 'location')));
-    metros.line = SafeManager.parseString(json, 'line');
-    metros.name = SafeManager.parseString(json, 'name');
-    return metros;
+    return METROS_JSON.read(json, new Metros());
   }
 
   toJson(): Record<string, unknown> {
-    return { line: this.line, name: this.name, location: this.location ? this.location.toJson() : null };
+    return METROS_JSON.write(this);
   }
 }
+
+const METROS_JSON = entityJson<Metros>({
+  line: text(),
+  name: text(),
+  location: nullable(entity((json) => MyLocation.fromJson(json))),
+});

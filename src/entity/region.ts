@@ -1,6 +1,6 @@
 // A wanted business area of the housing requirement.
 import { MyLocation } from './my_location';
-import { SafeManager } from './safe_manager';
+import { entity, entityJson, nullable, text } from './entity_fields';
 
 export class Region {
   /** The district. */
@@ -10,18 +10,18 @@ export class Region {
 
   constructor(public location: MyLocation | null = null) {}
 
+  /** Without a location object the point is empty. */
   static fromJson(json: unknown): Region {
-    const region = new Region(MyLocation.fromJson(SafeManager.parseObject(json, 'location')));
-    region.name = SafeManager.parseString(json, 'name');
-    region.business = SafeManager.parseString(json, 'business');
-    return region;
+    return REGION_JSON.read(json, new Region());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      name: this.name,
-      business: this.business,
-      location: this.location ? this.location.toJson() : null,
-    };
+    return REGION_JSON.write(this);
   }
 }
+
+const REGION_JSON = entityJson<Region>({
+  name: text(),
+  business: text(),
+  location: nullable(entity((json) => MyLocation.fromJson(json))),
+});

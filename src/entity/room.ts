@@ -1,10 +1,9 @@
 // One rentable listing as the result lists, the map, the brand pages, the wish list and the room
 // detail show it.
-import { readCodes, readElements } from './entity_read';
+import { bool, codes, entity, entityJson, int, list, nullable, readOnly, text } from './entity_fields';
 import { ImageList } from './image_list';
 import { MapLocation } from './map_location';
 import { Metros } from './metros';
-import { SafeManager } from './safe_manager';
 
 export class Room {
   /** The building facilities that a shared rental shows among its layout facilities. */
@@ -58,77 +57,12 @@ export class Room {
 
   /** Fails without a position, or with a list element that is not an object. */
   static fromJson(json: unknown): Room {
-    const room = new Room();
-    room.id = SafeManager.parseString(json, 'id');
-    room.shelfStatus = SafeManager.parseBoolean(json, 'shelfStatus', true);
-    room.buildingId = SafeManager.parseString(json, 'buildingId');
-    room.buildingName = SafeManager.parseString(json, 'buildingName');
-    room.brandName = SafeManager.parseString(json, 'brandName');
-    room.city = SafeManager.parseString(json, 'city');
-    room.district = SafeManager.parseString(json, 'district');
-    room.business = SafeManager.parseString(json, 'business');
-    room.address = SafeManager.parseString(json, 'address');
-    room.facilities = readCodes(json, 'facilities');
-    room.metros = readElements(SafeManager.parseList(json, 'metros'), Metros.fromJson, 'metros');
-    room.minDistanceToMetro = SafeManager.parseInt(json, 'minDistanceToMetro');
-    room.buildingType = SafeManager.parseInt(json, 'buildingType');
-    room.layoutId = SafeManager.parseString(json, 'layoutId');
-    room.layoutName = SafeManager.parseString(json, 'layoutName');
-    room.layoutQuality = SafeManager.parseInt(json, 'layoutQuality');
-    room.layoutFacilities = readCodes(json, 'layoutFacilities');
-    room.area = SafeManager.parseInt(json, 'area');
-    room.rental = SafeManager.parseInt(json, 'rental');
-    room.roomNumber = SafeManager.parseInt(json, 'roomNumber');
-    room.hallNumber = SafeManager.parseInt(json, 'hallNumber');
-    room.imageList = readElements(SafeManager.parseList(json, 'imageList'), ImageList.fromJson, 'imageList');
-    room.delegated = SafeManager.parseBoolean(json, 'delegated');
-    room.renterName = SafeManager.parseString(json, 'renterName');
-    room.renterMobile = SafeManager.parseString(json, 'renterMobile');
-    room.activitySubsidy = SafeManager.parseInt(json, 'activitySubsidy');
-    room.idleRoomCount = SafeManager.parseInt(json, 'idleRoomCount');
-    room.rentType = SafeManager.parseInt(json, 'rentType');
-    room.location = MapLocation.fromJson(SafeManager.parseObject(json, 'location'));
-    room.sourceEnd = SafeManager.parseInt(json, 'sourceEnd');
-    room.towards = SafeManager.parseString(json, 'towards');
-    room.distance = SafeManager.parseInt(json, 'distance');
-    return room;
+    return ROOM_JSON.read(json, new Room());
   }
 
   /** Every field but "shelfStatus"; the facility codes as lists. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      buildingId: this.buildingId,
-      buildingName: this.buildingName,
-      brandName: this.brandName,
-      city: this.city,
-      district: this.district,
-      business: this.business,
-      address: this.address,
-      facilities: [...this.facilities],
-      metros: this.metros.map((metros) => metros.toJson()),
-      minDistanceToMetro: this.minDistanceToMetro,
-      buildingType: this.buildingType,
-      layoutId: this.layoutId,
-      layoutName: this.layoutName,
-      layoutQuality: this.layoutQuality,
-      layoutFacilities: [...this.layoutFacilities],
-      area: this.area,
-      rental: this.rental,
-      roomNumber: this.roomNumber,
-      hallNumber: this.hallNumber,
-      imageList: this.imageList.map((image) => image.toJson()),
-      delegated: this.delegated,
-      renterName: this.renterName,
-      renterMobile: this.renterMobile,
-      activitySubsidy: this.activitySubsidy,
-      idleRoomCount: this.idleRoomCount,
-      rentType: this.rentType,
-      location: this.location ? this.location.toJson() : null,
-      sourceEnd: this.sourceEnd,
-      towards: this.towards,
-      distance: this.distance,
-    };
+    return ROOM_JSON.write(this);
   }
 
   /** 整租-building-layout, or 合租-… for a shared rental. */
@@ -179,3 +113,39 @@ export class Room {
     return [...fromBuilding, ...this.layoutFacilities];
   }
 }
+
+// Read in this order; "shelfStatus" is not written.
+const ROOM_JSON = entityJson<Room>({
+  id: text(),
+  shelfStatus: readOnly(bool(true)),
+  buildingId: text(),
+  buildingName: text(),
+  brandName: text(),
+  city: text(),
+  district: text(),
+  business: text(),
+  address: text(),
+  facilities: codes(),
+  metros: list(Metros.fromJson),
+  minDistanceToMetro: int(),
+  buildingType: int(),
+  layoutId: text(),
+  layoutName: text(),
+  layoutQuality: int(),
+  layoutFacilities: codes(),
+  area: int(),
+  rental: int(),
+  roomNumber: int(),
+  hallNumber: int(),
+  imageList: list(ImageList.fromJson),
+  delegated: bool(),
+  renterName: text(),
+  renterMobile: text(),
+  activitySubsidy: int(),
+  idleRoomCount: int(),
+  rentType: int(),
+  location: nullable(entity(MapLocation.fromJson)),
+  sourceEnd: int(),
+  towards: text(),
+  distance: int(),
+});

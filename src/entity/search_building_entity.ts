@@ -1,8 +1,7 @@
 // One building as the room detail shows it. Unlike a listing, its distance, subsidy and source
 // are reals.
-import { readElements } from './entity_read';
+import { bool, entityJson, list, real, text } from './entity_fields';
 import { ImageList } from './image_list';
-import { jsonReal, SafeManager } from './safe_manager';
 
 export class SearchBuildingEntity {
   buildingId = '';
@@ -21,42 +20,26 @@ export class SearchBuildingEntity {
   imageList: ImageList[] = [];
 
   static fromJson(json: unknown): SearchBuildingEntity {
-    const building = new SearchBuildingEntity();
-    building.buildingId = SafeManager.parseString(json, 'buildingId');
-    building.name = SafeManager.parseString(json, 'name');
-    building.address = SafeManager.parseString(json, 'address');
-    building.facilities = SafeManager.parseString(json, 'facilities');
-    building.minDistanceToMetro = SafeManager.parseDouble(json, 'minDistanceToMetro');
-    building.delegated = SafeManager.parseBoolean(json, 'delegated');
-    building.renterMobile = SafeManager.parseString(json, 'renterMobile');
-    building.activitySubsidy = SafeManager.parseDouble(json, 'activitySubsidy');
-    building.sourceEnd = SafeManager.parseDouble(json, 'sourceEnd');
-    building.desc = SafeManager.parseString(json, 'desc');
-    building.landlordMobile = SafeManager.parseString(json, 'landlordMobile');
-    building.managerPhone = SafeManager.parseString(json, 'managerPhone');
-    building.imageList = readElements(
-      SafeManager.parseList(json, 'imageList'),
-      ImageList.fromJson,
-      'imageList',
-    );
-    return building;
+    return BUILDING_JSON.read(json, new SearchBuildingEntity());
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      buildingId: this.buildingId,
-      name: this.name,
-      address: this.address,
-      facilities: this.facilities,
-      minDistanceToMetro: jsonReal(this.minDistanceToMetro),
-      delegated: this.delegated,
-      renterMobile: this.renterMobile,
-      activitySubsidy: jsonReal(this.activitySubsidy),
-      sourceEnd: jsonReal(this.sourceEnd),
-      desc: this.desc,
-      landlordMobile: this.landlordMobile,
-      managerPhone: this.managerPhone,
-      imageList: this.imageList.map((image) => image.toJson()),
-    };
+    return BUILDING_JSON.write(this);
   }
 }
+
+const BUILDING_JSON = entityJson<SearchBuildingEntity>({
+  buildingId: text(),
+  name: text(),
+  address: text(),
+  facilities: text(),
+  minDistanceToMetro: real(),
+  delegated: bool(),
+  renterMobile: text(),
+  activitySubsidy: real(),
+  sourceEnd: real(),
+  desc: text(),
+  landlordMobile: text(),
+  managerPhone: text(),
+  imageList: list(ImageList.fromJson),
+});

@@ -2,6 +2,7 @@
 // "sysSessionId" is not empty.
 import { RxString } from '../platform/state/rx';
 import { City } from './city';
+import { entity, entityJson, int, observed, text, writeOnly } from './entity_fields';
 import { isJsonObject, SafeManager } from './safe_manager';
 
 export class User {
@@ -20,14 +21,7 @@ export class User {
 
   /** "city" is not read: it follows "currentCity", and without one the default city stays. */
   static fromJson(json: unknown): User {
-    const user = new User();
-    user.userId = SafeManager.parseString(json, 'userId');
-    user.userName = SafeManager.parseString(json, 'userName');
-    user.nickName = SafeManager.parseString(json, 'nickName');
-    user.userType = SafeManager.parseInt(json, 'userType');
-    user.userRole = SafeManager.parseInt(json, 'userRole');
-    user.sysSessionId = SafeManager.parseString(json, 'sysSessionId');
-    user.source = SafeManager.parseInt(json, 'source');
+    const user = USER_JSON.read(json, new User());
     const currentCity = SafeManager.parseObject(json, 'currentCity');
     if (isJsonObject(currentCity)) {
       user.currentCity = City.fromJson(currentCity);
@@ -37,20 +31,23 @@ export class User {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      userId: this.userId,
-      userName: this.userName,
-      nickName: this.nickName,
-      userType: this.userType,
-      userRole: this.userRole,
-      sysSessionId: this.sysSessionId,
-      city: this.city.peek(),
-      source: this.source,
-      currentCity: this.currentCity.toJson(),
-    };
+    return USER_JSON.write(this);
   }
 
   get isSignedIn(): boolean {
     return this.sysSessionId !== '';
   }
 }
+
+const USER_JSON = entityJson<User>({
+  userId: text(),
+  userName: text(),
+  nickName: text(),
+  userType: int(),
+  userRole: int(),
+  sysSessionId: text(),
+  city: writeOnly(observed<string, RxString>(text())),
+  source: int(),
+  // Read by the lines of fromJson: an answer without one keeps the default city.
+  currentCity: writeOnly(entity(City.fromJson)),
+});

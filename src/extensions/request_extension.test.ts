@@ -1,6 +1,7 @@
-import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asList, asEntity } from '../entity/converters';
+import { HttpFailure } from '../interface/http_failure';
+import type { HttpRequest } from '../interface/http_request';
 import { resetSessionPort, setSessionPort } from '../interface/session_port';
 import { RequestData } from '../entity/request_data';
 import { logger, type LogEvent } from '../platform/logger/logger';
@@ -8,7 +9,7 @@ import { Loading } from '../platform/toast/loading';
 import { Routes } from '../interface/routes';
 import { REFUSED_WITHOUT_REASON, RequestExtension } from './request_extension';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const config: HttpRequest = { headers: {} };
 const envelope = (json: Record<string, unknown>) => () =>
   Promise.resolve().then(() =>
     RequestData.fromJson(
@@ -143,16 +144,11 @@ describe('RequestExtension.request', () => {
   });
 
   it.each([
-    [
-      'a receive time-out',
-      new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED, config),
-      '接收超时',
-    ],
-    ['a clarified time-out', new AxiosError('timeout', AxiosError.ETIMEDOUT, config), '接收超时'],
-    ['a cancelled request', new CanceledError(undefined, config), '网络取消'],
+    ['a receive time-out', new HttpFailure('timeout of 25000ms exceeded', 'timeout', config), '接收超时'],
+    ['a cancelled request', new HttpFailure('canceled', 'cancelled', config), '网络取消'],
     [
       'a refused status',
-      new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, config, null, {
+      new HttpFailure('Request failed with status code 500', 'status', config, {
         status: 500,
         statusText: '',
         headers: {},
@@ -161,7 +157,8 @@ describe('RequestExtension.request', () => {
       }),
       '服务器响应状态错误',
     ],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), '网络错误'],
+    ['no connection', new HttpFailure('Network Error', 'network', config), '网络错误'],
+    ['a success that is no JSON', new HttpFailure('unreadable answer', 'badAnswer', config), '网络错误'],
   ])('on %s shows its toast, logs it and fails with the failure itself', async (_name, failure, text) => {
     const call = RequestExtension.request(() => Promise.reject(failure), { isDialog: true });
     await expect(call).rejects.toBe(failure);

@@ -34,7 +34,7 @@ function closeIndicator(isDialog: boolean): void {
 export const RequestExtension = {
   /**
    * Starts the call with `send` and resolves with the envelope's data on code 0; rejects with
-   * NULL_FAILURE, the refusal's data, or the HTTP client's failure (an AxiosError). A call that
+   * NULL_FAILURE, the refusal's data, or the HTTP client's failure (an HttpFailure). A call that
    * needs a session is refused before `send` runs, so nothing goes out with an empty token.
    */
   async request<T>(

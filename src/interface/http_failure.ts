@@ -1,5 +1,31 @@
-// The kinds of HTTP-client failures and the toast text of each.
-import { AxiosError } from 'axios';
+// The HTTP client's own failure, its kinds and the toast text of each.
+import type { HttpAnswer, HttpRequest } from './http_request';
+
+/** What went wrong, as the client tells it. */
+export type HttpFailureCode =
+  /** No whole answer within the time-out, counted from sending. */
+  | 'timeout'
+  /** An answer with a status outside 200 to 299; the answer rides along. */
+  | 'status'
+  /** The request's signal aborted it. */
+  | 'cancelled'
+  /** No connection, no host, a broken stream. */
+  | 'network'
+  /** A success whose body is no JSON. */
+  | 'badAnswer';
+
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: HttpFailureCode,
+    readonly config?: HttpRequest,
+    readonly response?: HttpAnswer,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpFailure';
+  }
+}
 
 export type HttpFailureKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
@@ -13,20 +39,20 @@ export const httpFailureTexts: Record<HttpFailureKind, string> = {
   other: '网络错误',
 };
 
-/** The HTTP client's own failure (its cancel error is a subclass and counts too). */
-export function isHttpFailure(failure: unknown): failure is AxiosError {
-  return failure instanceof AxiosError;
+export function isHttpFailure(failure: unknown): failure is HttpFailure {
+  return failure instanceof HttpFailure;
 }
 
-export function httpFailureKind(failure: AxiosError): HttpFailureKind {
-  if (failure.code === AxiosError.ERR_CANCELED) return 'cancel';
-  // The client has one time-out, the receive time-out; connect and send have none.
-  if (failure.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (failure.code === AxiosError.ECONNABORTED)
-    return /timeout/i.test(failure.message) ? 'receiveTimeout' : 'cancel';
-  if (failure.response) {
-    const status = failure.response.status;
-    if (status < 200 || status > 299) return 'response';
+export function httpFailureKind(failure: HttpFailure): HttpFailureKind {
+  switch (failure.code) {
+    case 'cancelled':
+      return 'cancel';
+    // The client has one time-out, the receive time-out; connect and send have none.
+    case 'timeout':
+      return 'receiveTimeout';
+    case 'status':
+      return 'response';
+    default:
+      return 'other';
   }
-  return 'other';
 }

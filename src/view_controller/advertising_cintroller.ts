@@ -4,7 +4,7 @@ import { Repository } from '../config/repository';
 import type { Advertising } from '../entity/advertising';
 import { CityManagerController } from '../interface/city_manager_controller';
 import { Nav } from '../platform/navigator';
-import { RxList } from '../platform/state';
+import { Rx, RxList } from '../platform/state';
 import { AnswerGeneration, type IsCurrent } from '../util/answer_generation';
 import { controllerViews } from './controller_views';
 
@@ -29,6 +29,11 @@ export class AdvertisingController extends CityManagerController {
   readonly serviceBanners = new RxList<Advertising>([], 'serviceBanners');
   readonly myBanners = new RxList<Advertising>([], 'myBanners');
   readonly tabItems = new RxList<Advertising>([], 'tabItems');
+  /** Whether the first answer (or failure) has come for the lists the first screen shows above
+   *  other things: what they would push down waits for them, so that nothing moves once shown. */
+  readonly homeBannersAnswered = new Rx(false, 'homeBannersAnswered');
+  readonly homeMosaicAnswered = new Rx(false, 'homeMosaicAnswered');
+  readonly floatingAnswered = new Rx(false, 'floatingAnswered');
   /** Counts the `init` runs: answers of an earlier run (an earlier city) that arrive late are dropped. */
   private readonly runs = new AnswerGeneration();
 
@@ -51,9 +56,10 @@ export class AdvertisingController extends CityManagerController {
   /** The seven lists, in this order, then the pop-up; nothing is awaited. */
   init(): void {
     const run = this.runs.next();
-    this.getData(this.homeBanners, 0, 0, run);
-    this.getData(this.homeMosaic, 2, 0, run);
-    this.getData(this.floatingAdvertisings, 5, 0, run);
+    const answered = (flag: Rx<boolean>) => () => void (flag.value = true);
+    void this.getData(this.homeBanners, 0, 0, run).then(answered(this.homeBannersAnswered));
+    void this.getData(this.homeMosaic, 2, 0, run).then(answered(this.homeMosaicAnswered));
+    void this.getData(this.floatingAdvertisings, 5, 0, run).then(answered(this.floatingAnswered));
     this.getData(this.wishListBanners, 0, 1, run);
     this.getData(this.serviceBanners, 0, 2, run);
     this.getData(this.myBanners, 0, 3, run);

@@ -12,7 +12,8 @@ import { preferences } from '../platform/preferences/preferences';
 import { Routes } from '../ready/routes_ready';
 import { AdvertisingController } from './advertising_cintroller';
 import { FacilitiesController } from './facilities_controller';
-import { HomeListController, STALE_ANSWER } from './home_list_controller';
+import { HomeListController } from './home_list_controller';
+import { STALE_ANSWER } from '../util/answer_generation';
 import { SubwayController } from './subway_controller';
 
 /** A request the test answers when it likes. */

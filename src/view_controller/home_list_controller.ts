@@ -15,15 +15,14 @@ import * as grid from './home_grid';
 import { AnswerGeneration } from '../util/answer_generation';
 import { RoomPageQuery } from './room_page_query';
 
-/** What the feed gives its list when a page arrived after a newer request: nothing to show. */
-export const STALE_ANSWER = 'stale';
-
 export class HomeListController extends CityManagerController {
   readonly manage = new SortConditionManage();
   readonly refreshController = new LumoRefreshController();
   readonly recommendMode = new Rx<boolean>(true, 'recommendMode');
   readonly rooms = new RxList<Room>([], 'rooms');
   readonly brands = new RxList<HighQuality>([], 'brands');
+  /** Whether the brands' first answer (or failure) has come: the feed below them waits for it. */
+  readonly brandsAnswered = new Rx(false, 'brandsAnswered');
   readonly gridTitles = grid.gridTitles;
   readonly gridTitlesNoCustom = grid.gridTitlesNoCustom;
   readonly gridIcons = grid.gridIcons;
@@ -81,19 +80,19 @@ export class HomeListController extends CityManagerController {
       .then((answer) => {
         if (brands() && answer) this.brands.assignAll(answer.list);
       })
-      .catch(() => {});
-    const isCurrent = this.query.refresh();
-    const early = this.early;
-    this.early = undefined;
-    const map = this.manage.sortMap;
-    const asked =
-      early && early.request === this.requestOf(this.pageMap({ ...map }, 1))
-        ? early.answer
-        : this.getHouseSearchChoice(map, 1);
-    const rooms = asked.then((answer) => {
-      if (isCurrent() && answer) this.rooms.assignAll(answer.list);
-      return answer;
-    });
+      .catch(() => {})
+      .finally(() => void (this.brandsAnswered.value = true));
+    const rooms = this.query.firstPage(
+      () => {
+        const early = this.early;
+        this.early = undefined;
+        const map = this.manage.sortMap;
+        return early && early.request === this.requestOf(this.pageMap({ ...map }, 1))
+          ? early.answer
+          : this.getHouseSearchChoice(map, 1);
+      },
+      (answer) => this.rooms.assignAll(answer.list),
+    );
     // The feed's first page is the first screen: what start-up held back for it may go after it.
     if (!this.firstPageAsked) {
       this.firstPageAsked = true;
@@ -104,13 +103,10 @@ export class HomeListController extends CityManagerController {
 
   /** Loads the given page and appends it; a page asked before the latest refresh is dropped. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.query.nextPage();
-    return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
-      // Rejecting leaves the list's page count alone: the page belongs to a list no longer shown.
-      if (!isCurrent()) throw STALE_ANSWER;
-      if (answer) this.rooms.addAll(answer.list);
-      return answer;
-    });
+    return this.query.laterPage(
+      () => this.getHouseSearchChoice(this.manage.sortMap, page),
+      (answer) => this.rooms.addAll(answer.list),
+    );
   }
 
   /** The brands of the home section: the first two. */

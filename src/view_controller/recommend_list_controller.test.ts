@@ -6,7 +6,8 @@ import { CityManager } from '../interface/city_manager';
 import { preferences } from '../platform/preferences/preferences';
 import { registry } from '../platform/state';
 import { SearchType } from '../widget/house_selection_widget/region_condition_manage';
-import { RecommendListController, STALE_PAGE, type WishListApi } from './recommend_list_controller';
+import { RecommendListController, type WishListApi } from './recommend_list_controller';
+import { STALE_ANSWER } from '../util/answer_generation';
 import { FavouriteController } from './favourite_controller';
 import { UserController } from './user_controller';
 import { startMemorySession, type MemorySession } from './test_support/memory_session';
@@ -116,7 +117,7 @@ describe('the lists', () => {
     const load = controller.onLoad(2);
     await controller.onRefresh();
     slow.resolve(page('old'));
-    await expect(load).rejects.toBe(STALE_PAGE);
+    await expect(load).rejects.toBe(STALE_ANSWER);
     expect(ids(controller.recommendedRooms.peek())).toEqual(['r1a', 'r1b']);
   });
 

@@ -12,9 +12,6 @@ import { UserController } from './user_controller';
 import { AnswerGeneration } from '../util/answer_generation';
 import { RoomPageQuery } from './room_page_query';
 
-/** What a load gives its list when a refresh was asked after it: nothing to append. */
-export const STALE_PAGE = 'stale';
-
 /** Where a list of the signed-in user stands: its answer awaited, failed, or in. Until the first
  *  answer for what is asked (the favourites of the chosen range, the footprints) has come, the
  *  page shows progress or the error, never an empty or another range's list as the answer. */
@@ -75,20 +72,17 @@ export class RecommendListController extends CityManagerController {
         this.footprintAnswer.value = 'answered';
       }, failed);
     }
-    const isCurrent = this.query.refresh();
-    return this.getHouseSearch(this.manage.sortMap, 1).then((page) => {
-      if (isCurrent() && page) this.recommendedRooms.assignAll(page.list);
-      return page;
-    });
+    return this.query.firstPage(
+      () => this.getHouseSearch(this.manage.sortMap, 1),
+      (page) => this.recommendedRooms.assignAll(page.list),
+    );
   }
 
   onLoad(pageNum: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.query.nextPage();
-    return this.getHouseSearch(this.manage.sortMap, pageNum).then((page) => {
-      if (!isCurrent()) throw STALE_PAGE;
-      if (page) this.recommendedRooms.addAll(page.list);
-      return page;
-    });
+    return this.query.laterPage(
+      () => this.getHouseSearch(this.manage.sortMap, pageNum),
+      (page) => this.recommendedRooms.addAll(page.list),
+    );
   }
 
   getHouseSearch(map: SortMap, pageNum = 1): Promise<HouserSearch | undefined> {

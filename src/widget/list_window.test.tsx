@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useListWindow } from './list_window';
 
@@ -96,5 +96,41 @@ describe('the list window measures from size reports only', () => {
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
+  });
+});
+
+describe('a short list draws in two slices', () => {
+  beforeEach(() => {
+    ReportingObserver.all = [];
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('its first draw holds what its viewport shows and one more; the rest come after that frame, the first ones kept', async () => {
+    // A scroller 120 high: positions 0 to 2 show, 50 high each.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.getAttribute('data-testid') === 'scroller' ? 120 : 0;
+    });
+    const { container, getByTestId, rerender } = render(<Rows count={0} />);
+    // The first report tells the list where it is.
+    act(() =>
+      ReportingObserver.reportAll(
+        (target) => target === getByTestId('scroller'),
+        () => 120,
+      ),
+    );
+    rerender(<Rows count={12} />);
+    const rows = () => [...container.querySelectorAll('[data-index]')];
+    const first = rows();
+    expect(first.map((row) => row.getAttribute('data-index'))).toEqual(['0', '1', '2', '3']);
+    // The list's height counts every position from the start.
+    expect(getByTestId('sizer').style.height).toBe('600px');
+
+    await waitFor(() => expect(rows()).toHaveLength(12), { timeout: 5000 });
+    expect(rows().slice(0, 4)).toEqual(first);
+    expect(getByTestId('sizer').style.height).toBe('600px');
   });
 });

@@ -13,6 +13,7 @@ import {
   createContext,
   startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -37,6 +38,25 @@ function positionsToDraw(range: Range): number[] {
 }
 
 const drawNone = (): number[] => [];
+
+/** A list's first positions: those in its scroller's viewport and one beyond each edge. The rest
+ *  of a short list come in a second slice, after that frame is painted, so that the frame that
+ *  brings a list's first answer draws what shows of it and little more. */
+const firstSlice = (range: Range): number[] => defaultRangeExtractor({ ...range, overscan: 1 });
+
+/** Runs `run` once the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** The nearest ancestor that scrolls vertically (a page's paging list), else the document's. */
 function scrollParent(node: HTMLElement | null): HTMLElement | null {
@@ -186,6 +206,13 @@ export function useListWindow(
   const container = useRef<HTMLDivElement | null>(null);
   const { scroller, offset } = usePlace(container, ownScroller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Until the frame that first draws some of the list's positions has been painted.
+  const [sliced, setSliced] = useState(true);
+  const hasPositions = count > 0;
+  useEffect(() => {
+    if (!sliced || !hasPositions) return;
+    return afterNextPaint(() => startTransition(() => setSliced(false)));
+  }, [sliced, hasPositions]);
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -194,7 +221,7 @@ export function useListWindow(
     // Until the scroller is known (after the first layout), a screen from the top is drawn.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: OVERSCAN,
-    rangeExtractor: shown ? positionsToDraw : drawNone,
+    rangeExtractor: !shown ? drawNone : sliced ? firstSlice : positionsToDraw,
     scrollMargin: offset,
     observeElementRect: viewportRect,
     observeElementOffset: offsetInTransitions,

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { RxList } from '../platform/state';
 import { LumoRefresh } from './lumo_refresh';
 import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
+import { STALE_ANSWER } from '../util/answer_generation';
 
 describe('paging', () => {
   it('counts pages over loads and refreshes; a failed load asks for the same page again', async () => {
@@ -33,6 +34,16 @@ describe('paging', () => {
     await pager.load(async () => {});
     expect(pager.view.networkError).toBe(false);
     expect(controller.page).toBe(3);
+  });
+
+  it.each([
+    ['a stale answer raises no error view', STALE_ANSWER, false],
+    ['a failure does', new Error('500'), true],
+  ])('a refresh that rejects: %s', async (_name, reason, networkError) => {
+    const pager = new RefreshPager(new LumoRefreshController(), () => {});
+    await pager.refresh(() => Promise.reject(reason));
+    expect(pager.view.networkError).toBe(networkError);
+    expect(pager.refreshed).toBe(false);
   });
 
   it('a load that answers after a newer refresh does not count a page', async () => {

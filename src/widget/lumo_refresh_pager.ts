@@ -1,7 +1,7 @@
 // The paging of one pull-to-refresh list: refresh loads page 1, a load asks for the page after
 // the last one loaded; a failed refresh raises the network-error view, a failed load changes nothing.
 import type { Rx } from '../platform/state';
-import { AnswerGeneration } from '../util/answer_generation';
+import { AnswerGeneration, isStaleAnswer } from '../util/answer_generation';
 
 class RefreshListController {
   private handler: (() => void) | undefined;
@@ -58,8 +58,9 @@ export class RefreshPager {
     const isCurrent = this.generation.next();
     try {
       await onRefresh();
-    } catch {
-      this.set({ networkError: true });
+    } catch (reason) {
+      // An answer that came stale is no failure of the network.
+      if (!isStaleAnswer(reason)) this.set({ networkError: true });
       return;
     }
     if (!isCurrent()) return;
@@ -73,6 +74,7 @@ export class RefreshPager {
     try {
       await onLoad(this.controller.page + 1);
     } catch {
+      // A failed page and a stale one alike leave the page count as it was.
       return false;
     }
     if (!isCurrent()) return false;

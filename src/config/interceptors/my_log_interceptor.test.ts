@@ -1,5 +1,6 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpFailure } from '../../interface/http_failure';
+import type { HttpRequest } from '../../interface/http_request';
 import { logger, type LogEvent } from '../../platform/logger/logger';
 import { decodeJson } from '../json_codec';
 import { rememberRawAnswer } from '../raw_answer';
@@ -20,8 +21,8 @@ const loginConfig = {
   url: '/api/general/session',
   params: { a: 'x y', token: 'SECRET-TOKEN' },
   data: { userName: '138', code: '4321', userType: 2 },
-  headers: new AxiosHeaders({ Accept: 'application/json' }),
-} as InternalAxiosRequestConfig;
+  headers: { Accept: 'application/json' },
+} as HttpRequest;
 
 describe('MyLogInterceptor', () => {
   const log = new MyLogInterceptor();
@@ -42,12 +43,12 @@ describe('MyLogInterceptor', () => {
     const config = {
       ...loginConfig,
       params: { ...loginConfig.params },
-      headers: new AxiosHeaders({ Accept: 'application/json' }),
-    } as InternalAxiosRequestConfig;
+      headers: { Accept: 'application/json' },
+    } as HttpRequest;
     log.onRequest(config);
     // What the transport does next: it encodes the body and adds headers.
     config.data = JSON.stringify(config.data);
-    config.headers.set('Content-Type', 'application/json');
+    config.headers!['Content-Type'] = 'application/json';
     config.url = '/elsewhere';
     expect(events.slice(1).map((e) => e.message)).toEqual([
       'method = POST  url = https://api.example/api/general/session?a=x+y',
@@ -79,11 +80,7 @@ describe('MyLogInterceptor', () => {
   });
 
   it('writes the failure block at error level and hides a token in the message', async () => {
-    const failure = new AxiosError(
-      'failed https://h/x?token=SECRET-TOKEN&b=1',
-      AxiosError.ERR_NETWORK,
-      loginConfig,
-    );
+    const failure = new HttpFailure('failed https://h/x?token=SECRET-TOKEN&b=1', 'network', loginConfig);
     await expect(log.onError(failure)).rejects.toBe(failure);
     expect(events.map((e) => [e.level, e.message])).toEqual([
       ['error', `\n${RULE}错误响应数据 ${RULE}`],
@@ -111,7 +108,7 @@ describe('MyLogInterceptor', () => {
       '{"code":0,"data":{"sysSessionId":"***"}}',
     ],
   ])('writes the answer text: %s', (_name, raw, logged) => {
-    const config = { ...loginConfig } as InternalAxiosRequestConfig;
+    const config = { ...loginConfig } as HttpRequest;
     rememberRawAnswer(config, raw);
     log.onResponse({ status: 200, statusText: 'OK', headers: {}, config, data: decodeJson(raw) });
     expect(events[3].message).toBe(`data = ${logged}`);

@@ -1,6 +1,6 @@
 // Writes every request, answer and failure of the HTTP client to the application log as framed
 // blocks, one log entry per line, without the token, session identifiers or verification codes.
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAnswer, HttpRequest } from '../../interface/http_request';
 import { logger } from '../../platform/logger/logger';
 import { httpFailureKind, isHttpFailure } from '../../interface/http_failure';
 import { encodeJson } from '../json_codec';
@@ -16,9 +16,7 @@ const LOGIN_PATH = '/api/general/session';
 const SESSION_KEYS: ReadonlySet<string> = new Set(['sysSessionId']);
 const LOGIN_KEYS: ReadonlySet<string> = new Set(['sysSessionId', 'code']);
 
-type Config = Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params' | 'method' | 'data'> & {
-  headers?: unknown;
-};
+type Config = Pick<HttpRequest, 'baseURL' | 'url' | 'params' | 'method' | 'data' | 'headers'>;
 
 function fullPath(config: Config): string {
   const url = config.url ?? '';
@@ -45,13 +43,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : encodeJson(value ?? null);
 }
 
-function headerMap(headers: unknown): unknown {
-  const withJson = headers as { toJSON?: () => unknown } | undefined;
-  return typeof withJson?.toJSON === 'function' ? withJson.toJSON() : (headers ?? {});
+/** A copy: the line is built later, and the map may change on its way. */
+function headerMap(headers: HttpRequest['headers']): HttpRequest['headers'] {
+  return { ...headers };
 }
 
 /** The decoded answer as JSON, without session identifiers. */
-function answerText(response: AxiosResponse): string {
+function answerText(response: HttpAnswer): string {
   const raw = rawAnswerOf(response.config);
   // The text as it came is that JSON already, unless a key may hide in it (plainly or escaped).
   if (raw !== undefined && !raw.includes('sysSessionId') && !raw.includes('\\u')) return raw;
@@ -66,7 +64,7 @@ function urlParts(config: Config): Config {
 // The lines of a request and of an answer are built only when read (the log console shows the
 // last few, a release build keeps them off the console); what they show is taken when logged.
 export class MyLogInterceptor {
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: HttpRequest): HttpRequest => {
     const url = urlParts(config);
     const headers = headerMap(config.headers);
     const { data } = config;
@@ -79,7 +77,7 @@ export class MyLogInterceptor {
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpAnswer): HttpAnswer => {
     const url = urlParts(response.config ?? {});
     logger.debug(ANSWER_RULE);
     logger.debug(() => `method = ${methodOf(url)}  url = ${loggedUrl(url)}`);

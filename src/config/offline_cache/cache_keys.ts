@@ -1,11 +1,11 @@
 // The two keys of a request. They hold the token, so the store only ever sees their SHA-256 digests.
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../../interface/http_request';
 import { encodeJson } from '../json_codec';
 import { serializeQuery } from '../query_serializer';
 import { hostAndPath } from '../request_url';
 import { sha256Hex } from './sha256';
 
-type KeyConfig = Pick<InternalAxiosRequestConfig, 'method' | 'baseURL' | 'url' | 'params' | 'data' | 'extra'>;
+type KeyConfig = Pick<HttpRequest, 'method' | 'baseURL' | 'url' | 'params' | 'data' | 'extra'>;
 
 export interface CacheKeys {
   primaryKey: string;

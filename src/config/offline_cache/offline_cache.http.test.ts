@@ -58,7 +58,7 @@ describe('offline cache over HTTP', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await storeThenFail();
     vi.setSystemTime(Date.now() + 7 * DAY + 1);
-    await expect(Repository.instance.getCityArea()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await expect(Repository.instance.getCityArea()).rejects.toMatchObject({ code: 'network' });
     expect(toasts).toEqual(['网络错误']);
     vi.setSystemTime(Date.now() - 7 * DAY - 1);
     await expect(Repository.instance.getCityArea()).rejects.toBeDefined(); // deleted, not merely skipped

@@ -1,6 +1,6 @@
 // Keeps a copy of every successful answer of the marked calls and answers their failures with it.
 // It never answers before the server was asked: the store is a fallback, not a shortcut.
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HeaderMap, HttpAnswer, HttpRequest } from '../../interface/http_request';
 import { logger } from '../../platform/logger/logger';
 import { openDatabase, type SqlConnection } from '../../platform/sqlite';
 import { isHttpFailure } from '../../interface/http_failure';
@@ -26,17 +26,16 @@ const SEVEN_DAYS = 7 * 24 * 3600 * 1000;
 const CACHE_DATABASE = 'offline_cache.db';
 
 export interface CacheInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
-  onResponse(response: AxiosResponse): Promise<AxiosResponse>;
-  onError(failure: unknown): Promise<AxiosResponse>;
+  onRequest(config: HttpRequest): HttpRequest;
+  onResponse(response: HttpAnswer): Promise<HttpAnswer>;
+  onError(failure: unknown): Promise<HttpAnswer>;
 }
 
 type HeaderLists = Record<string, string[]>;
 
-function headerLists(headers: AxiosResponse['headers']): HeaderLists {
+function headerLists(headers: HeaderMap): HeaderLists {
   const lists: HeaderLists = {};
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON(true) : (headers ?? {});
-  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
     if (value === undefined || value === null) continue;
     lists[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
   }
@@ -69,12 +68,12 @@ export class OfflineCacheManager {
     return this.handlers;
   }
 
-  private keysOf(config: InternalAxiosRequestConfig): CacheKeys {
+  private keysOf(config: HttpRequest): CacheKeys {
     return cacheKeysOf(config, this.defaultMethod);
   }
 
   /** Passes the answer on at once; its copy is kept in memory now, made and written to disk behind it. */
-  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  private async onResponse(response: HttpAnswer): Promise<HttpAnswer> {
     const config = response.config;
     if (config?.extra?.tryCache !== true || response.status < 200 || response.status > 299) return response;
     try {
@@ -99,7 +98,7 @@ export class OfflineCacheManager {
     return response;
   }
 
-  private async onError(failure: unknown): Promise<AxiosResponse> {
+  private async onError(failure: unknown): Promise<HttpAnswer> {
     const config = isHttpFailure(failure) ? failure.config : undefined;
     if (config?.extra?.tryCache !== true) throw failure;
     let entry;
@@ -112,18 +111,17 @@ export class OfflineCacheManager {
       );
     }
     if (!entry) throw failure;
-    const headers = new AxiosHeaders();
+    const headers: HeaderMap = {};
     for (const [name, values] of Object.entries(decodeJson(entry.headers) as HeaderLists)) {
-      headers.set(name, values.length === 1 ? values[0] : values);
+      headers[name.toLowerCase()] = values.join(', ');
     }
-    headers.set(dataSourceHeader, fromCache);
+    headers[dataSourceHeader] = fromCache;
     return {
       data: decodeJson(entry.content),
       status: entry.status,
       statusText: '',
       headers,
       config,
-      request: undefined,
     };
   }
 }

@@ -158,7 +158,8 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
         secondaryActions={[
           <SwipeAction
             key="delete"
-            color="var(--app-alert-red)"
+            // The theme's red (the unread mark's).
+            color="var(--app-unread-color)"
             onTap={() => setDeleted(true)}
             label="删除"
             testId="lumo-tile-delete"

@@ -6,7 +6,6 @@
 // opened.
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -19,10 +18,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { SwipeGesture, type PointerPoint } from '../swipe_gesture';
+
+export { shouldOpen } from '../swipe_gesture';
 
 const ACTION_SHARE = 0.2;
-const OPEN_THRESHOLD = 0.5;
-const DRAG_SLOP = 8;
 const SETTLE_MS = 250;
 
 export interface SwipeRowScrollDelegate {
@@ -53,31 +53,10 @@ export function useSwipeRow(): SwipeRowHandle | null {
   return useContext(SwipeRowContext);
 }
 
-/** The release rule: open at the threshold or beyond, or on a fast flick towards the open side. */
-export function shouldOpen(
-  progress: number,
-  dragExtent: number,
-  velocityX: number,
-  flingThreshold: number,
-): boolean {
-  if (progress >= OPEN_THRESHOLD) return true;
-  const sameSign = dragExtent !== 0 && Math.sign(velocityX) === Math.sign(dragExtent);
-  return sameSign && Math.abs(velocityX) > flingThreshold;
-}
-
 /** Whether a scroll event's target is a scroller that moves `row`: the document or an ancestor. */
 function scrollsRow(target: EventTarget | null, row: HTMLElement): boolean {
   if (target instanceof Document) return true;
   return target instanceof Node && target !== row && target.contains(row);
-}
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  startExtent: number;
-  horizontal: boolean | undefined;
-  samples: { x: number; t: number }[];
 }
 
 export function SwipeRow({
@@ -89,38 +68,46 @@ export function SwipeRow({
   testId,
 }: SwipeRowProps) {
   const rowRef = useRef<HTMLDivElement | null>(null);
-  const [progress, setProgressState] = useState(0);
+  const [progress, setProgress] = useState(0);
   const [dragging, setDragging] = useState(false);
   // A closed row is its child alone: the actions are drawn from the first move that uncovers them
   // until the row has slid shut again. An open asked for in code first draws them closed.
   const [panel, setPanel] = useState(false);
   const openWhenDrawn = useRef(false);
   const panelRef = useRef<HTMLDivElement | null>(null);
-  const progressRef = useRef(0);
-  const drag = useRef<Drag | null>(null);
-  // The click that a mouse sends at the end of a drag is no tap; the next press is one again.
-  const clickEndsDrag = useRef(false);
   // While the focus is in the row its actions are drawn (shut, out of sight) so that Tab reaches them.
   const [focusWithin, setFocusWithin] = useState(false);
-  const openedByFocus = useRef(false);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const count = secondaryActions.length;
 
-  const setProgress = useCallback((value: number) => {
-    progressRef.current = value;
-    setProgressState(value);
-  }, []);
-  const actionsWidth = () => (rowRef.current?.offsetWidth ?? 0) * ACTION_SHARE * count;
+  // What the gesture reads; refreshed at every render so it never sees stale options.
+  const live = useRef({ count, flingThreshold: layoutDelegate.flingThreshold });
+  live.current = { count, flingThreshold: layoutDelegate.flingThreshold };
+  const gestureRef = useRef<SwipeGesture | null>(null);
+  gestureRef.current ??= new SwipeGesture(
+    () => ({
+      actionsWidth: (rowRef.current?.offsetWidth ?? 0) * ACTION_SHARE * live.current.count,
+      flingThreshold: live.current.flingThreshold,
+    }),
+    {
+      progress: setProgress,
+      dragging: (value) => {
+        setDragging(value);
+        if (value) setPanel(true);
+      },
+    },
+  );
+  const gesture = gestureRef.current;
 
   const api: SwipeRowHandle = {
     open: () => {
-      if (panelRef.current) return setProgress(1);
+      if (panelRef.current) return gesture.open();
       openWhenDrawn.current = true;
       setPanel(true);
     },
-    close: () => setProgress(0),
+    close: () => gesture.close(),
     get isOpen() {
-      return progressRef.current > 0;
+      return gesture.isOpen;
     },
   };
   useImperativeHandle(handle, () => api);
@@ -132,19 +119,19 @@ export function SwipeRow({
     const el = rowRef.current;
     if (!el || !open) return;
     const onScroll = (event: Event) => {
-      if (!drag.current && progressRef.current > 0 && scrollsRow(event.target, el)) setProgress(0);
+      if (scrollsRow(event.target, el)) gesture.scrolled();
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => document.removeEventListener('scroll', onScroll, { capture: true });
-  }, [open, setProgress]);
+  }, [open, gesture]);
 
   useLayoutEffect(() => {
     if (!panel || !openWhenDrawn.current) return;
     openWhenDrawn.current = false;
     // Lays the closed panel out first, so that the open slides instead of jumping.
     panelRef.current?.getBoundingClientRect();
-    setProgress(1);
-  }, [panel, setProgress]);
+    gesture.open();
+  }, [panel, gesture]);
 
   useEffect(() => {
     if (!panel || progress > 0 || dragging || focusWithin || openWhenDrawn.current) return;
@@ -154,116 +141,60 @@ export function SwipeRow({
 
   if (!enabled || count === 0) return <>{children}</>;
 
+  const point = (e: PointerEvent | ReactPointerEvent): PointerPoint => ({
+    pointerId: e.pointerId,
+    x: e.clientX,
+    y: e.clientY,
+    t: e.timeStamp,
+  });
   // The drag is followed on the window: an enclosing gesture (the pull-to-refresh list) may
   // capture the pointer, and then the row itself no longer sees its moves.
   const onPointerDown = (e: ReactPointerEvent) => {
-    clickEndsDrag.current = false;
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = {
-      pointerId: e.pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      startExtent: -progressRef.current * actionsWidth(),
-      horizontal: undefined,
-      samples: [{ x: e.clientX, t: e.timeStamp }],
-    };
+    if (!gesture.press(point(e), e.pointerType !== 'mouse' || e.button === 0)) return;
     const win = window;
     const stop = () => {
       win.removeEventListener('pointermove', onPointerMove);
       win.removeEventListener('pointerup', onPointerEnd);
       win.removeEventListener('pointercancel', onPointerCancel);
     };
-    const mine = (event: PointerEvent) => drag.current !== null && drag.current.pointerId === event.pointerId;
+    const pressed = e.pointerId;
+    // The listeners go with the pressed pointer: when it lifts, and as soon as the gesture has let
+    // the drag go (a vertical move is the list's scroll), not at some later drag's end.
     const onPointerMove = (event: PointerEvent) => {
-      if (mine(event)) move(event);
+      if (event.pointerId !== pressed) return;
+      if (gesture.tracks(pressed)) gesture.move(point(event));
+      if (!gesture.tracks(pressed)) stop();
     };
     const onPointerEnd = (event: PointerEvent) => {
-      if (!mine(event)) return;
+      if (event.pointerId !== pressed) return;
       stop();
-      end(event);
+      if (gesture.tracks(pressed)) gesture.release(point(event));
     };
     const onPointerCancel = (event: PointerEvent) => {
-      if (!mine(event)) return;
+      if (event.pointerId !== pressed) return;
       stop();
-      cancel();
+      if (gesture.tracks(pressed)) gesture.cancel();
     };
     win.addEventListener('pointermove', onPointerMove);
     win.addEventListener('pointerup', onPointerEnd);
     win.addEventListener('pointercancel', onPointerCancel);
   };
-  const move = (e: PointerEvent) => {
-    const d = drag.current!;
-    const dx = e.clientX - d.startX;
-    const dy = e.clientY - d.startY;
-    if (d.horizontal === undefined) {
-      if (Math.abs(dx) < DRAG_SLOP && Math.abs(dy) < DRAG_SLOP) return;
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (!d.horizontal) {
-        drag.current = null;
-        return;
-      }
-      setDragging(true);
-      setPanel(true);
-    }
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    // The speed of the release is that of the last 100 ms of the drag.
-    while (d.samples.length > 2 && e.timeStamp - d.samples[0].t > 100) d.samples.shift();
-    const extent = d.startExtent + dx;
-    // The row only moves to the left of its closed place.
-    if (extent > 0) {
-      setProgress(0);
-      return;
-    }
-    const width = actionsWidth();
-    setProgress(width > 0 ? Math.min(1, Math.abs(extent) / width) : 0);
-  };
-  const end = (e: PointerEvent) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d?.horizontal) return;
-    clickEndsDrag.current = true;
-    setDragging(false);
-    d.samples.push({ x: e.clientX, t: e.timeStamp });
-    const first = d.samples[0];
-    const lastSample = d.samples[d.samples.length - 1];
-    const seconds = (lastSample.t - first.t) / 1000;
-    const velocity = seconds > 0 ? (lastSample.x - first.x) / seconds : 0;
-    const extent = -progressRef.current * actionsWidth();
-    const open = shouldOpen(progressRef.current, extent, velocity, layoutDelegate.flingThreshold);
-    setProgress(open ? 1 : 0);
-  };
-  const cancel = () => {
-    const wasHorizontal = drag.current?.horizontal;
-    drag.current = null;
-    if (wasHorizontal) {
-      setDragging(false);
-      setProgress(progressRef.current >= OPEN_THRESHOLD ? 1 : 0);
-    }
-  };
 
+  const onAction = (target: EventTarget) => (target as HTMLElement).closest('[data-swipe-action]') !== null;
   const onFocus = (e: ReactFocusEvent<HTMLDivElement>) => {
     setFocusWithin(true);
     setPanel(true);
-    if (!(e.target as HTMLElement).closest('[data-swipe-action]')) return;
-    if (progressRef.current < 1) {
-      openedByFocus.current = true;
-      api.open();
-    }
+    gesture.focus(onAction(e.target));
   };
   const onBlur = (e: ReactFocusEvent<HTMLDivElement>) => {
     if (e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget)) return;
     setFocusWithin(false);
-    if (openedByFocus.current) {
-      openedByFocus.current = false;
-      setProgress(0);
-    }
+    gesture.blur();
   };
   const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'Escape' || progressRef.current === 0) return;
+    if (e.key !== 'Escape' || !gesture.escape()) return;
     e.preventDefault();
-    openedByFocus.current = false;
-    setProgress(0);
-    if ((e.target as HTMLElement).closest('[data-swipe-action]')) {
+    if (onAction(e.target)) {
       contentRef.current?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]')?.focus();
     }
   };
@@ -283,16 +214,7 @@ export function SwipeRow({
         onBlur={onBlur}
         onKeyDown={onKeyDown}
         onClickCapture={(e) => {
-          if (clickEndsDrag.current) {
-            clickEndsDrag.current = false;
-            e.stopPropagation();
-            return;
-          }
-          // A tap on an open row's content closes it instead of acting.
-          if (progressRef.current > 0 && !(e.target as HTMLElement).closest('[data-swipe-action]')) {
-            e.stopPropagation();
-            setProgress(0);
-          }
+          if (gesture.click(onAction(e.target))) e.stopPropagation();
         }}
       >
         <div

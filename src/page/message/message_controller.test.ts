@@ -5,7 +5,8 @@ import { Loading } from '../../platform/toast/loading';
 import { Routes } from '../../interface/routes';
 import { startMemorySession, quietSessionApi } from '../../view_controller/test_support/memory_session';
 import type { UserController } from '../../view_controller/user_controller';
-import { MessageController, STALE_MESSAGES, type MessageApi } from './message_controller';
+import { MessageController, type MessageApi } from './message_controller';
+import { STALE_ANSWER } from '../../util/answer_generation';
 
 function message(id: string, jumpLink = '', status = 0): MessageData {
   return MessageData.fromJson({ id, title: `标题${id}`, content: '内容', status, time: 0, jumpLink });
@@ -70,7 +71,7 @@ describe('MessageController', () => {
     const load = controller.onLoad(2);
     await controller.onRefresh();
     slow.resolve(page('old'));
-    await expect(load).rejects.toBe(STALE_MESSAGES);
+    await expect(load).rejects.toBe(STALE_ANSWER);
     expect(ids(controller)).toEqual(['1a', '1b']);
   });
 

@@ -8,10 +8,7 @@ import { Loading } from '../../platform/toast/loading';
 import { safeWebUrl } from '../../platform/web_view/web_view';
 import { UserController } from '../../view_controller/user_controller';
 import { WebViewArguments } from '../web_view_page/web_view_arguments';
-import { AnswerGeneration } from '../../util/answer_generation';
-
-/** What a load gives its list when a refresh was asked after it: nothing to append. */
-export const STALE_MESSAGES = 'stale';
+import { PagedAnswers } from '../../util/answer_generation';
 
 export interface MessageApi {
   getMessage(pageNum: number): Promise<MessageEntity | undefined>;
@@ -26,7 +23,7 @@ const repositoryApi: MessageApi = {
 export class MessageController extends Controller {
   readonly messages = new RxList<MessageData>([], 'messages');
   private readonly userController: UserController = registry.find(UserController);
-  private readonly generation = new AnswerGeneration();
+  private readonly pages = new PagedAnswers();
 
   constructor(private readonly api: MessageApi = repositoryApi) {
     super();
@@ -37,20 +34,17 @@ export class MessageController extends Controller {
   }
 
   onRefresh(): Promise<MessageEntity | undefined> {
-    const isCurrent = this.generation.next();
-    return this.getMessageData(1).then((page) => {
-      if (isCurrent() && page) this.messages.assignAll(page.list);
-      return page;
-    });
+    return this.pages.firstPage(
+      () => this.getMessageData(1),
+      (page) => this.messages.assignAll(page.list),
+    );
   }
 
   onLoad(pageNum: number): Promise<MessageEntity | undefined> {
-    const isCurrent = this.generation.same();
-    return this.getMessageData(pageNum).then((page) => {
-      if (!isCurrent()) throw STALE_MESSAGES;
-      if (page) this.messages.addAll(page.list);
-      return page;
-    });
+    return this.pages.laterPage(
+      () => this.getMessageData(pageNum),
+      (page) => this.messages.addAll(page.list),
+    );
   }
 
   /**

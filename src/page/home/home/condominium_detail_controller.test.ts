@@ -3,7 +3,8 @@ import type { Repository } from '../../../config/repository';
 import { HighQuality } from '../../../entity/high_quality';
 import { HouserSearch } from '../../../entity/houser_search';
 import { Room } from '../../../entity/room';
-import { CondominiumDetailController, STALE_PAGE } from './condominium_detail_controller';
+import { CondominiumDetailController } from './condominium_detail_controller';
+import { STALE_ANSWER } from '../../../util/answer_generation';
 
 /** A repository whose brand-room requests wait for the test. */
 function fakeRepository() {
@@ -57,7 +58,7 @@ describe('CondominiumDetailController', () => {
     fake.asked[0].answer(['old']);
     await firstRefresh;
     fake.asked[1].answer(['older']);
-    await expect(oldLoad).rejects.toBe(STALE_PAGE);
+    await expect(oldLoad).rejects.toBe(STALE_ANSWER);
     expect(ids(controller)).toEqual(['fresh']);
   });
 });

@@ -7,18 +7,16 @@ import type { Room } from '../../../entity/room';
 import { Controller, RxList } from '../../../platform/state';
 import { SortConditionManage } from '../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../widget/lumo_refresh';
-import { AnswerGeneration } from '../../../util/answer_generation';
-
-/** What a load asked before the latest refresh fails with: it belongs to a list no longer shown. */
-export const STALE_PAGE = 'stale';
+import { PagedAnswers } from '../../../util/answer_generation';
 
 export class CondominiumDetailController extends Controller {
   readonly manage = new SortConditionManage();
   readonly list = new RxList<Room>([], 'list');
   readonly refreshController = new LumoRefreshController();
   readonly brand: HighQuality;
-  // A refresh (a pull, a confirmed filter) makes every page asked before it stale.
-  private readonly generation = new AnswerGeneration();
+  // A refresh (a pull, a confirmed filter) makes every page asked before it stale. The repository
+  // writes the brand's own body (no position or city), so this list has no room query.
+  private readonly pages = new PagedAnswers();
 
   constructor(
     argument: HighQuality | undefined,
@@ -30,22 +28,18 @@ export class CondominiumDetailController extends Controller {
 
   /** Page 1 of the brand's rooms with the current filter, replacing the list. */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.next();
-    return this.ask(1).then((answer) => {
-      if (isCurrent() && answer) this.list.assignAll(answer.list);
-      return answer;
-    });
+    return this.pages.firstPage(
+      () => this.ask(1),
+      (answer) => this.list.assignAll(answer.list),
+    );
   }
 
   /** The given page, appended to the list. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.same();
-    return this.ask(page).then((answer) => {
-      // Rejecting leaves the list's page count alone.
-      if (!isCurrent()) throw STALE_PAGE;
-      if (answer) this.list.addAll(answer.list);
-      return answer;
-    });
+    return this.pages.laterPage(
+      () => this.ask(page),
+      (answer) => this.list.addAll(answer.list),
+    );
   }
 
   /** Restarts the list from page 1, as a pull does (after a confirmed filter panel). */

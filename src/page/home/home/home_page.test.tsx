@@ -68,3 +68,50 @@ describe('HomePage', () => {
     },
   );
 });
+
+describe('the feed below the top sections', () => {
+  /** Each answer the top sections wait for, settled by the test. */
+  function heldRepository() {
+    const held = new Map<string, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+    const hold = (name: string) => new Promise((resolve, reject) => held.set(name, { resolve, reject }));
+    const repository = new Proxy(
+      {},
+      {
+        get: (_, method: string) => (section?: number, position?: number) => {
+          if (method === 'getAdvertising' && position === 0 && (section === 0 || section === 2))
+            return hold(section === 0 ? 'banners' : 'mosaic');
+          if (method === 'getBrandShow') return hold('brands');
+          if (method === 'getHouseSearchChoice') return Promise.resolve(undefined);
+          return new Promise(() => {});
+        },
+      },
+    ) as Repository;
+    return { repository: () => repository, held };
+  }
+
+  it.each([
+    ['the banners answer', 'banners', 'resolve'],
+    ['the mosaic fails', 'mosaic', 'reject'],
+    ['the brands answer', 'brands', 'resolve'],
+    ['the brands fail', 'brands', 'reject'],
+  ] as const)('comes only once %s last', async (_, last, how) => {
+    const { repository, held } = heldRepository();
+    registry.put(UserController, new UserController(sessionApi));
+    CityManager.installSession(() => registry.find(UserController));
+    registry.put(FacilitiesController, new FacilitiesController(repository));
+    registry.put(AdvertisingController, new AdvertisingController(repository, () => {}));
+    registry.put(HomeListController, new HomeListController(repository));
+    const { queryByTestId } = render(<HomePage />);
+    await act(async () => {});
+    expect([...held.keys()].sort()).toEqual(['banners', 'brands', 'mosaic']);
+    for (const name of ['banners', 'mosaic', 'brands'].filter((n) => n !== last)) {
+      await act(async () => held.get(name)!.resolve({ list: [] }));
+      expect(queryByTestId('feed-titles')).toBeNull();
+    }
+    await act(async () => {
+      if (how === 'resolve') held.get(last)!.resolve({ list: [] });
+      else held.get(last)!.reject(new Error('offline'));
+    });
+    expect(queryByTestId('feed-titles')).not.toBeNull();
+  });
+});

@@ -1,11 +1,11 @@
 // The home feed: under the sticky header, one scrolling list with pull-to-refresh and load-more of
 // the banners, the entry grid, the mosaic, the brands, the two feed titles and the rooms.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ResSize } from '../../../config/res_size';
 import { registry, Rx } from '../../../platform/state';
 import { HomeListController } from '../../../view_controller/home_list_controller';
-import { AdvertisingType } from '../../../view_controller/advertising_cintroller';
+import { AdvertisingController, AdvertisingType } from '../../../view_controller/advertising_cintroller';
 import {
   AdvertisingWidget,
   HomeListAdvertising,
@@ -50,6 +50,23 @@ const FilterRow = observer(function FilterRow({ controller }: { controller: Home
   );
 });
 
+/** The feed titles, filter bar and rooms come once the banner, the mosaic and the brands above them
+ *  have had their first answers: arriving later, those would push the feed down as it is read. */
+const BelowTopSections = observer(function BelowTopSections({
+  controller,
+  children,
+}: {
+  controller: HomeListController;
+  children: ReactNode;
+}) {
+  const advertising = registry.find(AdvertisingController);
+  const answered =
+    advertising.homeBannersAnswered.value &&
+    advertising.homeMosaicAnswered.value &&
+    controller.brandsAnswered.value;
+  return answered ? children : null;
+});
+
 export function HomePage() {
   const [controller] = useState(() => registry.find(HomeListController));
   const [bannerIndex] = useState(() => new Rx(0, 'bannerIndex'));
@@ -82,9 +99,11 @@ export function HomePage() {
             <HomeGridView />
             <HomeListAdvertising />
             <HighQualityListWidget />
-            <FeedTitles controller={controller} />
-            <FilterRow controller={controller} />
-            <RoomList rooms={controller.rooms} sliver />
+            <BelowTopSections controller={controller}>
+              <FeedTitles controller={controller} />
+              <FilterRow controller={controller} />
+              <RoomList rooms={controller.rooms} sliver />
+            </BelowTopSections>
           </div>
         </LumoRefresh>
       </div>

@@ -70,8 +70,11 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
+/** Shown while nobody is signed in, from the first answer of the floating advertisement under it:
+ *  one arriving after it would push it up. */
 const LoginImage = observer(function LoginImage() {
   const signedIn = registry.find(UserController).isLogin;
+  if (!registry.find(AdvertisingController).floatingAnswered.value) return null;
   return (
     <div
       {...tapSemantics('登录')}
@@ -106,7 +109,9 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
  *  what shows of it is (a hidden login image does not count). */
 const Floats = observer(function Floats() {
   const signedIn = registry.find(UserController).isLogin;
-  const floating = registry.find(AdvertisingController).floatingAdvertisings.value.length > 0;
+  const advertising = registry.find(AdvertisingController);
+  const floating = advertising.floatingAdvertisings.value.length > 0;
+  const answered = advertising.floatingAnswered.value;
   const column = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = column.current!;
@@ -119,7 +124,7 @@ const Floats = observer(function Floats() {
     const sizes = new ResizeObserver(measure);
     for (const child of el.children) sizes.observe(child);
     return () => sizes.disconnect();
-  }, [signedIn, floating]);
+  }, [signedIn, floating, answered]);
   useLayoutEffect(() => () => void (floatsWidth.value = 0), []);
   return (
     <div ref={column} className="main-floats">

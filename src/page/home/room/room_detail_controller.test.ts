@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Repository } from '../../../config/repository';
 import type { ResourceApi } from '../../../config/resource_api';
+import { HttpFailure } from '../../../interface/http_failure';
 import { resetSessionPort, setSessionPort } from '../../../interface/session_port';
 import { HouserSearch } from '../../../entity/houser_search';
 import { LayoutDetails } from '../../../entity/layout_details';
@@ -138,7 +138,7 @@ describe('RoomDetailController start', () => {
 
 describe('RoomDetailController.setFavorite', () => {
   const failures: [kind: string, fail: (pending: Pending) => void][] = [
-    ['a transport failure', (p) => p.reject(new AxiosError('down', AxiosError.ERR_NETWORK))],
+    ['a transport failure', (p) => p.reject(new HttpFailure('down', 'network'))],
     ['a non-zero code', (p) => p.resolve(envelope(undefined, 500, '服务繁忙'))],
   ];
 

@@ -3,7 +3,8 @@ import { HouserSearch } from '../../../entity/houser_search';
 import { Room } from '../../../entity/room';
 import { preferences, WebPreferenceStore } from '../../../platform/preferences/preferences';
 import { RxString } from '../../../platform/state';
-import { SearchListController, STALE_PAGE } from './search_list_controller';
+import { SearchListController } from './search_list_controller';
+import { STALE_ANSWER } from '../../../util/answer_generation';
 
 /** A repository whose answers the test releases in any order. */
 function fakeRepository() {
@@ -155,7 +156,7 @@ describe('SearchListController', () => {
     const load = controller.onLoad(2);
     void controller.onRefresh();
     calls[1].resolve(page('late'));
-    await expect(load).rejects.toBe(STALE_PAGE);
+    await expect(load).rejects.toBe(STALE_ANSWER);
     expect(ids(controller)).toEqual(['a']);
   });
 

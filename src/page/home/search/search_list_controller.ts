@@ -10,9 +10,6 @@ import { SortConditionManage } from '../../../widget/house_selection_widget/sort
 import { LumoRefreshController } from '../../../widget/lumo_refresh';
 import { RoomPageQuery } from '../../../view_controller/room_page_query';
 
-/** What a page asked before the latest refresh fails with: it belongs to a list no longer shown. */
-export const STALE_PAGE = 'stale';
-
 export class SearchListController extends Controller {
   readonly manage = new SortConditionManage();
   readonly refreshController = new LumoRefreshController();
@@ -76,13 +73,13 @@ export class SearchListController extends Controller {
 
   /** The given page, with the keyword while it found rooms and without it otherwise. */
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.query.nextPage();
-    const map = this.hasResults.peek() ? this.manage.sortMap : this.manage.ignoreSearchSortMap;
-    return this.getHouseSearchChoice(map, page).then((answer) => {
-      if (!isCurrent()) throw STALE_PAGE;
-      if (answer) this.list.addAll(answer.list);
-      return answer;
-    });
+    return this.query.laterPage(
+      () => {
+        const map = this.hasResults.peek() ? this.manage.sortMap : this.manage.ignoreSearchSortMap;
+        return this.getHouseSearchChoice(map, page);
+      },
+      (answer) => this.list.addAll(answer.list),
+    );
   }
 
   /** Back to page 1 with a pull refresh. */

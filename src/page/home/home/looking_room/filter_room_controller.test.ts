@@ -5,7 +5,7 @@ import { HouserSearch } from '../../../../entity/houser_search';
 import { Room } from '../../../../entity/room';
 import { CityManager, type CityHolder } from '../../../../interface/city_manager';
 import { preferences } from '../../../../platform/preferences/preferences';
-import { STALE_ANSWER } from '../../../../view_controller/home_list_controller';
+import { STALE_ANSWER } from '../../../../util/answer_generation';
 import { workingGroups } from '../../../../widget/house_selection_widget/house_selection_condition_widget';
 import { DistrictSortCondition } from '../../../../widget/house_selection_widget/region_condition_manage';
 import { entryIndex, entryWholeRent, FilterRoomController } from './filter_room_controller';

@@ -9,7 +9,6 @@ import {
   SortConditionManage,
   type SortMap,
 } from '../../../../widget/house_selection_widget/sort_condition_manage';
-import { STALE_ANSWER } from '../../../../view_controller/home_list_controller';
 import { LumoRefreshController } from '../../../../widget/lumo_refresh';
 import { RoomPageQuery } from '../../../../view_controller/room_page_query';
 
@@ -69,20 +68,17 @@ export class FilterRoomController extends CityManagerController {
 
   /** Page 1 replaces the list; an answer to a request older than the latest refresh is dropped. */
   onRefresh(): Promise<HouserSearch | undefined> {
-    const isCurrent = this.query.refresh();
-    return this.getHouseSearchChoice(this.manage.sortMap, 1).then((answer) => {
-      if (isCurrent() && answer) this.list.assignAll(answer.list);
-      return answer;
-    });
+    return this.query.firstPage(
+      () => this.getHouseSearchChoice(this.manage.sortMap, 1),
+      (answer) => this.list.assignAll(answer.list),
+    );
   }
 
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.query.nextPage();
-    return this.getHouseSearchChoice(this.manage.sortMap, page).then((answer) => {
-      if (!isCurrent()) throw STALE_ANSWER;
-      if (answer) this.list.addAll(answer.list);
-      return answer;
-    });
+    return this.query.laterPage(
+      () => this.getHouseSearchChoice(this.manage.sortMap, page),
+      (answer) => this.list.addAll(answer.list),
+    );
   }
 
   /** The header's search text cannot be edited; a submit restarts the list. */

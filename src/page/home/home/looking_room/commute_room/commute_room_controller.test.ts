@@ -6,7 +6,8 @@ import type { Place } from '../../../../../platform/place_search/place_search';
 import { CalculationUtil } from '../../../../../util/calculation_util';
 import { RefreshPager } from '../../../../../widget/lumo_refresh_pager';
 import { RouteNames } from '../../../../../interface/routes';
-import { CommuteRoomController, STALE_PAGE } from './commute_room_controller';
+import { CommuteRoomController } from './commute_room_controller';
+import { STALE_ANSWER } from '../../../../../util/answer_generation';
 
 class Pending<T> {
   resolve!: (value: T) => void;
@@ -145,7 +146,7 @@ describe('CommuteRoomController', () => {
     void controller.onRefresh();
     pages[3].pending.resolve(page('x'));
     pages[2].pending.resolve(page('late'));
-    await expect(stale).rejects.toBe(STALE_PAGE);
+    await expect(stale).rejects.toBe(STALE_ANSWER);
     await settle();
     expect(controller.rooms.peek().map((r) => r.id)).toEqual(['x']);
     expect(pages.map((p) => p.args[3])).toEqual([1, 2, 3, 1]);

@@ -11,10 +11,7 @@ import { Controller, Rx, RxList } from '../../../../../platform/state';
 import { Loading } from '../../../../../platform/toast/loading';
 import { SortConditionManage } from '../../../../../widget/house_selection_widget/sort_condition_manage';
 import { LumoRefreshController } from '../../../../../widget/lumo_refresh';
-import { AnswerGeneration } from '../../../../../util/answer_generation';
-
-/** What a page asked before the latest refresh fails with: it belongs to a list no longer shown. */
-export const STALE_PAGE = 'stale';
+import { PagedAnswers } from '../../../../../util/answer_generation';
 
 export interface CommuteRoomDeps {
   repository: () => Pick<Repository, 'getCommuteConf' | 'getCommuteRoomList'>;
@@ -54,7 +51,9 @@ export class CommuteRoomController extends Controller {
     'images/commute/cycling.png',
   ];
   // Every refresh (a new search, a confirmed filter, a pull) makes the pages asked before it stale.
-  private readonly generation = new AnswerGeneration();
+  // The repository writes the commute body (the work place, not the stored position), so this list
+  // has no room query.
+  private readonly pages = new PagedAnswers();
   private readonly deps: CommuteRoomDeps;
 
   constructor(deps: Partial<CommuteRoomDeps> = {}) {
@@ -123,20 +122,17 @@ export class CommuteRoomController extends Controller {
   }
 
   onRefresh(): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.next();
-    return this.getHouseSearchChoice(1).then((answer) => {
-      if (isCurrent() && answer) this.rooms.assignAll(answer.list);
-      return answer;
-    });
+    return this.pages.firstPage(
+      () => this.getHouseSearchChoice(1),
+      (answer) => this.rooms.assignAll(answer.list),
+    );
   }
 
   onLoad(page: number): Promise<HouserSearch | undefined> {
-    const isCurrent = this.generation.same();
-    return this.getHouseSearchChoice(page).then((answer) => {
-      if (!isCurrent()) throw STALE_PAGE;
-      if (answer) this.rooms.addAll(answer.list);
-      return answer;
-    });
+    return this.pages.laterPage(
+      () => this.getHouseSearchChoice(page),
+      (answer) => this.rooms.addAll(answer.list),
+    );
   }
 
   /** A confirmed filter: back to page 1 as a pull does. */
