@@ -175,9 +175,14 @@ const Floats = observer(function Floats() {
       const shown = [...el.children].filter((child) => child.getAttribute('aria-hidden') !== 'true');
       floatsWidth.value = Math.max(0, ...shown.map((child) => child.getBoundingClientRect().width));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the browser reports the sizes after its layout (before that frame is painted):
+    // a read here would lay out the whole screen in the middle of the commit.
     const sizes = new ResizeObserver(measure);
+    sizes.observe(el);
     for (const child of el.children) sizes.observe(child);
     return () => sizes.disconnect();
   }, [signedIn, floating, answered]);
