@@ -1,20 +1,17 @@
 // Texts as phone numbers, links and image names on the back end.
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sessionPort } from '../interface/session_port';
 import { launchTelURL, launchURL } from '../platform/launcher';
 import { NetworkImage } from '../platform/image/network_image';
 import { themeMode } from '../platform/theme/theme_mode';
-import { ColorExtension } from './color_extension';
-import { SizeExtension } from './size_extension';
+import './string_extension.css';
 
 export interface ImageWidgetOptions {
   errorWidget?: ReactNode;
   height?: number;
   width?: number;
 }
-
-const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** What an image shows while it loads: the kit's busy indicator, which the kit defaults install
  *  (it is a widget, above this library). */
@@ -25,7 +22,7 @@ export function setImagePlaceholder(placeholder: () => ReactNode): void {
 }
 
 function errorIcon(): ReactNode {
-  return <CloseCircleOutline color="#999999" aria-label="图片加载失败" />;
+  return <CloseCircleOutline className="image-error-icon" aria-label="图片加载失败" />;
 }
 
 /** The image view of an address, dimmed in the dark theme. */
@@ -37,9 +34,7 @@ function networkImage(text: string, { errorWidget, height, width }: ImageWidgetO
       height={height ?? '100%'}
       placeholder={loadingPlaceholder()}
       error={errorWidget ?? errorIcon()}
-      overlay={
-        themeMode.isDark ? ColorExtension.css(ColorExtension.withOpacity(0xff000000, 0.12)) : undefined
-      }
+      overlay={themeMode.isDark ? 'var(--app-image-dim)' : undefined}
     />
   );
 }
@@ -68,7 +63,7 @@ export const StringExtension = {
   getImageWidget(text: string, options: ImageWidgetOptions = {}): ReactNode {
     if (text === '')
       return (
-        <div style={{ ...centred, width: options.width, height: options.height }}>
+        <div className="image-centred" style={{ width: options.width, height: options.height }}>
           {options.errorWidget ?? errorIcon()}
         </div>
       );
@@ -80,29 +75,16 @@ export const StringExtension = {
     recommended: boolean,
     { height, width }: Omit<ImageWidgetOptions, 'errorWidget'> = {},
   ): ReactNode {
-    if (text === '') return <div style={{ ...centred, width, height }}>{errorIcon()}</div>;
+    if (text === '')
+      return (
+        <div className="image-centred" style={{ width, height }}>
+          {errorIcon()}
+        </div>
+      );
     return (
-      <div style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%' }}>
+      <div className="image-recommend" style={{ width: width ?? '100%', height: height ?? '100%' }}>
         {networkImage(text, { height, width })}
-        {recommended && (
-          <div
-            style={{
-              ...centred,
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: SizeExtension.w(47),
-              height: SizeExtension.h(16),
-              background: ColorExtension.css(0xff41b793),
-              borderBottomRightRadius: SizeExtension.w(10),
-              color: '#ffffff',
-              fontSize: SizeExtension.sp(10),
-              whiteSpace: 'nowrap',
-            }}
-          >
-            Dorvy推荐
-          </div>
-        )}
+        {recommended && <div className="image-recommend-badge">Dorvy推荐</div>}
       </div>
     );
   },

@@ -69,10 +69,11 @@ describe('TimeSelectionWidget', () => {
     render(<TimeSelectionWidget value={value} />);
     fireEvent.click(screen.getByText('45'));
     expect(value.peek()).toBe(45);
-    const dot = (m: number) => document.querySelector(`[data-dot="${m}"]`) as HTMLElement;
-    expect(dot(45).style.width).toBe('20px');
-    expect(dot(30).style.width).toBe('10px');
-    expect(dot(60).style.border).toContain('solid');
+    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('45');
+    const reached = [15, 30, 45, 60].map((m) =>
+      document.querySelector(`[data-dot="${m}"]`)!.classList.contains('time-selection-dot-reached'),
+    );
+    expect(reached).toEqual([true, true, true, false]);
   });
 });
 

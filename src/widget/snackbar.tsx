@@ -1,12 +1,11 @@
 // A notice that slides in at the top for a while: a title over a message, on a translucent grey
 // card. `SnackbarLayer` shows them where it is placed, in a live region.
 import { observer } from 'mobx-react-lite';
-import { Often } from '../config/often';
 import { RxList } from '../platform/state';
-import { themeTextStyles } from './kit_theme';
-import { SizeExtension } from '../extensions/size_extension';
+import './snackbar.css';
 
 const SNACKBAR_MS = 3000;
+/** The slide's length in the stylesheet. */
 const SNACKBAR_ANIMATION_MS = 1000;
 
 interface Shown {
@@ -33,39 +32,15 @@ export const Snackbar = {
 
 export const SnackbarLayer = observer(function SnackbarLayer() {
   const list = shown.value;
-  const color = themeTextStyles().headline3.color ?? '#000000';
   return (
     // A live region that stays in the page, empty (and taking no taps) while no notice shows.
-    <div
-      role="status"
-      aria-live="polite"
-      style={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1500, pointerEvents: 'none' }}
-    >
+    <div role="status" aria-live="polite" className="snackbar-layer">
       {list.map((notice) => (
-        <div
-          key={notice.id}
-          style={{
-            margin: 16,
-            padding: '10px 10px',
-            borderRadius: 8,
-            background: 'rgba(158, 158, 158, 0.2)',
-            backdropFilter: 'blur(7px)',
-            WebkitBackdropFilter: 'blur(7px)',
-            boxShadow: Often.boxShadow,
-            color,
-            transform: notice.leaving ? 'translateY(-150%)' : 'translateY(0)',
-            opacity: notice.leaving ? 0 : 1,
-            transition: `transform ${SNACKBAR_ANIMATION_MS}ms, opacity ${SNACKBAR_ANIMATION_MS}ms`,
-            animation: `snackbar-in ${SNACKBAR_ANIMATION_MS}ms ease-out`,
-          }}
-        >
-          <div style={{ fontSize: SizeExtension.sp(16), fontWeight: 800 }}>{notice.title}</div>
-          <div style={{ fontSize: SizeExtension.sp(14), fontWeight: 300 }}>{notice.message}</div>
+        <div key={notice.id} className={notice.leaving ? 'snackbar snackbar-leaving' : 'snackbar'}>
+          <div className="snackbar-title">{notice.title}</div>
+          <div className="snackbar-message">{notice.message}</div>
         </div>
       ))}
-      <style>
-        {'@keyframes snackbar-in { from { transform: translateY(-150%); } to { transform: translateY(0); } }'}
-      </style>
     </div>
   );
 });

@@ -1,6 +1,5 @@
 // A star rating: grey stars with the green ones over them, the last green star clipped.
 import type { ReactNode } from 'react';
-import { BRAND_GREEN } from './kit_colors';
 import './star_rating.css';
 
 export interface StarRatingProps {
@@ -29,25 +28,26 @@ function StarRow({
   stars,
   width,
   size,
-  color,
+  green,
   layer,
 }: {
   stars: number;
   width: number;
   size: number;
-  color: string;
+  green: boolean;
   layer?: 'unselected' | 'selected';
 }) {
+  const tone = green
+    ? 'star-rating-stars star-rating-stars-green'
+    : 'star-rating-stars star-rating-stars-grey';
   return (
     <svg
-      className={layer === 'selected' ? 'star-rating-over' : undefined}
+      className={layer === 'selected' ? `star-rating-over ${tone}` : tone}
       data-stars={layer}
       width={width}
       height={size}
       viewBox={`0 0 ${(width / size) * GRID} ${GRID}`}
       preserveAspectRatio="xMinYMin slice"
-      fill={color}
-      style={{ display: 'block' }}
       aria-hidden
     >
       {Array.from({ length: stars }, (_, i) => (
@@ -101,19 +101,13 @@ export function StarRating({
     <div className="star-rating" role="img" aria-label={`${rating}/${maxRating}`}>
       {unselectedImage === undefined && selectedImage === undefined ? (
         <>
-          <StarRow stars={count} width={count * size} size={size} color="#BBBBBB" layer="unselected" />
-          <StarRow
-            stars={green}
-            width={full * size + clipWidth}
-            size={size}
-            color={BRAND_GREEN}
-            layer="selected"
-          />
+          <StarRow stars={count} width={count * size} size={size} green={false} layer="unselected" />
+          <StarRow stars={green} width={full * size + clipWidth} size={size} green layer="selected" />
         </>
       ) : (
         <ImageRows
-          grey={unselectedImage ?? <StarRow stars={1} width={size} size={size} color="#BBBBBB" />}
-          green={selectedImage ?? <StarRow stars={1} width={size} size={size} color={BRAND_GREEN} />}
+          grey={unselectedImage ?? <StarRow stars={1} width={size} size={size} green={false} />}
+          green={selectedImage ?? <StarRow stars={1} width={size} size={size} green />}
           count={count}
           full={full}
           clipWidth={clipWidth}

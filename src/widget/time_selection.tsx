@@ -2,11 +2,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Rx } from '../platform/state';
-import { BRAND_GREEN, GREY_999 } from './kit_colors';
-import { SizeExtension } from '../extensions/size_extension';
+import './time_selection.css';
 
 const TIMES = [15, 30, 45, 60] as const;
-const ANIM = '600ms';
 
 /** The width of each stop's cell for the full width W: W/(2n) at the ends, W/n + W/(n(n-2)) between. */
 export function cellWidths(width: number, n = TIMES.length): number[] {
@@ -47,28 +45,18 @@ export const TimeSelectionWidget = observer(function TimeSelectionWidget({
   const chosen = value.value;
   const chosenIndex = TIMES.indexOf(chosen as (typeof TIMES)[number]);
   const cells = cellWidths(width);
-  const n = TIMES.length;
   return (
-    <div ref={box} data-testid="time-selection" style={{ position: 'relative', height: 80, width: '100%' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 39, height: 2, background: '#CCCCCC' }} />
+    <div ref={box} data-testid="time-selection" className="time-selection">
+      <div className="time-selection-line" />
       <div
         data-progress=""
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 39,
-          height: 2,
-          background: BRAND_GREEN,
-          width: getWidgetWidth(width, chosen),
-          transition: `width ${ANIM}`,
-        }}
+        className="time-selection-progress"
+        style={{ width: getWidgetWidth(width, chosen) }}
       />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <div className="time-selection-stops">
         {TIMES.map((minutes, i) => {
           const on = i === chosenIndex;
           const reached = i <= chosenIndex;
-          const place = i === 0 ? 'flex-start' : i === n - 1 ? 'flex-end' : 'center';
-          const dot = on ? 20 : 10;
           return (
             <div
               key={minutes}
@@ -76,47 +64,19 @@ export const TimeSelectionWidget = observer(function TimeSelectionWidget({
               tabIndex={0}
               aria-pressed={on}
               onClick={() => (value.value = minutes)}
-              style={{
-                width: cells[i],
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: place,
-                cursor: 'pointer',
-              }}
+              className="time-selection-stop"
+              style={{ width: cells[i] }}
             >
-              <div
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  alignItems: 'flex-end',
-                  fontSize: SizeExtension.sp(11),
-                  color: on ? BRAND_GREEN : GREY_999,
-                }}
-              >
-                {minutes}
-              </div>
-              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: place }}>
+              <div className="time-selection-label">{minutes}</div>
+              <div className="time-selection-dot-row">
                 <div
                   data-dot={minutes}
-                  style={{
-                    width: dot,
-                    height: dot,
-                    boxSizing: 'border-box',
-                    borderRadius: '50%',
-                    background: reached ? BRAND_GREEN : '#FFFFFF',
-                    border: reached ? 'none' : `1px solid ${GREY_999}`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    transition: `width ${ANIM}, height ${ANIM}, background-color ${ANIM}`,
-                  }}
+                  className={reached ? 'time-selection-dot time-selection-dot-reached' : 'time-selection-dot'}
                 >
-                  {on && (
-                    <div style={{ width: 10, height: 10, borderRadius: '50%', background: '#FFFFFF' }} />
-                  )}
+                  {on && <div className="time-selection-dot-centre" />}
                 </div>
               </div>
-              <div style={{ flex: 1 }} />
+              <div className="time-selection-spacer" />
             </div>
           );
         })}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { SwipeAction } from './swipe_action';
@@ -127,6 +127,68 @@ describe('SwipeRow drags', () => {
     expect(screen.getByText('取消收藏')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('取消收藏')).toBeNull());
     width.mockRestore();
+  });
+
+  it.each([
+    [
+      'a vertical move (the list scrolls)',
+      [
+        [300, 20],
+        [300, 60],
+      ],
+      'pointermove',
+    ],
+    ['a tap', [], 'pointerup'],
+    [
+      'a horizontal drag',
+      [
+        [290, 20],
+        [250, 20],
+      ],
+      'pointerup',
+    ],
+    [
+      'a cancelled drag',
+      [
+        [290, 20],
+        [250, 20],
+      ],
+      'pointercancel',
+    ],
+  ])('leaves no window listener behind after %s', (_name, moves, lastType) => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+    const live = new Set<unknown>();
+    const { addEventListener, removeEventListener } = window;
+    const add = vi.spyOn(window, 'addEventListener').mockImplementation((type, fn, options) => {
+      if (type.startsWith('pointer')) live.add(fn);
+      addEventListener.call(window, type, fn, options);
+    });
+    const remove = vi.spyOn(window, 'removeEventListener').mockImplementation((type, fn, options) => {
+      live.delete(fn);
+      removeEventListener.call(window, type, fn, options);
+    });
+    onTestFinished(() => {
+      add.mockRestore();
+      remove.mockRestore();
+      width.mockRestore();
+    });
+    render(
+      <SwipeRow secondaryActions={[<SwipeAction key="a">取消收藏</SwipeAction>]}>
+        <div>卡片</div>
+      </SwipeRow>,
+    );
+    const at = (type: string, clientX: number, clientY: number) =>
+      act(() => void window.dispatchEvent(new MouseEvent(type, { clientX, clientY })));
+    act(
+      () =>
+        void screen
+          .getByText('卡片')
+          .dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 300, clientY: 20 })),
+    );
+    expect(live.size).toBe(3);
+    for (const [x, y] of moves) at('pointermove', x, y);
+    if (lastType !== 'pointermove') at(lastType, 250, 20);
+    expect(live.size).toBe(0);
   });
 });
 

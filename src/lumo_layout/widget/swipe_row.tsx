@@ -157,18 +157,23 @@ export function SwipeRow({
       win.removeEventListener('pointerup', onPointerEnd);
       win.removeEventListener('pointercancel', onPointerCancel);
     };
+    const pressed = e.pointerId;
+    // The listeners go with the pressed pointer: when it lifts, and as soon as the gesture has let
+    // the drag go (a vertical move is the list's scroll), not at some later drag's end.
     const onPointerMove = (event: PointerEvent) => {
-      if (gesture.tracks(event.pointerId)) gesture.move(point(event));
+      if (event.pointerId !== pressed) return;
+      if (gesture.tracks(pressed)) gesture.move(point(event));
+      if (!gesture.tracks(pressed)) stop();
     };
     const onPointerEnd = (event: PointerEvent) => {
-      if (!gesture.tracks(event.pointerId)) return;
+      if (event.pointerId !== pressed) return;
       stop();
-      gesture.release(point(event));
+      if (gesture.tracks(pressed)) gesture.release(point(event));
     };
     const onPointerCancel = (event: PointerEvent) => {
-      if (!gesture.tracks(event.pointerId)) return;
+      if (event.pointerId !== pressed) return;
       stop();
-      gesture.cancel();
+      if (gesture.tracks(pressed)) gesture.cancel();
     };
     win.addEventListener('pointermove', onPointerMove);
     win.addEventListener('pointerup', onPointerEnd);

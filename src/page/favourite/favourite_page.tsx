@@ -2,7 +2,6 @@
 // recommendations under their filter bar. Data and requests belong to `RecommendListController`.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ResSize } from '../../config/res_size';
 import { ever, registry } from '../../platform/state';
 import { FavouriteController } from '../../view_controller/favourite_controller';
 import { RecommendListController } from '../../view_controller/recommend_list_controller';
@@ -17,8 +16,7 @@ import { LumoScaffold } from '../../widget/lumo_scaffold';
 import { RoomList } from '../../widget/room_list/room_list';
 import { TipsWidget } from '../../widget/tips_widget';
 import { SizeExtension } from '../../extensions/size_extension';
-
-const TEXT_333 = 'var(--app-text-color, #333333)';
+import './favourite_page.css';
 
 interface PageState {
   userController: UserController;
@@ -31,7 +29,7 @@ const RangeRow = observer(function RangeRow({ state }: { state: PageState }) {
   const { userController, controller, rangeTabs } = state;
   if (!userController.isLogin) return null;
   return (
-    <div data-testid="wish-range" style={{ height: 60, display: 'flex', alignItems: 'center' }}>
+    <div data-testid="wish-range" className="wish-range">
       {controller.isFavouriteTab.value ? (
         <LumoTabBar
           tabs={['最近30天', '30天之前']}
@@ -40,11 +38,11 @@ const RangeRow = observer(function RangeRow({ state }: { state: PageState }) {
           indicatorColor="transparent"
           indicatorWeight={0.01}
           labelPadding="0 26px 0 0"
-          labelStyle={{ fontSize: SizeExtension.sp(15), color: TEXT_333 }}
+          labelStyle={{ fontSize: SizeExtension.sp(15), color: 'var(--app-text-color)' }}
           unselectedLabelStyle={{ fontSize: SizeExtension.sp(12), color: GREY_999 }}
         />
       ) : (
-        <div style={{ fontSize: SizeExtension.sp(15), color: TEXT_333 }}>最近7天</div>
+        <div className="wish-range-text">最近7天</div>
       )}
     </div>
   );
@@ -97,19 +95,19 @@ export function FavouritePage() {
         </LumoAppBarPreferredSize>
       }
     >
-      <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>
+      <div className="wish-body">
         <LumoRefresh
           testId="wish-list"
           controller={controller.refreshController}
           onRefresh={() => controller.onRefresh()}
           onLoad={(page) => controller.onLoad(page)}
         >
-          <div style={{ height: 50, margin: '0 63px' }}>
+          <div className="wish-kind-tabs">
             <LumoTabBar tabs={['收藏', '足迹']} controller={kindTabs} />
           </div>
           <RangeRow state={state} />
           <RoomArea state={state} />
-          <div style={{ height: 30, margin: '5px 0', display: 'flex', alignItems: 'flex-end' }}>
+          <div className="wish-recommend-title">
             <HomeBottomText text="为你推荐" selected />
           </div>
           <HouseSelectionWidget

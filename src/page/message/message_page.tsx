@@ -2,9 +2,7 @@
 // the title, the content and "去查看 >>>"; a tap opens the message. Only the messages near the
 // viewport are drawn.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, Ref } from 'react';
-import { ResSize } from '../../config/res_size';
-import { ResStyle } from '../../config/res_style';
+import type { Ref } from 'react';
 import type { MessageData } from '../../entity/message_data';
 import { LumoStyle } from '../../lumo_layout';
 import { LumoInheritedWidget } from '../../lumo_layout/widget/lumo_Inherited';
@@ -17,11 +15,12 @@ import { LumoRefresh } from '../../widget/lumo_refresh';
 import { LumoScaffold } from '../../widget/lumo_scaffold';
 import { MessageController } from './message_controller';
 import { SizeExtension } from '../../extensions/size_extension';
+import './message_page.css';
 
 const timeStyle = new LumoStyle({
   mainAxisAlignment: 'center',
   textAlign: 'center',
-  titleStyle: { fontSize: SizeExtension.sp(14), color: '#999999' },
+  titleStyle: { fontSize: SizeExtension.sp(14), color: 'var(--app-grey-color)' },
 });
 
 interface MessageItemProps {
@@ -42,39 +41,17 @@ function MessageItem({ message, onTap, position, measure, top }: MessageItemProp
       data-index={position}
       ref={measure}
       onClick={onTap}
-      className="list-window-position"
-      style={{ cursor: 'pointer', transform: `translateY(${top}px)` }}
+      className="list-window-position message-item"
+      style={{ transform: `translateY(${top}px)` }}
     >
       <LumoTile title={message.timeString} lumoStyle={timeStyle} />
-      <div
-        style={{
-          background: '#F8F9FB',
-          borderRadius: 5,
-          padding: '13px 10px',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          {message.status === 0 && (
-            <div
-              data-unread=""
-              style={{
-                width: 8,
-                height: 8,
-                borderRadius: 4,
-                background: '#F44336',
-                marginRight: 10,
-                flex: 'none',
-              }}
-            />
-          )}
-          <div style={{ ...ResStyle.dark3333Style, fontSize: SizeExtension.sp(15) }}>
-            {cutToShow(message.title, ShownText.line)}
-          </div>
+      <div className="message-card">
+        <div className="message-card-head">
+          {message.status === 0 && <div data-unread="" className="message-unread" />}
+          <div className="message-title">{cutToShow(message.title, ShownText.line)}</div>
         </div>
-        <div style={{ ...ResStyle.light666Style, fontSize: SizeExtension.sp(12), margin: '5px 0' }}>
-          {cutToShow(message.content, ShownText.block)}
-        </div>
-        <div style={{ ...ResStyle.light666Style, fontSize: SizeExtension.sp(12) }}>去查看 &gt;&gt;&gt;</div>
+        <div className="message-content">{cutToShow(message.content, ShownText.block)}</div>
+        <div className="message-link">去查看 &gt;&gt;&gt;</div>
       </div>
     </div>
   );
@@ -87,10 +64,9 @@ const messageEstimate = () => MESSAGE_HEIGHT;
 const Messages = observer(function Messages({ controller }: { controller: MessageController }) {
   const messages = controller.messages.value;
   const { container, virtualizer, offset } = useListWindow(messages.length, messageEstimate, false);
-  const height: CSSProperties = { position: 'relative', height: virtualizer.getTotalSize() };
   return (
-    <div style={{ padding: `10px ${ResSize.tilePadding}px` }}>
-      <div ref={container} style={height}>
+    <div className="message-list">
+      <div ref={container} className="message-list-window" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const message = messages[item.index];
           return (

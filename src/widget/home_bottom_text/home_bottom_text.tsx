@@ -1,8 +1,7 @@
 // A section title; the selected one is larger and dark over a short green bar.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ColorExtension } from '../../extensions/color_extension';
-import { SizeExtension } from '../../extensions/size_extension';
+import './home_bottom_text.css';
 
 export interface HomeBottomTextProps {
   text: string;
@@ -27,39 +26,13 @@ export const HomeBottomText = observer(function HomeBottomText({
       tabIndex={onClick ? 0 : undefined}
       data-selected={selected}
       onClick={onClick}
-      style={{
-        height,
-        display: 'flex',
-        alignItems: selected ? 'center' : 'flex-end',
-        cursor: onClick ? 'pointer' : undefined,
-      }}
+      className="home-bottom-text"
+      style={{ height }}
     >
-      <div style={{ position: 'relative', display: 'inline-block' }}>
-        {selected && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              bottom: 0,
-              width: 40,
-              height: 10,
-              background: 'linear-gradient(to right, #3BB491, rgba(92, 220, 184, 0.12))',
-            }}
-          />
-        )}
-        <div style={{ position: 'relative', whiteSpace: 'nowrap' }}>
-          {textWidget ?? (
-            <span
-              style={{
-                fontSize: selected ? SizeExtension.sp(22) : SizeExtension.sp(16),
-                fontWeight: selected ? 600 : 400,
-                color: ColorExtension.css(ColorExtension.auto(selected ? 0xff222222 : 0xff999999)),
-                lineHeight: 1.3,
-              }}
-            >
-              {text}
-            </span>
-          )}
+      <div className="home-bottom-text-box">
+        {selected && <div className="home-bottom-text-bar" />}
+        <div className="home-bottom-text-line">
+          {textWidget ?? <span className="home-bottom-text-title">{text}</span>}
         </div>
       </div>
     </div>

@@ -4,6 +4,7 @@ import { registry } from '../../platform/state';
 import { RouteNames, Routes } from '../../ready/routes_ready';
 import { UserController } from '../../view_controller/user_controller';
 import { assetUrl } from '../asset';
+import './home_message_widget.css';
 
 /** The badge's text: the count, "99" from 100 on; none at 0 or signed out. */
 function unreadBadge(count: number, signedIn: boolean): string | null {
@@ -21,44 +22,21 @@ export const HomeMessageWidget = observer(function HomeMessageWidget({ size = 28
       aria-label={badge === null ? '消息' : `消息，${badge}条未读`}
       data-testid="home-message"
       onClick={() => Routes.toNamed(RouteNames.messagePage, { isLogin: true })}
-      style={{
-        position: 'relative',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className="home-message"
     >
       <img
         src={assetUrl('images/home/message.png')}
         width={size}
         height={size}
         alt=""
-        style={{ marginRight: 7 }}
+        className="home-message-icon"
       />
       <div
         data-testid="unread-badge"
         aria-hidden="true"
-        style={{
-          position: 'absolute',
-          top: 28 - size / 2 - 3.5,
-          right: 0,
-          height: 14,
-          minWidth: 14,
-          boxSizing: 'border-box',
-          padding: '0 2.5px',
-          borderRadius: 99,
-          background: '#F44336',
-          color: '#FFFFFF',
-          // Drawn into the badge's fixed 14 px: the count keeps its pixels at any text size.
-          fontSize: 12,
-          lineHeight: '14px',
-          textAlign: 'center',
-          opacity: badge === null ? 0 : 1,
-          visibility: badge === null ? 'hidden' : 'visible',
-          transition: 'opacity 600ms, visibility 600ms',
-        }}
+        className={badge === null ? 'home-message-badge home-message-badge-none' : 'home-message-badge'}
+        // Over the icon's top right corner, whatever the icon's size.
+        style={{ top: 28 - size / 2 - 3.5 }}
       >
         {badge ?? ''}
       </div>

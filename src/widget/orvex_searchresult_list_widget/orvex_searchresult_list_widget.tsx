@@ -33,11 +33,11 @@ export function OrvexSearchResultWidget({
         secondaryActions={[
           <SwipeAction
             key="unfavourite"
-            color="linear-gradient(to right, #5CDCB8, #3BB491)"
+            color="var(--app-green-gradient)"
             onTap={() => onSlide?.(room)}
             testId="unfavourite"
           >
-            <span style={{ color: '#FFFFFF', fontSize: SizeExtension.sp(14) }}>取消收藏</span>
+            <span className="room-card-unfavourite">取消收藏</span>
           </SwipeAction>,
         ]}
       >

@@ -8,8 +8,8 @@ import { PlainToast } from '../../platform/toast/plain_toast';
 import { SubmissionKey } from '../../util/submission_key';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
 
-/** Labels in a row of the block. */
-export const ROW_SIZE = 4;
+/** Labels in a row of the block (recommend_widget.css gives each a quarter of the row). */
+const ROW_SIZE = 4;
 
 export const LEVELS = ['不推荐', '一般', '会推荐'] as const;
 

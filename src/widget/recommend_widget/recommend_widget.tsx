@@ -2,19 +2,14 @@
 // remark to an option, and the sending of the feedback.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Often } from '../../config/often';
-import { ResSize } from '../../config/res_size';
 import type { Opinion } from '../../entity/opinion';
-import { ColorExtension } from '../../extensions/color_extension';
 import { LumoStyle, LumoTextField, LumoTile } from '../../lumo_layout';
 import { keyboardVisibility } from '../../platform/keyboard/keyboard';
 import { assetUrl } from '../asset';
 import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
-import { CurrentOpinionsController, LEVELS, rowCount, rowOf, ROW_SIZE } from './current_opinions_controller';
+import { CurrentOpinionsController, LEVELS, rowCount, rowOf } from './current_opinions_controller';
 import { SizeExtension } from '../../extensions/size_extension';
-
-const { css, auto } = ColorExtension;
-const BRAND_GREEN = css(0xff41b793);
+import './recommend_widget.css';
 
 const icons = ['images/my/not_recommended.png', 'images/my/general.png', 'images/my/recommended.png'];
 const selectedIcons = [
@@ -22,8 +17,6 @@ const selectedIcons = [
   'images/my/general_selected.png',
   'images/my/recommended_selected.png',
 ];
-
-const fade = { transition: 'opacity 600ms' } as const;
 
 /** One level choice: its face and its label. */
 const RecommendLevel = observer(function RecommendLevel({
@@ -41,11 +34,11 @@ const RecommendLevel = observer(function RecommendLevel({
       data-level={level}
       aria-pressed={chosen}
       onClick={() => controller.chooseLevel(level)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      className="recommend-level"
     >
       <img src={assetUrl((chosen ? selectedIcons : icons)[level])} width={44} height={44} alt="" />
-      <div style={{ height: 7 }} />
-      <span style={{ fontSize: SizeExtension.sp(13), color: css(auto(0xff333333)) }}>{LEVELS[level]}</span>
+      <div className="recommend-level-gap" />
+      <span className="recommend-level-label">{LEVELS[level]}</span>
     </div>
   );
 });
@@ -60,10 +53,7 @@ function FitText({ text, max, min }: { text: string; max: number; min: number })
     if (el && el.scrollWidth > el.clientWidth && size > min) setSize(Math.max(min, size - 0.5));
   }, [size, min, text]);
   return (
-    <span
-      ref={box}
-      style={{ display: 'block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', fontSize: size }}
-    >
+    <span ref={box} className="recommend-fit-text" style={{ fontSize: size }}>
       {text}
     </span>
   );
@@ -86,14 +76,7 @@ const Label = observer(function Label({
 }) {
   const selected = option.selected.value;
   return (
-    <div
-      style={{
-        width: `calc((100vw - ${2 * ResSize.tilePadding}px) / ${ROW_SIZE})`,
-        flex: 'none',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="recommend-label-cell">
       <div
         role="button"
         tabIndex={0}
@@ -102,20 +85,7 @@ const Label = observer(function Label({
         onClick={() => {
           if (controller.tapLabel(option, row)) dropFocus();
         }}
-        style={{
-          width: 65,
-          height: 26,
-          boxSizing: 'border-box',
-          borderRadius: 1,
-          border: `1px solid ${selected ? BRAND_GREEN : css(0xffcccccc)}`,
-          background: selected ? css(0xfff5fffc) : css(0xffffffff),
-          color: selected ? BRAND_GREEN : css(0xff999999),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 2px',
-          cursor: 'pointer',
-        }}
+        className="recommend-label"
       >
         <FitText text={option.label} max={SizeExtension.sp(11)} min={SizeExtension.sp(6)} />
       </div>
@@ -178,15 +148,7 @@ const RowFooter = observer(function RowFooter({
       <div
         data-remark-input={option.index}
         onBlur={closeOnFocusLoss}
-        style={{
-          ...fade,
-          height: 30,
-          marginLeft: 15,
-          padding: '0 10px',
-          border: `1px solid ${BRAND_GREEN}`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="recommend-fade recommend-remark-input"
       >
         <LumoTextField
           key={option.index}
@@ -195,7 +157,7 @@ const RowFooter = observer(function RowFooter({
           alignment="start"
           lumoStyle={
             new LumoStyle({
-              hintStyle: { color: css(0xffffab4b), fontSize: SizeExtension.sp(12) },
+              hintStyle: { color: 'var(--recommend-hint-color)', fontSize: SizeExtension.sp(12) },
               maxLines: 1,
             })
           }
@@ -205,13 +167,9 @@ const RowFooter = observer(function RowFooter({
   }
   const tips = controller.getTip(row);
   return (
-    <div style={fade}>
+    <div className="recommend-fade">
       {tips.map((option) => (
-        <div
-          key={option.index}
-          data-remark-tip={option.index}
-          style={{ marginLeft: 15, fontSize: SizeExtension.sp(12), color: css(auto(0xff999999)) }}
-        >
+        <div key={option.index} data-remark-tip={option.index} className="recommend-remark-tip">
           {option.remarkInput.value}
         </div>
       ))}
@@ -232,7 +190,7 @@ const OpinionsWidget = observer(function OpinionsWidget({
     <div data-testid="opinions">
       {Array.from({ length: rowCount(options.length) }, (_, row) => (
         <div key={row} data-opinion-row={row}>
-          <div style={{ height: 50, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+          <div className="recommend-row">
             {rowOf(options, row).map((option) => (
               <Label key={option.index} option={option} row={row} controller={controller} />
             ))}
@@ -240,25 +198,12 @@ const OpinionsWidget = observer(function OpinionsWidget({
           <RowFooter row={row} controller={controller} />
         </div>
       ))}
-      <div style={{ height: 20 }} />
+      <div className="recommend-send-gap" />
       <div
         role="button"
         tabIndex={0}
         onClick={() => void controller.putOpinion(level)}
-        style={{
-          width: 150,
-          height: 36,
-          margin: '0 auto',
-          borderRadius: 5,
-          background: Often.greenGradient,
-          color: '#FFFFFF',
-          fontSize: SizeExtension.sp(16),
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="recommend-send"
       >
         提交反馈
       </div>
@@ -270,7 +215,7 @@ const Opinions = observer(function Opinions({ controller }: { controller: Curren
   const level = controller.recommendLevel.value;
   if (level === -1) return null;
   return (
-    <div style={fade}>
+    <div className="recommend-fade">
       <LumoTile
         title={level === 2 ? '感谢你对Dorvy的支持，Dorvy会继续努力的!' : '告诉Dorvy哪里不好，Dorvy改!'}
         lumoStyle={
@@ -282,7 +227,7 @@ const Opinions = observer(function Opinions({ controller }: { controller: Curren
             titleStyle: {
               fontSize: SizeExtension.sp(15),
               fontWeight: 500,
-              color: 'var(--app-text-color, #333333)',
+              color: 'var(--app-text-color)',
             },
           })
         }
@@ -306,11 +251,11 @@ export function RecommendWidget() {
             spacing: 10,
             titleWidget: <HomeBottomText text="推荐意愿" selected />,
             textAlign: 'start',
-            contentStyle: { fontSize: SizeExtension.sp(14), color: css(auto(0xff999999)) },
+            contentStyle: { fontSize: SizeExtension.sp(14), color: 'var(--app-secondary-text-color)' },
           })
         }
       />
-      <div style={{ padding: '15px 10px', display: 'flex', justifyContent: 'space-between' }}>
+      <div className="recommend-levels">
         {LEVELS.map((_, level) => (
           <RecommendLevel key={level} level={level} controller={controller} />
         ))}

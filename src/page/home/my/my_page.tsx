@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Application } from '../../../config/application';
 import { ResSize } from '../../../config/res_size';
 import { ServiceConfig } from '../../../config/service_config';
-import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import { openStorePage } from '../../../platform/app_store/app_store';
@@ -21,8 +20,7 @@ import { RecommendWidget } from '../../../widget/recommend_widget/recommend_widg
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { floatsWidth } from '../main/floats';
 import { startWidget, tileScopeStyle } from './tile_parts';
-
-const { css } = ColorExtension;
+import './my_page.css';
 
 /** Opens the app's store page, at its review form when `review` is set. */
 function startStore(review: boolean): Promise<boolean> {
@@ -44,13 +42,7 @@ const UserTile = observer(function UserTile({ user }: { user: UserController }) 
         new LumoStyle({
           height: 100,
           startWidget: (
-            <img
-              src={assetUrl('images/logo.png')}
-              width={62}
-              height={62}
-              alt=""
-              style={{ display: 'block', borderRadius: '50%', marginRight: 15, flex: 'none' }}
-            />
+            <img src={assetUrl('images/logo.png')} width={62} height={62} alt="" className="my-user-logo" />
           ),
         })
       }
@@ -94,18 +86,18 @@ export const MyPage = observer(function MyPage() {
                   tabIndex={0}
                   aria-label="设置"
                   onClick={() => Routes.toNamed(RouteNames.settingsPage)}
-                  style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+                  className="my-settings"
                 >
                   {startWidget('images/my/setting.png')}
                 </div>,
-                <div key="gap" style={{ width: ResSize.tilePadding }} />,
+                <div key="gap" className="my-bar-gap" />,
               ]}
             />
           </LumoAppBarPreferredSize>
         }
       >
         <AdvertisingWidget type={AdvertisingType.My} height={110} currentIndex={bannerIndex} />
-        <div style={{ padding: `0 ${ResSize.tilePadding}px`, paddingBottom: 102 }}>
+        <div className="my-body">
           <UserTile user={user} />
           <RecommendWidget />
           <ClearOfFloats>
@@ -116,7 +108,7 @@ export const MyPage = observer(function MyPage() {
               lumoStyle={
                 new LumoStyle({
                   styleName: '1',
-                  titleStyle: { ...scopeStyle.titleStyle, color: css(ColorExtension.auto(0xff333333)) },
+                  titleStyle: { ...scopeStyle.titleStyle, color: 'var(--app-text-color)' },
                   startWidget: startWidget('images/my/contact_us.png'),
                   endWidget: <EndWidget />,
                 })
@@ -137,7 +129,7 @@ export const MyPage = observer(function MyPage() {
               lumoStyle={
                 new LumoStyle({
                   parentStyle: '1',
-                  contentStyle: { ...scopeStyle.contentStyle, color: css(0xff41b793) },
+                  contentStyle: { ...scopeStyle.contentStyle, color: 'var(--adm-color-primary)' },
                   startWidget: startWidget('images/my/score.png'),
                 })
               }

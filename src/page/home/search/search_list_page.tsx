@@ -3,8 +3,6 @@
 // floating entry to it.
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ResSize } from '../../../config/res_size';
-import { ColorExtension } from '../../../extensions/color_extension';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import { useController } from '../../../platform/navigator';
 import { RouteNames, Routes } from '../../../interface/routes';
@@ -12,17 +10,13 @@ import { assetUrl } from '../../../widget/asset';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
 import { HouseSelectionWidget } from '../../../widget/house_selection_widget/house_selection_widget';
 import { ImageWidget } from '../../../widget/image_widget';
-import { BRAND_GREEN } from '../../../widget/kit_colors';
 import { LumoAppBar, LumoAppBarPreferredSize, TOOLBAR_HEIGHT } from '../../../widget/lumo_appBar';
 import { emptyRoomData, LumoRefresh } from '../../../widget/lumo_refresh';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { RoomList } from '../../../widget/room_list/room_list';
 import { SearchBarWidget } from './search_bar_widget';
 import { SearchListController } from './search_list_controller';
-import { SizeExtension } from '../../../extensions/size_extension';
 import './search.css';
-
-const { css, auto } = ColorExtension;
 
 const NO_RESULT_TEXT = '啊哦，没有对应房源，来试试 ';
 
@@ -35,14 +29,12 @@ const NoResultHeader = observer(function NoResultHeader({
 }) {
   const none = !controller.hasResults.value;
   const title = (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div style={{ fontSize: SizeExtension.sp(14), color: css(auto(0xff222222)) }}>
+    <div className="search-no-result-title">
+      <div className="search-no-result-text">
         {NO_RESULT_TEXT}
-        <span style={{ color: BRAND_GREEN }}> Dorvy私人定制 </span>吧
+        <span className="search-no-result-brand"> Dorvy私人定制 </span>吧
       </div>
-      <div style={{ fontSize: SizeExtension.sp(10), color: css(auto(0xff999999)) }}>
-        无中介费，真实房源，人工客服为您全城找房
-      </div>
+      <div className="search-no-result-note">无中介费，真实房源，人工客服为您全城找房</div>
     </div>
   );
   if (!none) return null;
@@ -87,18 +79,7 @@ const PrivateCustomEntry = observer(function PrivateCustomEntry({
       aria-hidden={!none}
       data-testid="search-private-custom"
       onClick={none ? openPrivateCustom : undefined}
-      style={{
-        position: 'absolute',
-        right: 0,
-        bottom: 145,
-        width: 68,
-        height: 26,
-        zIndex: 2,
-        opacity: none ? 1 : 0,
-        visibility: none ? 'visible' : 'hidden',
-        transition: `opacity 600ms cubic-bezier(0, 0, 0.2, 1), visibility 0s linear ${none ? '0s' : '600ms'}`,
-        cursor: 'pointer',
-      }}
+      className="search-private-custom"
     >
       <img src={assetUrl('images/home/private_custom.png')} width={68} height={26} alt="私人定制" />
     </div>
@@ -126,7 +107,7 @@ export function SearchListPage() {
               title="搜索"
               elevation={0}
               bottom={
-                <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+                <div className="search-list-bar">
                   <SearchBarWidget
                     text={controller.manage.keyword}
                     showCancel
@@ -147,7 +128,7 @@ export function SearchListPage() {
           </LumoAppBarPreferredSize>
         }
       >
-        <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>
+        <div className="search-list-body">
           <LumoRefresh
             testId="search-list"
             controller={controller.refreshController}

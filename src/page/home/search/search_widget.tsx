@@ -4,7 +4,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DeleteOutline, EnvironmentOutline } from 'antd-mobile-icons';
-import { ResSize } from '../../../config/res_size';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
 import type { Place } from '../../../platform/place_search/place_search';
 import { appEvents } from '../../../platform/app_events/app_events';
@@ -16,6 +15,7 @@ import { BRAND_GREEN } from '../../../widget/kit_colors';
 import { SpecialTextWidget } from '../../../widget/special_text';
 import { panelShown, SearchController, SearchPanelSlot } from './search_controller';
 import { SizeExtension } from '../../../extensions/size_extension';
+import './search_widget.css';
 
 export interface SearchWidgetProps {
   /** Called with a chosen suggestion, after its title was put into `text`. */
@@ -70,10 +70,12 @@ function useSearchController(
 
 const titleStyle = new LumoStyle({
   styleName: '1',
-  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: SizeExtension.sp(16) },
+  titleStyle: { color: 'var(--app-text-color)', fontWeight: 600, fontSize: SizeExtension.sp(16) },
 });
 
-const marker = <EndWidget icon={<EnvironmentOutline fontSize={18} color="#999999" />} padding="0 8px 0 0" />;
+const marker = (
+  <EndWidget icon={<EnvironmentOutline fontSize={18} className="search-icon" />} padding="0 8px 0 0" />
+);
 
 const LocationTile = observer(function LocationTile({
   controller,
@@ -104,10 +106,7 @@ const HistoryChips = observer(function HistoryChips({
 }) {
   const newestFirst = [...controller.history.value].reverse();
   return (
-    <div
-      data-testid="search-history"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: ResSize.tilePadding, paddingBottom: 5 }}
-    >
+    <div data-testid="search-history" className="search-history">
       {newestFirst.map((entry) => (
         <div
           key={entry}
@@ -115,19 +114,7 @@ const HistoryChips = observer(function HistoryChips({
           tabIndex={0}
           data-history-chip=""
           onClick={() => setSearch(controller, text, entry)}
-          style={{
-            fontSize: SizeExtension.sp(14),
-            color: '#444444',
-            background: '#F2F4FA',
-            borderRadius: 4,
-            padding: '5px 10px',
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            boxSizing: 'border-box',
-            cursor: 'pointer',
-          }}
+          className="search-history-chip"
         >
           {entry}
         </div>
@@ -192,7 +179,8 @@ function PlaceRows({
     <div
       data-testid="search-suggestions"
       ref={container}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      className="search-suggestions"
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map(({ index: i, start }) => {
         const place = places[i];
@@ -231,7 +219,7 @@ function PlaceRow({
         new LumoStyle({
           startWidget: marker,
           titleWidget: (
-            <div style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+            <div className="search-place-title">
               <SpecialTextWidget
                 text={cutToShow(place.title, ShownText.line)}
                 keyword={keyword}
@@ -269,11 +257,10 @@ export function SearchWidget({ onTap, text, addressMode = false, panel }: Search
                   tabIndex={0}
                   aria-label="清空历史记录"
                   // An 18 px bin; its tap area reaches 44.
-                  className="lumo-tap-target"
+                  className="lumo-tap-target search-clear-history"
                   onClick={() => controller.clearHistoryRecordList()}
-                  style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
                 >
-                  <DeleteOutline fontSize={18} color="#999999" />
+                  <DeleteOutline fontSize={18} className="search-icon" />
                 </div>
               ),
             })
@@ -285,7 +272,7 @@ export function SearchWidget({ onTap, text, addressMode = false, panel }: Search
   }
   return (
     <LumoInheritedWidget>
-      <div data-testid="search-panel" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="search-panel" className="search-panel">
         {full}
         <Suggestions controller={controller} text={text} onTap={onTap} addressMode={addressMode} />
       </div>

@@ -1,7 +1,6 @@
 // The service tab: banners, the featured services (not offered yet) and the contact rows.
 import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ResSize } from '../../../config/res_size';
 import { ServiceConfig } from '../../../config/service_config';
 import { StringExtension } from '../../../extensions/string_extension';
 import { LumoInheritedWidget, LumoStyle, LumoTile } from '../../../lumo_layout';
@@ -17,6 +16,7 @@ import { LumoAppBar, LumoAppBarPreferredSize } from '../../../widget/lumo_appBar
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { Snackbar, SnackbarLayer } from '../../../widget/snackbar';
 import { startWidget, tileScopeStyle } from '../my/tile_parts';
+import './service_page.css';
 
 /** What each featured service's picture says, as its name for assistive technology. */
 const serviceNames: readonly string[] = ['开门', '账单', '租约', '智能设备'];
@@ -53,23 +53,16 @@ export const ServicePage = observer(function ServicePage() {
               centerTitle={false}
               actions={[
                 <HomeMessageWidget key="message" size={28} />,
-                <div key="gap" style={{ width: ResSize.tilePadding }} />,
+                <div key="gap" className="service-bar-gap" />,
               ]}
             />
           </LumoAppBarPreferredSize>
         }
       >
-        <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+        <div className="service-body">
           <AdvertisingWidget type={AdvertisingType.Service} currentIndex={bannerIndex} />
           <HomeBottomText text="精选服务" selected height={50} />
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: 15,
-              padding: '15px 0',
-            }}
-          >
+          <div className="service-grid">
             {serviceImages.map((image, index) => (
               <div
                 key={image}
@@ -78,13 +71,9 @@ export const ServicePage = observer(function ServicePage() {
                 aria-label={serviceNames[index]}
                 data-testid="featured-service"
                 onClick={() => onTop(index)}
-                style={{ aspectRatio: '2.2 / 1', cursor: 'pointer' }}
+                className="service-featured"
               >
-                <img
-                  src={assetUrl(image)}
-                  alt=""
-                  style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-                />
+                <img src={assetUrl(image)} alt="" className="service-featured-picture" />
               </div>
             ))}
           </div>

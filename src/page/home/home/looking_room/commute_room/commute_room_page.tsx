@@ -1,6 +1,5 @@
 // "公司附近找房": the work place, the longest commute time and the travel mode, then "查找房源".
 import { observer } from 'mobx-react-lite';
-import { ResSize } from '../../../../../config/res_size';
 import { LumoStyle } from '../../../../../lumo_layout/lumo_style';
 import { LumoInheritedWidget } from '../../../../../lumo_layout/widget/lumo_Inherited';
 import { LumoText } from '../../../../../lumo_layout/widget/lumo_text';
@@ -8,7 +7,6 @@ import { RouteNames, Routes } from '../../../../../interface/routes';
 import { useController } from '../../../../../platform/navigator';
 import { assetUrl } from '../../../../../widget/asset';
 import { BottomBarWidget } from '../../../../../widget/bottom_bar_widget';
-import { BRAND_GREEN } from '../../../../../widget/kit_colors';
 import { LumoAppBar, LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { TimeSelectionWidget } from '../../../../../widget/time_selection';
@@ -17,7 +15,7 @@ import { SizeExtension } from '../../../../../extensions/size_extension';
 import './commute_room_page.css';
 
 const pageStyle = new LumoStyle({
-  titleStyle: { color: 'var(--app-text-color, #333333)', fontWeight: 600, fontSize: SizeExtension.sp(15) },
+  titleStyle: { color: 'var(--app-text-color)', fontWeight: 600, fontSize: SizeExtension.sp(15) },
 });
 
 const WorkPlace = observer(function WorkPlace({ controller }: { controller: CommuteRoomController }) {
@@ -27,31 +25,11 @@ const WorkPlace = observer(function WorkPlace({ controller }: { controller: Comm
       tabIndex={0}
       data-testid="work-place"
       onClick={() => Routes.toNamed(RouteNames.addressSelectionPage)}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      className="commute-work-place"
     >
       <LumoText data="上班地点" isTitle />
-      <div style={{ width: 10 }} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 30,
-          margin: '15px 0',
-          padding: '0 10px',
-          border: '1px solid #999999',
-          borderRadius: 5,
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: SizeExtension.sp(14),
-          color: 'var(--app-text-color, #333333)',
-          boxSizing: 'border-box',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {controller.positionTitle}
-      </div>
+      <div className="commute-work-place-gap" />
+      <div className="commute-work-place-box">{controller.positionTitle}</div>
     </div>
   );
 });
@@ -62,7 +40,7 @@ const CommuteTimeTitle = observer(function CommuteTimeTitle({
   controller: CommuteRoomController;
 }) {
   return (
-    <div style={{ margin: '12px 0' }}>
+    <div className="commute-time-title">
       <LumoText data={`通勤时间：${controller.commuteTime.value}分钟`} isTitle />
     </div>
   );
@@ -71,7 +49,7 @@ const CommuteTimeTitle = observer(function CommuteTimeTitle({
 const Modes = observer(function Modes({ controller }: { controller: CommuteRoomController }) {
   const chosen = controller.commuteType.value;
   return (
-    <div role="radiogroup" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: 5 }}>
+    <div role="radiogroup" className="commute-modes">
       {CommuteRoomController.titles.map((title, i) => (
         // The whole cell is the mode's control, so the tap area is 45 high and a quarter wide
         // whatever is drawn in it.
@@ -83,30 +61,10 @@ const Modes = observer(function Modes({ controller }: { controller: CommuteRoomC
           aria-label={title}
           data-commute-mode={i}
           onClick={i === chosen ? undefined : () => (controller.commuteType.value = i)}
-          style={{
-            height: 45,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: i === chosen ? undefined : 'pointer',
-          }}
+          className="commute-mode"
         >
           {i === chosen ? (
-            <div
-              style={{
-                width: 73,
-                height: 33,
-                borderRadius: 60,
-                background: BRAND_GREEN,
-                color: '#FFFFFF',
-                fontSize: SizeExtension.sp(14),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {title}
-            </div>
+            <div className="commute-mode-chosen">{title}</div>
           ) : (
             <img src={assetUrl(controller.modeIcons[i])} width={25} alt="" className="commute-mode-icon" />
           )}
@@ -128,21 +86,16 @@ export function CommuteRoomPage() {
           </LumoAppBarPreferredSize>
         }
         bottomNavigationBar={
-          <div
-            role="button"
-            tabIndex={0}
-            onClick={() => controller.findListings()}
-            style={{ cursor: 'pointer' }}
-          >
+          <div role="button" tabIndex={0} onClick={() => controller.findListings()} className="commute-find">
             <BottomBarWidget text="查找房源" />
           </div>
         }
       >
-        <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+        <div className="commute-body">
           <WorkPlace controller={controller} />
           <CommuteTimeTitle controller={controller} />
           <TimeSelectionWidget value={controller.commuteTime} />
-          <div style={{ marginTop: 12 }}>
+          <div className="commute-modes-title">
             <LumoText data="交通工具" isTitle />
           </div>
           <Modes controller={controller} />
