@@ -10,6 +10,7 @@ import { registry, Rx } from '../../../platform/state';
 import { RouteNames, Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
+import { useAnsweredOrLate } from '../../../widget/answer_hold';
 import { assetUrl } from '../../../widget/asset';
 import { ListsShown } from '../../../widget/list_window';
 import { HomePage } from '../home/home_page';
@@ -99,11 +100,12 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
-/** Shown while nobody is signed in, from the first answer of the floating advertisement under it:
- *  one arriving after it would push it up. */
+/** Shown while nobody is signed in, from the first answer of the floating advertisement under it
+ *  (one arriving after it would push it up), or once that answer has kept it waiting too long. */
 const LoginImage = observer(function LoginImage() {
   const signedIn = registry.find(UserController).isLogin;
-  if (!registry.find(AdvertisingController).floatingAnswered.value) return null;
+  const answered = useAnsweredOrLate(registry.find(AdvertisingController).floatingAnswered.value);
+  if (!answered) return null;
   return (
     <div
       {...tapSemantics('登录')}
