@@ -134,6 +134,13 @@ describe('an entity described once', () => {
     expect(odd.write(read)).toEqual({ default: true, 'with space': 4 });
   });
 
+  it('refuses a field named __proto__, which a map literal cannot hold as a key', () => {
+    class Proto {
+      ['__proto__'] = '';
+    }
+    expect(() => entityJson<Proto>({ ['__proto__']: text() })).toThrow('__proto__');
+  });
+
   it('lets the compiler refuse a description that does not fit the class', () => {
     const refused = [
       // @ts-expect-error a misspelt field

@@ -169,7 +169,9 @@ export function entityJson<T>(description: Description<T>): EntityJson<T> {
   const reads: string[] = [];
   const writes: string[] = [];
   for (const [name, field] of Object.entries(description as Record<string, FieldKind<unknown>>)) {
-    // A string literal, so any name is safe inside the source.
+    // "__proto__" in a map literal would set the map's prototype instead of a key.
+    if (name === '__proto__') throw new Error('an entity field cannot be named __proto__');
+    // A string literal, so any other name is safe inside the source.
     const key = JSON.stringify(name);
     if (field.read) reads.push(`o[${key}]${field.observed ? '.value' : ''} = ${readCall(field.read, key)};`);
     if (field.written)
