@@ -7,6 +7,8 @@ test('the feed loads while every advertisement call hangs', async ({ page, backe
   const started = Date.now();
   await page.goto('/');
   await expect(page.locator('[data-room-card]')).toHaveCount(10, { timeout: 10_000 });
+  // Nor does the login image wait for the floating advertisement under it.
+  await expect(page.getByTestId('login-image')).toBeVisible();
   expect(Date.now() - started).toBeLessThan(10_000);
   // The advertisement calls were all asked for; they simply wait.
   await expect

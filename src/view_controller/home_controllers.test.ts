@@ -167,6 +167,23 @@ describe('HomeListController', () => {
       expect(sent).toHaveLength(before + 1);
       expect(of('getHouseSearchChoice')[0].pending.args[0]).toMatchObject({ pageNum: 1 });
     });
+    it.each([
+      ['takes them in the same city', null, ['深圳市']],
+      ['asks again for a city changed meanwhile', '广州市', ['深圳市', '广州市']],
+    ] as const)('asks the brands with it; the first refresh %s', async (_, city, asked) => {
+      const { controller, of } = started();
+      controller.askFirstPage();
+      expect(of('getBrandShow')).toHaveLength(1);
+      if (city) await session.switchCity(city);
+      void controller.onRefresh();
+      expect(of('getBrandShow').map((c) => c.pending.args[0])).toEqual(asked.map((c) => ({ city: c })));
+      const early = new HighQualityList();
+      early.list = [HighQuality.fromJson({ brandName: 'early' })];
+      of('getBrandShow')[0].pending.resolve(early);
+      await settle();
+      expect(controller.brands.peek().map((b) => b.brandName)).toEqual(city ? [] : ['early']);
+      expect(controller.brandsAnswered.peek()).toBe(!city);
+    });
   });
 
   it('sends nothing when the feed shown is chosen again', () => {

@@ -34,6 +34,8 @@ export class HomeListController extends CityManagerController {
   private firstPageAsked = false;
   /** Page 1 asked at start-up, before the list was shown, with what identifies its request. */
   private early?: { request: string; answer: Promise<HouserSearch | undefined> };
+  /** The brands asked with it, for the city they were asked for. */
+  private earlyBrands?: { city: string; answer: ReturnType<Repository['getBrandShow']> };
 
   constructor(private readonly repository: () => Repository = () => Repository.instance) {
     super();
@@ -61,7 +63,7 @@ export class HomeListController extends CityManagerController {
   /**
    * Asks for page 1 at start-up, while the rest of the first screen is still being built. The
    * list's first refresh takes this answer when it would send the very same request; otherwise it
-   * sends its own.
+   * sends its own. The brands go with it, taken by that refresh while the city is the same.
    */
   askFirstPage(): void {
     if (this.firstPageAsked || this.early) return;
@@ -70,13 +72,17 @@ export class HomeListController extends CityManagerController {
     // A failure is the first refresh's to show.
     answer.catch(() => {});
     this.early = { request: this.requestOf(map), answer };
+    const brands = this.repository().getBrandShow({ city: this.city });
+    brands.catch(() => {});
+    this.earlyBrands = { city: this.city, answer: brands };
   }
 
   /** Reloads the brands (not waited for) and page 1 of the rooms. */
   onRefresh(): Promise<HouserSearch | undefined> {
     const brands = this.brandsGeneration.next();
-    this.repository()
-      .getBrandShow({ city: this.city })
+    const early = this.earlyBrands;
+    this.earlyBrands = undefined;
+    (early?.city === this.city ? early.answer : this.repository().getBrandShow({ city: this.city }))
       .then((answer) => {
         if (brands() && answer) this.brands.assignAll(answer.list);
       })

@@ -8,6 +8,7 @@ import { AdvertisingController } from '../../../view_controller/advertising_cint
 import { FacilitiesController } from '../../../view_controller/facilities_controller';
 import { HomeListController } from '../../../view_controller/home_list_controller';
 import { UserController, type SessionApi } from '../../../view_controller/user_controller';
+import { ANSWER_HOLD_MS } from '../../../widget/answer_hold';
 import { HomePage } from './home_page';
 
 /** A repository that records its calls; the room search answers as the case says. */
@@ -113,5 +114,28 @@ describe('the feed below the top sections', () => {
       else held.get(last)!.reject(new Error('offline'));
     });
     expect(queryByTestId('feed-titles')).not.toBeNull();
+  });
+
+  it('comes when one of them keeps it waiting too long', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { repository, held } = heldRepository();
+      registry.put(UserController, new UserController(sessionApi));
+      CityManager.installSession(() => registry.find(UserController));
+      registry.put(FacilitiesController, new FacilitiesController(repository));
+      registry.put(AdvertisingController, new AdvertisingController(repository, () => {}));
+      registry.put(HomeListController, new HomeListController(repository));
+      const { queryByTestId } = render(<HomePage />);
+      await act(async () => {
+        held.get('banners')!.resolve({ list: [] });
+        held.get('brands')!.resolve({ list: [] });
+      });
+      await act(async () => vi.advanceTimersByTime(ANSWER_HOLD_MS - 1));
+      expect(queryByTestId('feed-titles')).toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(queryByTestId('feed-titles')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -13,6 +13,7 @@ import {
 import { HighQualityListWidget } from '../../../widget/high_quality_list_widget/high_quality_list_widget';
 import { HouseSelectionWidget } from '../../../widget/house_selection_widget/house_selection_widget';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
+import { useAnsweredOrLate } from '../../../widget/answer_hold';
 import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
 import { LumoRefresh } from '../../../widget/lumo_refresh';
 import { LumoScaffold } from '../../../widget/lumo_scaffold';
@@ -51,7 +52,8 @@ const FilterRow = observer(function FilterRow({ controller }: { controller: Home
 });
 
 /** The feed titles, filter bar and rooms come once the banner, the mosaic and the brands above them
- *  have had their first answers: arriving later, those would push the feed down as it is read. */
+ *  have had their first answers (arriving later, those would push the feed down as it is read), or
+ *  once one of those has kept them waiting too long. */
 const BelowTopSections = observer(function BelowTopSections({
   controller,
   children,
@@ -64,7 +66,7 @@ const BelowTopSections = observer(function BelowTopSections({
     advertising.homeBannersAnswered.value &&
     advertising.homeMosaicAnswered.value &&
     controller.brandsAnswered.value;
-  return answered ? children : null;
+  return useAnsweredOrLate(answered) ? children : null;
 });
 
 export function HomePage() {

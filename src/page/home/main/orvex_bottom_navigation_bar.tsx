@@ -9,6 +9,7 @@ import { registry, Rx } from '../../../platform/state';
 import { RouteNames, Routes } from '../../../ready/routes_ready';
 import { AdvertisingController } from '../../../view_controller/advertising_cintroller';
 import { UserController } from '../../../view_controller/user_controller';
+import { useAnsweredOrLate } from '../../../widget/answer_hold';
 import { assetUrl } from '../../../widget/asset';
 import { ListsShown } from '../../../widget/list_window';
 import { HomePage } from '../home/home_page';
@@ -70,11 +71,12 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
-/** Shown while nobody is signed in, from the first answer of the floating advertisement under it:
- *  one arriving after it would push it up. */
+/** Shown while nobody is signed in, from the first answer of the floating advertisement under it
+ *  (one arriving after it would push it up), or once that answer has kept it waiting too long. */
 const LoginImage = observer(function LoginImage() {
   const signedIn = registry.find(UserController).isLogin;
-  if (!registry.find(AdvertisingController).floatingAnswered.value) return null;
+  const answered = useAnsweredOrLate(registry.find(AdvertisingController).floatingAnswered.value);
+  if (!answered) return null;
   return (
     <div
       {...tapSemantics('登录')}
@@ -119,9 +121,14 @@ const Floats = observer(function Floats() {
       const shown = [...el.children].filter((child) => child.getAttribute('aria-hidden') !== 'true');
       floatsWidth.value = Math.max(0, ...shown.map((child) => child.getBoundingClientRect().width));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the browser reports the sizes after its layout (before that frame is painted):
+    // a read here would lay out the whole screen in the middle of the commit.
     const sizes = new ResizeObserver(measure);
+    sizes.observe(el);
     for (const child of el.children) sizes.observe(child);
     return () => sizes.disconnect();
   }, [signedIn, floating, answered]);
