@@ -25,6 +25,7 @@ import { toSelect, type LumoSelectString } from '../widget/lumo_select/lumo_sele
 import { LumoSingleChoice } from '../widget/lumo_select/lumo_single_choice';
 import { TavrinDialog } from '../widget/tavrin_dialog';
 import type { Harness } from './harness_routes';
+import './harness.css';
 
 async function getJson<T>(path: string): Promise<T> {
   const answer = await fetch(path);
@@ -84,23 +85,16 @@ function SwipeScene() {
           key={i}
           testId={`row-${i}`}
           secondaryActions={[
-            <SwipeAction key="a" color="#F44336" onTap={() => setLog((l) => [...l, `cancel-${i}`])}>
-              <span style={{ color: '#fff' }}>取消收藏</span>
+            <SwipeAction
+              key="a"
+              color="var(--app-unread-color)"
+              onTap={() => setLog((l) => [...l, `cancel-${i}`])}
+            >
+              <span className="harness-swipe-label">取消收藏</span>
             </SwipeAction>,
           ]}
         >
-          <div
-            style={{
-              height: 80,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 15px',
-              background: '#fff',
-              borderBottom: '1px solid #eee',
-            }}
-          >
-            房源 {i}
-          </div>
+          <div className="harness-swipe-row">房源 {i}</div>
         </SwipeRow>
       ))}
     </Frame>
@@ -116,7 +110,7 @@ const RefreshScene = observer(function RefreshScene() {
       <button
         data-testid="call-refresh"
         onClick={() => controller.callRefresh()}
-        style={{ position: 'absolute', right: 0, top: 0, zIndex: 5 }}
+        className="harness-refresh-button"
       >
         刷新
       </button>
@@ -128,16 +122,7 @@ const RefreshScene = observer(function RefreshScene() {
         testId="refresh-list"
       >
         {rooms.value.map((room) => (
-          <div
-            key={room}
-            style={{
-              height: 90,
-              borderBottom: '1px solid #eee',
-              padding: '0 15px',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div key={room} className="harness-refresh-row">
             {room}
           </div>
         ))}
@@ -159,7 +144,7 @@ function ChoiceScene() {
         <LumoSingleChoice title="出租方式" value={rent} options={rentTypes} />
         <LumoMultipleChoice title="房源类型" selected={kinds} options={houseKinds} />
         <LumoChecking onTap={() => setSent('submitted')}>
-          <div style={{ padding: 15 }}>提交委托</div>
+          <div className="harness-submit">提交委托</div>
         </LumoChecking>
       </LumoInheritedWidget>
       <div data-testid="sent">{sent}</div>

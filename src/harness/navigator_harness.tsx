@@ -4,13 +4,12 @@ import { logger } from '../platform/logger/logger';
 import { Nav, useCanGoBack } from '../platform/navigator';
 import { RouteNames, Routes } from '../ready/routes_ready';
 import type { Harness } from './harness_routes';
-
-const bar = { position: 'sticky', top: 0, display: 'flex', gap: 8, padding: 8, background: '#eee' } as const;
+import './harness.css';
 
 function LongPage() {
   return (
     <div>
-      <div style={bar}>
+      <div className="harness-bar">
         <button onClick={() => void Nav.toNamed('/harness/next/', { arguments: 'from list' })}>
           打开下一页
         </button>
@@ -26,7 +25,7 @@ function LongPage() {
         </button>
       </div>
       {Array.from({ length: 80 }, (_, i) => (
-        <p key={i} style={{ height: 40, margin: 0 }}>
+        <p key={i} className="harness-line">
           第 {i + 1} 行
         </p>
       ))}

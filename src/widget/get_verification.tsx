@@ -3,9 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../platform/toast/loading';
 import { Repository } from '../config/repository';
-import { ResSize } from '../config/res_size';
-import { BRAND_GREEN } from './kit_colors';
 import { SizeExtension } from '../extensions/size_extension';
+import './get_verification.css';
 
 export const VERIFY_CODE_PATH = '/api/verifyCode/send';
 const COUNTDOWN_SECONDS = 60;
@@ -79,22 +78,10 @@ export function GetVerification({ path = VERIFY_CODE_PATH, body, check, send }: 
       role="button"
       tabIndex={0}
       // About 31 high as drawn; its tap area reaches 44.
-      className="lumo-ink lumo-tap-target"
+      className="lumo-ink lumo-tap-target get-verification"
       data-testid="get-verification"
       onClick={onTap}
-      style={{
-        display: 'inline-block',
-        padding: 5,
-        borderRadius: ResSize.radius5,
-        background: BRAND_GREEN,
-        border: `1px solid ${BRAND_GREEN}`,
-        color: '#FFFFFF',
-        fontSize: SizeExtension.sp(14),
-        textAlign: 'end',
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
+      style={{ fontSize: SizeExtension.sp(14) }}
     >
       {!running ? '获取验证码' : `${seconds}秒后获取`}
     </div>

@@ -1,5 +1,6 @@
 // The frame of every page: the top bar under the status bar, the body, and an optional bottom bar.
 import type { ReactNode } from 'react';
+import './lumo_scaffold.css';
 
 export interface LumoScaffoldProps {
   /** The page's content. */
@@ -22,25 +23,11 @@ export function LumoScaffold({
   return (
     <div
       data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        // Fills the page's layer; the page's own scrolling happens in the body.
-        position: 'absolute',
-        inset: 0,
-        bottom: resizeToAvoidBottomInset ? 0 : 'auto',
-        height: resizeToAvoidBottomInset ? undefined : '100lvh',
-        background: 'var(--app-page-background, #FFFFFF)',
-        boxSizing: 'border-box',
-      }}
+      className={resizeToAvoidBottomInset ? 'lumo-scaffold' : 'lumo-scaffold lumo-scaffold-fixed'}
     >
-      {appBar && <div style={{ paddingTop: 'env(safe-area-inset-top)', flex: 'none' }}>{appBar}</div>}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>{children}</div>
-      {bottomNavigationBar && (
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          {bottomNavigationBar}
-        </div>
-      )}
+      {appBar && <div className="lumo-scaffold-app-bar">{appBar}</div>}
+      <div className="lumo-scaffold-body">{children}</div>
+      {bottomNavigationBar && <div className="lumo-scaffold-bottom-bar">{bottomNavigationBar}</div>}
     </div>
   );
 }

@@ -2,10 +2,10 @@
 import { useReducer } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { RxList } from '../platform/state';
-import { BRAND_GREEN, GREY_999 } from './kit_colors';
 import type { LumoSelectBase, LumoSelectString } from './lumo_select/lumo_select';
 import { sameOption } from './lumo_select/same_option';
 import { SizeExtension } from '../extensions/size_extension';
+import './lumo_select_button.css';
 
 export interface LumoChoiceButtonProps<T extends LumoSelectBase> {
   options: readonly T[];
@@ -49,13 +49,8 @@ function LumoChoiceButtonView<T extends LumoSelectBase>({
   return (
     <div
       data-testid={testId}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, 1fr)`,
-        rowGap: 8,
-        columnGap: 10,
-        padding: '3px 0',
-      }}
+      className="choice-buttons"
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
     >
       {options.map((option) => {
         const on = isChosen(option);
@@ -66,21 +61,8 @@ function LumoChoiceButtonView<T extends LumoSelectBase>({
             tabIndex={0}
             aria-checked={on}
             onClick={() => tap(option)}
-            style={{
-              aspectRatio: `${aspectRatio} / 1`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: SizeExtension.sp(12),
-              color: on ? BRAND_GREEN : GREY_999,
-              border: `1px solid ${on ? BRAND_GREEN : '#CCCCCC'}`,
-              borderRadius: 1,
-              background: on ? 'var(--app-chip-chosen-background)' : 'transparent',
-              boxSizing: 'border-box',
-              cursor: 'pointer',
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-            }}
+            className={on ? 'choice-button choice-button-on' : 'choice-button'}
+            style={{ aspectRatio: `${aspectRatio} / 1`, fontSize: SizeExtension.sp(12) }}
           >
             {option.lumoTitle}
           </div>

@@ -1,13 +1,10 @@
 // The two dialogs of the session controller: the first-start privacy notice and the invitation to
 // the private custom requirement. Both close on a tap outside.
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { ColorExtension } from '../extensions/color_extension';
-import { SizeExtension } from '../extensions/size_extension';
 import { Nav } from '../platform/navigator';
 import type { PrivacyNoticeOptions } from '../view_controller/controller_views';
 import { TavrinDialog } from './tavrin_dialog';
-
-const { w } = SizeExtension;
+import './session_dialogs.css';
 
 /** Shows the notice over the current page; a tap outside closes it without confirming. */
 export function showPrivacyNotice({ title, buttonText, url, onConfirm }: PrivacyNoticeOptions): void {
@@ -28,21 +25,13 @@ export const PRIVATE_CUSTOM_DIALOG_IMAGE = 'images/home/private_custom_dialog.pn
 export function showPrivateCustomInvitation(onOpen: () => void): void {
   void Nav.showDialog(
     (close) => (
-      <div
-        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}
-        data-testid="private-custom-invitation"
-      >
+      <div className="private-custom-invitation" data-testid="private-custom-invitation">
         <span
           role="button"
           tabIndex={0}
           aria-label="关闭"
           onClick={() => close()}
-          style={{
-            marginRight: w(44),
-            fontSize: w(22),
-            color: ColorExtension.css(0xffc4c4c4),
-            lineHeight: 0,
-          }}
+          className="private-custom-invitation-close"
         >
           <CloseCircleFill />
         </span>
@@ -51,7 +40,7 @@ export function showPrivateCustomInvitation(onOpen: () => void): void {
           alt="私人定制"
           role="button"
           tabIndex={0}
-          style={{ width: '100%' }}
+          className="private-custom-invitation-image"
           onClick={() => {
             close();
             onOpen();

@@ -1,7 +1,6 @@
 // A text with the first occurrence of a keyword highlighted (the place suggestions of the search).
-import type { CSSProperties } from 'react';
 import { ResStyle } from '../config/res_style';
-import { ColorExtension } from '../extensions/color_extension';
+import './special_text.css';
 
 export interface SpecialTextWidgetProps {
   text: string;
@@ -22,14 +21,14 @@ export function endText(text: string, keyword: string): string {
 }
 
 export function SpecialTextWidget({ text, keyword, highlightColor }: SpecialTextWidgetProps) {
-  // Read at each build, so the dark theme gets the light variant.
-  const baseStyle: CSSProperties = {
-    ...ResStyle.darkStyle,
-    color: ColorExtension.css(ColorExtension.auto(0xff444444)),
-  };
-  if (keyword === '' || !text.includes(keyword)) return <span style={baseStyle}>{text}</span>;
+  if (keyword === '' || !text.includes(keyword))
+    return (
+      <span className="special-text" style={ResStyle.baseStyle}>
+        {text}
+      </span>
+    );
   return (
-    <span style={baseStyle}>
+    <span className="special-text" style={ResStyle.baseStyle}>
       {startText(text, keyword)}
       <span style={{ color: highlightColor }}>{keyword}</span>
       {endText(text, keyword)}

@@ -12,6 +12,8 @@ export interface LumoInkWellProps {
   onTap?: () => void;
   /** Whether a tap on the child runs `onTap` (a tile passes false: its own area takes the tap). */
   enableTap?: boolean;
+  /** A class of the caller's for its fixed looks; `style` is for values computed at run time. */
+  className?: string;
   style?: CSSProperties;
   testId?: string;
   /** The control's name when its content does not give one (an icon or a picture). */
@@ -27,6 +29,7 @@ export function LumoInkWell({
   checking,
   onTap,
   enableTap = true,
+  className,
   style,
   testId,
   label,
@@ -51,11 +54,11 @@ export function LumoInkWell({
   return (
     <div
       ref={box}
-      className={tappable ? 'lumo-ink' : undefined}
+      className={['lumo-ink-well', tappable ? 'lumo-ink' : '', className ?? ''].filter(Boolean).join(' ')}
       data-testid={testId}
       {...(tappable ? tapSemantics(label, role) : {})}
       {...(tappable && checked !== undefined ? checkedState(role, checked) : {})}
-      style={{ background: 'transparent', minWidth: 0, ...style }}
+      style={style}
       onClick={tappable ? () => onTap() : undefined}
     >
       {children}

@@ -108,14 +108,14 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
     }
     if (type === LumoControlType.Custom) {
       return (
-        <LumoInkWell checking={checking} onTap={onTap} enableTap={false} style={{ flex: 1 }}>
+        <LumoInkWell checking={checking} onTap={onTap} enableTap={false} className="lumo-tile-well">
           {resolve('customWidget')}
         </LumoInkWell>
       );
     }
     const text = <LumoText data={value} isTitle={false} lumoStyle={cellStyle} textAlign={align} />;
     return checking ? (
-      <LumoInkWell checking={checking} onTap={onTap} enableTap={false} style={{ flex: 1 }}>
+      <LumoInkWell checking={checking} onTap={onTap} enableTap={false} className="lumo-tile-well">
         {text}
       </LumoInkWell>
     ) : (

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 
 import { safeWebUrl } from './safe_web_url';
+import './web_view.css';
 
 export { safeWebUrl };
 
@@ -14,22 +15,22 @@ export interface PlatformWebViewProps {
 
 export function PlatformWebView({ url, style, title = '' }: PlatformWebViewProps) {
   const safe = safeWebUrl(url);
-  const frameStyle: CSSProperties = {
-    border: 'none',
-    display: 'block',
-    width: '100%',
-    height: '100%',
-    background: '#FFFFFF',
-    ...style,
-  };
   if (safe === null)
-    return <div data-testid="web-view" data-blocked={url === '' ? undefined : 'true'} style={frameStyle} />;
+    return (
+      <div
+        data-testid="web-view"
+        data-blocked={url === '' ? undefined : 'true'}
+        className="platform-web-view"
+        style={style}
+      />
+    );
   return (
     <iframe
       data-testid="web-view"
       title={title}
       src={safe}
-      style={frameStyle}
+      className="platform-web-view"
+      style={style}
       // Scripts run; the frame keeps its own origin but may not navigate the app or open dialogs.
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       allow="autoplay 'none'"

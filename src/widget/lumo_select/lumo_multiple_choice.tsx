@@ -5,12 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { LumoStyle, LumoTile } from '../../lumo_layout';
 import { logger } from '../../platform/logger/logger';
 import { RxList, RxString } from '../../platform/state';
-import { BRAND_GREEN, GREY_999 } from '../kit_colors';
 import { ChoiceDialog, type SheetHandle } from './choice_dialog';
 import { body1, chevronStyle, headline3Bold, UNCHOSEN, withDividers } from './choice_parts';
 import type { LumoSelectString } from './lumo_select';
 import { sameOption } from './same_option';
 import { SizeExtension } from '../../extensions/size_extension';
+import './lumo_multiple_choice.css';
 
 export interface LumoMultipleChoiceProps {
   title: string;
@@ -79,31 +79,8 @@ const Ring = observer(function Ring({
 }) {
   const on = contains(working.value, option);
   return (
-    <div
-      style={{
-        width: 15,
-        height: 15,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `1px solid ${on ? 'var(--app-ring-chosen-color)' : GREY_999}`,
-        transition: 'border-color 300ms',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginRight: 10,
-        flex: 'none',
-      }}
-    >
-      <div
-        style={{
-          width: 7,
-          height: 7,
-          borderRadius: '50%',
-          background: BRAND_GREEN,
-          opacity: on ? 1 : 0,
-          transition: 'opacity 600ms ease-out',
-        }}
-      />
+    <div className={on ? 'multiple-choice-ring multiple-choice-ring-on' : 'multiple-choice-ring'}>
+      <div className="multiple-choice-dot" />
     </div>
   );
 });
@@ -118,13 +95,8 @@ function showMultipleChoiceSheet(
     <div
       role="button"
       tabIndex={0}
-      style={{
-        color: '#FFFFFF',
-        fontSize: SizeExtension.sp(12),
-        background: BRAND_GREEN,
-        borderRadius: 6,
-        padding: '5px 12px',
-      }}
+      className="multiple-choice-confirm"
+      style={{ fontSize: SizeExtension.sp(12) }}
       onClick={() => {
         selected.assignAll(working.peek());
         signal.refresh();

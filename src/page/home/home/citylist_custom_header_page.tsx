@@ -70,14 +70,13 @@ export const CityListCustomHeaderPage = observer(function CityListCustomHeaderPa
   };
   return (
     <LumoScaffold testId="city-list-page" appBar={<LumoAppBar title="城市选择" />}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="city-list-body">
         <CurrentCity controller={controller} />
-        <div style={{ height: 0, borderTop: '1px solid var(--app-divider-color, #eee)' }} />
+        <div className="city-list-rule" />
         <div
           ref={list}
           data-testid="city-list"
           className={touched !== null ? 'city-index city-index-touched' : 'city-index'}
-          style={{ flex: 1, minHeight: 0, position: 'relative' }}
           onTouchStartCapture={onIndexTouch}
           onMouseDownCapture={onIndexTouch}
           onTouchMoveCapture={onTouchMove}

@@ -46,7 +46,7 @@ function BrandHeader({ brand, controller }: { brand: HighQuality; controller: Co
                   axis: 'vertical',
                   height: 110,
                   textAlign: 'start',
-                  titleStyle: { color: '#FFFFFF', fontSize: SizeExtension.sp(17), fontWeight: 600 },
+                  titleStyle: { fontSize: SizeExtension.sp(17), fontWeight: 600 },
                   startWidget: (
                     <div className="brand-logo">
                       {StringExtension.getImageRecommendWidget(brand.brandLogo, recommended, {

@@ -2,7 +2,6 @@
 // picker: an input box with a search icon and, when asked for, "取消", which goes back one page.
 import { useMemo, type CSSProperties } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { Often } from '../../../config/often';
 import { ResStyle } from '../../../config/res_style';
 import { FocusNode, LumoStyle, LumoTextField, type TextInputAction } from '../../../lumo_layout';
 import { Nav } from '../../../platform/navigator';
@@ -10,12 +9,13 @@ import type { RxString } from '../../../platform/state';
 import { GREY_999 } from '../../../widget/kit_colors';
 import { searchControllerOf, type SearchPanelSlot } from './search_controller';
 import { SizeExtension } from '../../../extensions/size_extension';
+import './search_bar_widget.css';
 
 export interface SearchBarWidgetProps {
   text: RxString;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
-  /** The input box; `Often.f2decoration` when not given. Its `color` is that of the typed text,
+  /** The input box; the search boxes' grey ground with rounded corners when not given. Its `color` is that of the typed text,
    *  dark on the light box unless a box without fill gives the theme's. */
   decoration?: CSSProperties;
   showCancel?: boolean;
@@ -60,19 +60,12 @@ export function SearchBarWidget({
     [textInputAction, onSubmitted, panel],
   );
   return (
-    <div data-testid="search-bar" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+    <div data-testid="search-bar" className="search-bar">
       <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 33,
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          ...(decoration ?? Often.f2decoration),
-        }}
+        className={decoration ? 'search-bar-box' : 'search-bar-box search-bar-box-filled'}
+        style={decoration}
       >
-        <SearchOutline fontSize={16} color={GREY_999} style={{ margin: '0 10px', flex: 'none' }} />
+        <SearchOutline fontSize={16} color={GREY_999} className="search-bar-icon" />
         <LumoTextField
           data={text}
           hint={SEARCH_HINT}
@@ -82,7 +75,10 @@ export function SearchBarWidget({
           focusNode={focusNode}
           onChanged={onChanged}
           height={33}
-          decoration={{ fontSize: SizeExtension.sp(14), color: decoration?.color ?? '#333333' }}
+          decoration={{
+            fontSize: SizeExtension.sp(14),
+            color: decoration?.color ?? 'var(--search-bar-text-color)',
+          }}
           testId="search-input"
         />
       </div>
@@ -91,14 +87,8 @@ export function SearchBarWidget({
           role="button"
           tabIndex={0}
           onClick={() => void Nav.maybeBack()}
-          style={{
-            ...ResStyle.light999Style,
-            height: 33,
-            lineHeight: '33px',
-            marginLeft: 10,
-            flex: 'none',
-            cursor: 'pointer',
-          }}
+          className="search-bar-cancel"
+          style={ResStyle.light999Style}
         >
           取消
         </div>

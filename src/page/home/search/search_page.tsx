@@ -1,7 +1,6 @@
 // The keyword search: the search bar with "取消" over the search panel. A tap on the location, a
 // history chip or a suggestion only fills the input; submitting opens the result list.
 import { useState } from 'react';
-import { ResSize } from '../../../config/res_size';
 import { RxString } from '../../../platform/state';
 import { RouteNames, Routes } from '../../../interface/routes';
 import { LumoAppBarPreferredSize } from '../../../widget/lumo_appBar';
@@ -29,15 +28,7 @@ export function SearchPage(props: SearchPageProps) {
       testId="search-page"
       appBar={
         <LumoAppBarPreferredSize>
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 ${ResSize.tilePadding}px`,
-              background: 'var(--app-primary-color, #FFFFFF)',
-            }}
-          >
+          <div className="search-bar-app-bar">
             <SearchBarWidget
               text={keyword}
               showCancel
@@ -50,7 +41,7 @@ export function SearchPage(props: SearchPageProps) {
         </LumoAppBarPreferredSize>
       }
     >
-      <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+      <div className="search-bar-page-body">
         <SearchWidget text={keyword} panel={panel} />
       </div>
     </LumoScaffold>

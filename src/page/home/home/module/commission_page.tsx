@@ -1,7 +1,6 @@
 // "/commissionPage/": the landlord commission form.
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
-import { ResSize } from '../../../../config/res_size';
 import {
   LumoChecking,
   LumoControlType,
@@ -18,12 +17,11 @@ import { LumoMultipleChoice } from '../../../../widget/lumo_select/lumo_multiple
 import { LumoSingleChoice } from '../../../../widget/lumo_select/lumo_single_choice';
 import { LumoScaffold } from '../../../../widget/lumo_scaffold';
 import { CommissionController } from './commission_controller';
+import './commission_page.css';
 
 function buildContainer() {
-  return <div style={{ height: 20, background: '#E8E8E8' }} />;
+  return <div className="commission-gap" />;
 }
-
-const sides = { padding: `0 ${ResSize.tilePadding}px` };
 
 const CommissionForm = observer(function CommissionForm({
   controller,
@@ -34,7 +32,7 @@ const CommissionForm = observer(function CommissionForm({
   return (
     <>
       {buildContainer()}
-      <div style={sides}>
+      <div className="commission-group">
         <LumoTile title="城市" value={controller.cityName} testId="commission-city" />
         <LumoSingleChoice title="出租方式" value={commission.rentType} options={controller.rentTypes} />
         <LumoSingleChoice title="可租套数" value={commission.roomNumType} options={controller.roomNumTypes} />
@@ -50,12 +48,12 @@ const CommissionForm = observer(function CommissionForm({
           checking={controller.checkingRegion}
           testId="commission-region"
           lumoStyle={
-            new LumoStyle({ endWidget: <RightOutline color={GREY_999} style={{ marginLeft: 5 }} /> })
+            new LumoStyle({ endWidget: <RightOutline color={GREY_999} className="commission-arrow" /> })
           }
         />
       </div>
       {buildContainer()}
-      <div style={sides}>
+      <div className="commission-group">
         <LumoTile
           title="如何称呼"
           value={commission.name}

@@ -88,7 +88,7 @@ const PrivateCustomForm = observer(function PrivateCustomForm({
       )}
       {tileWidget(
         '户型',
-        <LumoInkWell checking={controller.checkLayoutType} style={{ flex: 1 }}>
+        <LumoInkWell checking={controller.checkLayoutType} className="custom-well">
           <LumoChoiceButton
             options={controller.layoutOptions}
             selected={custom.layout}
@@ -108,7 +108,7 @@ const PrivateCustomForm = observer(function PrivateCustomForm({
         <LumoInkWell
           checking={controller.checkRegion}
           onTap={controller.showRegion}
-          style={{ flex: 1 }}
+          className="custom-well"
           testId="custom-region"
         >
           <div className="custom-box custom-box-region">

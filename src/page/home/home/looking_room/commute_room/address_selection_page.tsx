@@ -1,5 +1,4 @@
 // The work-place picker: the search bar over the place suggestions of the current city.
-import { ResSize } from '../../../../../config/res_size';
 import { useController } from '../../../../../platform/navigator';
 import { useState } from 'react';
 import { LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
@@ -17,15 +16,7 @@ export function AddressSelectionPage() {
       testId="address-selection-page"
       appBar={
         <LumoAppBarPreferredSize>
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              padding: `0 ${ResSize.tilePadding}px`,
-              background: 'var(--app-primary-color, #FFFFFF)',
-            }}
-          >
+          <div className="search-bar-app-bar">
             <SearchBarWidget
               text={controller.manage.keyword}
               showCancel
@@ -39,7 +30,7 @@ export function AddressSelectionPage() {
         </LumoAppBarPreferredSize>
       }
     >
-      <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+      <div className="search-bar-page-body">
         <SearchWidget
           text={controller.manage.keyword}
           addressMode
