@@ -71,6 +71,31 @@ test('favourites by range and footprints, with the recommendations under them', 
   expect(await control.requests('/api/wish/pug/page')).toHaveLength(0);
 });
 
+test('the kind tabs draw the chosen one green over a 3-high bar and the other grey; the range tabs keep their own looks', async ({
+  page,
+  backend,
+}) => {
+  await seedSession(page, controlClient(backend.url), PHONE);
+  await openWishList(page);
+  const [chosen, other] = [tab(page, '收藏'), tab(page, '足迹')];
+  const green = 'rgb(65, 183, 147)';
+  await expect(chosen).toHaveCSS('color', green);
+  await expect(chosen).toHaveCSS('font-size', '17px');
+  await expect(chosen.locator('[data-indicator]')).toHaveCSS('height', '3px');
+  await expect(chosen.locator('[data-indicator]')).toHaveCSS('background-color', green);
+  await expect(other).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(other).toHaveCSS('font-size', '14px');
+  // The range tabs: the page's own sizes and colours, and no visible bar.
+  const [recent, older] = [tab(page, '最近30天'), tab(page, '30天之前')];
+  await expect(recent).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(recent).toHaveCSS('font-size', '15px');
+  await expect(recent.locator('[data-indicator]')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(older).toHaveCSS('font-size', '12px');
+  await other.click();
+  await expect(other).toHaveCSS('color', green);
+  await expect(chosen).toHaveCSS('color', 'rgb(153, 153, 153)');
+});
+
 test('sliding a favourite away removes it; when the server refuses it comes back', async ({
   page,
   backend,

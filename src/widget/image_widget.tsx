@@ -1,5 +1,6 @@
 // A bundled image at a width (its height follows its proportions), optionally tinted.
 import { assetUrl } from './asset';
+import './image_widget.css';
 
 export interface ImageWidgetProps {
   /** The asset name, such as "images/mine/phone.svg". */
@@ -12,16 +13,15 @@ export interface ImageWidgetProps {
 export function ImageWidget({ image, width, color, padding }: ImageWidgetProps) {
   const src = assetUrl(image);
   return (
-    <div style={{ padding: padding ?? '0 15px', flex: 'none', display: 'flex', alignItems: 'center' }}>
+    <div className="image-widget" style={padding === undefined ? undefined : { padding }}>
       {color ? (
         // A tint paints the colour through the image's shape.
-        <div style={{ position: 'relative', width }}>
-          <img src={src} width={width} alt="" style={{ display: 'block', visibility: 'hidden' }} />
+        <div className="image-widget-tinted" style={{ width }}>
+          <img src={src} width={width} alt="" className="image-widget-image image-widget-shape" />
           <div
             data-tint={color}
+            className="image-widget-tint"
             style={{
-              position: 'absolute',
-              inset: 0,
               background: color,
               mask: `url("${src}") center / contain no-repeat`,
               WebkitMask: `url("${src}") center / contain no-repeat`,
@@ -29,7 +29,7 @@ export function ImageWidget({ image, width, color, padding }: ImageWidgetProps) 
           />
         </div>
       ) : (
-        <img src={src} width={width} alt="" style={{ display: 'block' }} />
+        <img src={src} width={width} alt="" className="image-widget-image" />
       )}
     </div>
   );

@@ -3,14 +3,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LeftOutline } from 'antd-mobile-icons';
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
-import './lumo_app_bar.css';
-import { ResSize } from '../config/res_size';
+import './lumo_appBar.css';
 import { ResStyle } from '../config/res_style';
 import { tabListKeyDown, tabSemantics } from '../lumo_layout/tap_semantics';
 import { Rx } from '../platform/state';
-import { BRAND_GREEN, GREY_999 } from './kit_colors';
 import { Nav, useCanGoBack } from '../platform/navigator';
-import './lumo_appBar.css';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -27,7 +24,7 @@ export function preferredHeight(height?: number): number {
 /** Gives any top-bar content the fixed height the frame needs. */
 export function LumoAppBarPreferredSize({ children, height }: LumoAppBarPreferredSizeProps) {
   return (
-    <div style={{ height: preferredHeight(height), width: '100%', flex: 'none', overflow: 'hidden' }}>
+    <div className="lumo-preferred-size" style={{ height: preferredHeight(height) }}>
       {children}
     </div>
   );
@@ -55,38 +52,28 @@ export function LumoAppBar({
   fill = false,
 }: LumoAppBarProps) {
   const canGoBack = useCanGoBack();
+  let titleClass = 'lumo-app-bar-title';
+  if (!centerTitle)
+    titleClass += canGoBack
+      ? ' lumo-app-bar-title-start'
+      : ' lumo-app-bar-title-start lumo-app-bar-title-inset';
   const titleText = (
-    <div
-      style={{
-        ...ResStyle.appBarTitleStyle,
-        textAlign: centerTitle ? 'center' : 'start',
-        paddingLeft: centerTitle || canGoBack ? 0 : 16,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <div className={titleClass} style={ResStyle.appBarTitleStyle}>
       {title ?? ''}
     </div>
   );
+  // The stylesheet draws the shadow of elevation 1 (the default) and a flat bar; others are made here.
+  let barClass = fill ? 'lumo-app-bar lumo-app-bar-fill' : 'lumo-app-bar';
+  if (elevation === 0) barClass += ' lumo-app-bar-flat';
   const shadow =
-    elevation === 0
-      ? 'none'
-      : `0 ${Math.min(elevation ?? 1, 8)}px ${2 * (elevation ?? 1) + 2}px rgba(0, 0, 0, 0.06)`;
+    elevation === undefined || elevation === 0 || elevation === 1
+      ? undefined
+      : { boxShadow: `0 ${Math.min(elevation, 8)}px ${2 * elevation + 2}px rgba(0, 0, 0, 0.06)` };
   return (
-    <div
-      className={fill ? 'lumo-app-bar lumo-app-bar-fill' : 'lumo-app-bar'}
-      style={{
-        background: 'var(--app-primary-color, #FFFFFF)',
-        boxShadow: shadow,
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
+    <div className={barClass} style={shadow}>
       {/* The toolkit's bar layout, with a back control of our own: a named button whose whole area
           (the bar's height, 44 wide) goes back, where the toolkit's only takes taps on its arrow. */}
-      <div
-        className="adm-nav-bar"
-        style={{ '--height': `${TOOLBAR_HEIGHT}px`, '--border-bottom': 'none' } as CSSProperties}
-      >
+      <div className="adm-nav-bar">
         <div className="adm-nav-bar-left">
           {canGoBack && (
             <button
@@ -105,9 +92,7 @@ export function LumoAppBar({
         </div>
         <div className="adm-nav-bar-title">{centerTitle ? titleText : null}</div>
         <div className="adm-nav-bar-right">
-          {actions && actions.length > 0 ? (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>{actions}</div>
-          ) : undefined}
+          {actions && actions.length > 0 ? <div className="lumo-app-bar-actions">{actions}</div> : undefined}
         </div>
       </div>
       {fill ? <div className="lumo-app-bar-bottom">{bottom}</div> : bottom}
@@ -151,56 +136,37 @@ export interface LumoTabBarProps {
 export const LumoTabBar = observer(function LumoTabBar(props: LumoTabBarProps) {
   const { tabs, controller, isScrollable = false, labelPadding } = props;
   const selectedIndex = controller.index.value;
-  const indicatorColor = props.indicatorColor ?? BRAND_GREEN;
-  const indicatorWeight = props.indicatorWeight ?? 3;
+  // The stylesheet has the default label styles and indicator; what the page gives is set here.
   const selectedStyle: CSSProperties = {
-    ...(props.labelStyle ?? { color: BRAND_GREEN, fontSize: ResSize.appBarTabTitleSize }),
+    ...props.labelStyle,
     ...(props.labelColor ? { color: props.labelColor } : {}),
   };
   const unselectedStyle: CSSProperties = {
-    ...(props.unselectedLabelStyle ?? { color: GREY_999, fontSize: ResSize.appBarUnselectedTabTitleSize }),
+    ...props.unselectedLabelStyle,
     ...(props.unselectedLabelColor ? { color: props.unselectedLabelColor } : {}),
   };
+  const indicatorStyle: CSSProperties = { height: props.indicatorWeight, background: props.indicatorColor };
   return (
     <div
       role="tablist"
       onKeyDown={(event) => tabListKeyDown(event, selectedIndex, tabs.length, (i) => controller.animateTo(i))}
-      style={{ display: 'flex', overflowX: isScrollable ? 'auto' : 'hidden', whiteSpace: 'nowrap' }}
+      className={isScrollable ? 'lumo-tab-bar lumo-tab-bar-scrollable' : 'lumo-tab-bar'}
     >
       {tabs.map((tab, i) => {
         const on = i === selectedIndex;
+        let tabClass = 'lumo-tab';
+        if (on && !props.labelStyle) tabClass += ' lumo-tab-label-on';
+        if (!on && !props.unselectedLabelStyle) tabClass += ' lumo-tab-label-off';
         return (
           <div
             key={i}
             {...tabSemantics(i, tabs.length, on)}
             onClick={() => controller.animateTo(i)}
-            style={{
-              flex: isScrollable ? 'none' : 1,
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              height: 46,
-              padding: labelPadding ?? '0 16px',
-              cursor: 'pointer',
-              transition: 'color 200ms',
-              ...(on ? selectedStyle : unselectedStyle),
-            }}
+            className={tabClass}
+            style={{ padding: labelPadding, ...(on ? selectedStyle : unselectedStyle) }}
           >
             {tab}
-            {on && (
-              <div
-                data-indicator=""
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  height: indicatorWeight,
-                  background: indicatorColor,
-                }}
-              />
-            )}
+            {on && <div data-indicator="" className="lumo-tab-indicator" style={indicatorStyle} />}
           </div>
         );
       })}

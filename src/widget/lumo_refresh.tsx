@@ -6,11 +6,10 @@ import { DotLoading } from 'antd-mobile';
 import type { Rx } from '../platform/state';
 import { assetUrl } from './asset';
 import { CircularProgress } from './circular_progress';
-import { GREY_666 } from './kit_colors';
 import { LumoRefreshController, RefreshPager } from './lumo_refresh_pager';
 import { HEADER_TRIGGER, MyHeader } from './my_header';
 import { PullArea } from './pull_area';
-import { SizeExtension } from '../extensions/size_extension';
+import './lumo_refresh.css';
 
 export { LumoRefreshController } from './lumo_refresh_pager';
 
@@ -31,19 +30,10 @@ export interface LumoRefreshProps {
 
 function StatusView({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: '100%',
-        padding: '40px 0',
-      }}
-    >
+    <div className="lumo-status">
       <img src={assetUrl('images/status/empty_data.svg')} width={165} height={176} alt="" />
-      <div style={{ height: 20 }} />
-      <div style={{ fontSize: SizeExtension.sp(14), color: GREY_666 }}>{text}</div>
+      <div className="lumo-status-gap" />
+      <div className="lumo-status-text">{text}</div>
     </div>
   );
 }
@@ -174,16 +164,12 @@ export function LumoRefresh({
   else body = sections ? sections.slice(headerIndex) : children;
 
   const content = (
-    <div style={{ minHeight: '100%' }}>
+    <div className="lumo-refresh-content">
       {sections?.slice(0, headerIndex)}
       {body}
-      {onLoad && <div ref={sentinel} data-lumo-end="" style={{ height: 1 }} />}
+      {onLoad && <div ref={sentinel} data-lumo-end="" className="lumo-refresh-end" />}
       {loading && (
-        <div
-          role="progressbar"
-          aria-label="加载中"
-          style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}
-        >
+        <div role="progressbar" aria-label="加载中" className="lumo-refresh-loading">
           <DotLoading color="primary" />
         </div>
       )}
@@ -194,7 +180,7 @@ export function LumoRefresh({
     <div
       ref={scroller}
       data-testid={testId}
-      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', position: 'relative' }}
+      className="lumo-refresh"
       onScroll={onLoad ? () => void (scrolled.current = true) : undefined}
       onTouchStart={onLoad ? onTouchStart : undefined}
       onTouchEnd={onLoad ? onTouchEnd : undefined}

@@ -2,8 +2,7 @@
 import { tapSemantics } from '../lumo_layout/tap_semantics';
 import { RouteNames, Routes } from '../ready/routes_ready';
 import { assetUrl } from './asset';
-import { BRAND_GREEN, GREY_666 } from './kit_colors';
-import { SizeExtension } from '../extensions/size_extension';
+import './tips_widget.css';
 
 export interface TipsWidgetProps {
   notLoggedIn: boolean;
@@ -15,21 +14,16 @@ export function TipsWidget({ notLoggedIn }: TipsWidgetProps) {
       data-testid="tips-widget"
       {...(notLoggedIn ? tapSemantics() : {})}
       onClick={notLoggedIn ? () => Routes.toNamed(RouteNames.login) : undefined}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: notLoggedIn ? 'pointer' : undefined,
-      }}
+      className={notLoggedIn ? 'tips-widget tips-widget-tappable' : 'tips-widget'}
     >
-      <div style={{ height: 20 }} />
+      <div className="tips-widget-top" />
       <img src={assetUrl('images/wish_list/not_logge.svg')} width={145} height={160} alt="" />
-      <div style={{ height: 12 }} />
-      <div style={{ fontSize: SizeExtension.sp(16) }}>
-        <span style={{ color: GREY_666 }}>{notLoggedIn ? '还没有登录哦，' : '还没有数据，'}</span>
-        <span style={{ color: BRAND_GREEN }}>{notLoggedIn ? '快点我一键登录吧' : '快去看看吧'}</span>
+      <div className="tips-widget-gap" />
+      <div className="tips-widget-text">
+        <span className="tips-widget-lead">{notLoggedIn ? '还没有登录哦，' : '还没有数据，'}</span>
+        <span className="tips-widget-action">{notLoggedIn ? '快点我一键登录吧' : '快去看看吧'}</span>
       </div>
-      <div style={{ height: 12 }} />
+      <div className="tips-widget-gap" />
     </div>
   );
 }

@@ -331,9 +331,10 @@ describe('a vertical tile', () => {
         <LumoTile title="房源描述" value="近地铁" lumoStyle={new LumoStyle({ axis: 'vertical' })} />
       </LumoInheritedWidget>,
     );
+    // The stylesheet lays the vertical content out as a column at the start.
     const column = screen.getByText('房源描述').closest('div')!.parentElement!.parentElement!;
-    expect(column.style.flexDirection).toBe('column');
-    expect(column.style.alignItems).toBe('flex-start');
+    expect(column.className).toBe('lumo-tile-content lumo-tile-content-vertical');
+    expect(column.style.justifyContent).toBe('center');
   });
 });
 

@@ -14,6 +14,7 @@ import { LumoText } from './lumo_text';
 import { LumoTextField } from './lumo_textField';
 import { SwipeAction } from './swipe_action';
 import { SwipeRow } from './swipe_row';
+import './lumo_tile.css';
 
 export interface LumoTileProps {
   title?: string;
@@ -39,8 +40,6 @@ const justify: Record<LumoMainAxisAlignment, CSSProperties['justifyContent']> = 
   spaceEvenly: 'space-evenly',
 };
 
-const DELETE_RED = '#F44336';
-
 export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testId, label }: LumoTileProps) {
   const [deleted, setDeleted] = useState(false);
   const scope = useLumoScope();
@@ -59,7 +58,7 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
   let titlePart: ReactNode = resolve('titleWidget', undefined, noApp);
   if (titlePart === undefined && title !== undefined) {
     titlePart = (
-      <div style={{ flex: resolve('titleFlex', 0) || '0 0 auto', minWidth: 0 }}>
+      <div className="lumo-tile-title" style={{ flex: resolve('titleFlex', 0) || '0 0 auto' }}>
         <LumoText data={title} isTitle lumoStyle={lumoStyle} textAlign={resolve('textAlign', 'start')} />
       </div>
     );
@@ -78,11 +77,9 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
     const contentFlex = resolve('contentFlex', horizontal ? 1 : 0, noApp)!;
     valuePart = (
       <div
+        className="lumo-tile-value"
         style={{
           flex: contentFlex > 0 ? `${contentFlex} 1 0` : '0 0 auto',
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
           // An input keeps the row's width.
           alignSelf: !horizontal && resolve('controlType') === LumoControlType.Input ? 'stretch' : undefined,
           [horizontal ? 'marginLeft' : 'marginTop']: spacing,
@@ -122,20 +119,15 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
         {text}
       </LumoInkWell>
     ) : (
-      <div style={{ flex: 1, minWidth: 0 }}>{text}</div>
+      <div className="lumo-tile-text">{text}</div>
     );
   }
 
   const content = (
     <div
+      className={horizontal ? 'lumo-tile-content' : 'lumo-tile-content lumo-tile-content-vertical'}
       style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: horizontal ? 'row' : 'column',
         justifyContent: justify[resolve('mainAxisAlignment', horizontal ? 'spaceBetween' : 'center', noApp)!],
-        // Across a vertical row title and value sit at the start, whatever their own alignment.
-        alignItems: horizontal ? 'center' : 'flex-start',
       }}
     >
       {titlePart}
@@ -145,10 +137,8 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
 
   let row: ReactNode = (
     <div
+      className="lumo-tile-row"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
         padding: resolve('padding'),
         margin: resolve('margin'),
         height: resolve('height'),
@@ -168,12 +158,13 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
         secondaryActions={[
           <SwipeAction
             key="delete"
-            color={DELETE_RED}
+            // The theme's red (the unread mark's).
+            color="var(--app-unread-color)"
             onTap={() => setDeleted(true)}
             label="删除"
             testId="lumo-tile-delete"
           >
-            <DeleteOutline fontSize={30} color="#FFFFFF" />
+            <DeleteOutline fontSize={30} className="lumo-tile-delete-icon" />
           </SwipeAction>,
         ]}
       >
@@ -187,14 +178,7 @@ export function LumoTile({ title, value, hint, lumoStyle, checking, onTap, testI
     row = (
       <div>
         {row}
-        <div
-          style={{
-            height: 1,
-            marginLeft: indent,
-            marginRight: indent,
-            background: 'var(--app-divider-color, #eeeeee)',
-          }}
-        />
+        <div className="lumo-tile-divider" style={{ marginLeft: indent, marginRight: indent }} />
       </div>
     );
   }

@@ -1,6 +1,5 @@
 // The apartment brands: the card list, and the home page's section of the first two brands.
 import { observer } from 'mobx-react-lite';
-import { ColorExtension } from '../../extensions/color_extension';
 import { RightOutline } from 'antd-mobile-icons';
 import type { HighQuality } from '../../entity/high_quality';
 import { StringExtension } from '../../extensions/string_extension';
@@ -10,7 +9,6 @@ import { HomeListController } from '../../view_controller/home_list_controller';
 import { EndWidget } from '../end_widget';
 import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
 import { StarRating } from '../star_rating';
-import { SizeExtension } from '../../extensions/size_extension';
 import './high_quality_list_widget.css';
 
 function BrandCard({ brand }: { brand: HighQuality }) {
@@ -39,7 +37,7 @@ function BrandCard({ brand }: { brand: HighQuality }) {
         })}
       </div>
       <div className="brand-card-go">
-        <RightOutline fontSize={20} color="#FFFFFF" />
+        <RightOutline fontSize={20} className="brand-card-go-mark" />
       </div>
     </div>
   );
@@ -53,7 +51,7 @@ export interface QualityListWidgetProps {
 
 export function QualityListWidget({ brands, embedded = false }: QualityListWidgetProps) {
   return (
-    <div data-brand-list="" style={embedded ? undefined : { height: '100%', overflowY: 'auto' }}>
+    <div data-brand-list="" className={embedded ? undefined : 'brand-list-scroller'}>
       {brands.map((brand, i) => (
         <BrandCard key={`${brand.landlordId}-${i}`} brand={brand} />
       ))}
@@ -66,22 +64,14 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
   if (controller.brands.value.length === 0) return null;
   return (
     <div>
-      <div
-        style={{
-          height: 50,
-          marginBottom: 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="brand-section-head">
         <HomeBottomText
           text="高品质公寓"
           selected
           textWidget={
-            <span style={{ fontSize: SizeExtension.sp(22), fontWeight: 900 }}>
-              <span style={{ color: ColorExtension.css(ColorExtension.auto(0xff333333)) }}>高品质</span>
-              <span style={{ color: '#FF5C5A' }}>公寓</span>
+            <span className="brand-section-title">
+              <span className="brand-section-title-first">高品质</span>
+              <span className="brand-section-title-second">公寓</span>
             </span>
           }
         />
@@ -89,12 +79,10 @@ export const HighQualityListWidget = observer(function HighQualityListWidget() {
           role="button"
           tabIndex={0}
           onClick={() => Routes.toNamed(RouteNames.condominiumList)}
-          style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          className="brand-section-more"
         >
-          <span style={{ fontSize: SizeExtension.sp(14), color: '#41B793', fontWeight: 600, marginRight: 5 }}>
-            查看更多
-          </span>
-          <EndWidget padding={0} icon={<RightOutline fontSize={14} color="#999999" />} />
+          <span className="brand-section-more-text">查看更多</span>
+          <EndWidget padding={0} icon={<RightOutline fontSize={14} className="brand-section-more-mark" />} />
         </div>
       </div>
       <QualityListWidget brands={controller.getNearbyListNumber()} embedded />

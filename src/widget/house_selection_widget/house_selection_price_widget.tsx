@@ -1,11 +1,10 @@
 // The price panel: the preset rows, which apply at once, and the range slider, applied by "确定".
 import { useReducer, useState } from 'react';
 import { prices } from '../../entity/search/search';
-import { CONFIRM_GRADIENT, PANEL_GREEN } from '../kit_colors';
 import { PanelRow } from './panel_row';
 import { LumoRangeSlider } from './lumo_range_slider';
 import { PriceSortCondition } from './sort_condition';
-import { SizeExtension } from '../../extensions/size_extension';
+import './house_selection_price_widget.css';
 
 export interface HouseSelectionPriceWidgetProps {
   /** The range to edit; it holds the new choice when `onChanged` is called. */
@@ -28,8 +27,8 @@ export function HouseSelectionPriceWidget({ condition, onChanged }: HouseSelecti
   };
 
   return (
-    <div data-testid="price-panel" style={{ background: 'var(--app-page-background, #fff)' }}>
-      <div style={{ height: 244, overflowY: 'auto' }}>
+    <div data-testid="price-panel" className="price-panel">
+      <div className="price-rows">
         {rows.map((row) => {
           const chosen = row.minRental === working.minRental && row.maxRental === working.maxRental;
           return (
@@ -42,13 +41,10 @@ export function HouseSelectionPriceWidget({ condition, onChanged }: HouseSelecti
           );
         })}
       </div>
-      <div style={{ height: 1, background: 'var(--app-divider-color, #eee)' }} />
-      <div style={{ height: 81, padding: '0 28px', boxSizing: 'border-box' }}>
-        <div style={{ height: 10 }} />
-        <div
-          data-testid="price-range"
-          style={{ fontSize: SizeExtension.sp(16), fontWeight: 600, color: PANEL_GREEN }}
-        >
+      <div className="price-divider" />
+      <div className="price-range-box">
+        <div className="price-range-gap" />
+        <div data-testid="price-range" className="price-range">
           {working.priceString}
         </div>
         <LumoRangeSlider condition={working} onChanged={redraw} />
@@ -57,17 +53,7 @@ export function HouseSelectionPriceWidget({ condition, onChanged }: HouseSelecti
         role="button"
         tabIndex={0}
         onClick={() => apply(working.minRental, working.maxRental)}
-        style={{
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontSize: SizeExtension.sp(18),
-          fontWeight: 500,
-          background: CONFIRM_GRADIENT,
-          cursor: 'pointer',
-        }}
+        className="price-confirm"
       >
         确定
       </div>

@@ -6,11 +6,10 @@ import { Nav, useRoute } from '../../platform/navigator';
 import { registry } from '../../platform/state';
 import { Loading } from '../../platform/toast/loading';
 import { SubwayController } from '../../view_controller/subway_controller';
-import { BRAND_GREEN } from '../kit_colors';
 import { PanelRow } from './panel_row';
 import type { RegionConditionManage } from './region_condition_manage';
 import { RegionPanel, TOO_MANY_CHOSEN, type RegionLists } from './region_panel';
-import { SizeExtension } from '../../extensions/size_extension';
+import './house_selection_region_widget.css';
 
 export interface HouseSelectionRegionWidgetProps {
   manage: RegionConditionManage;
@@ -60,20 +59,11 @@ export function HouseSelectionRegionWidget({
   return (
     <div
       data-testid="region-panel"
-      style={{ height: 350 + (multiSelect ? 150 : 0), background: 'var(--app-page-background, #fff)' }}
+      className={multiSelect ? 'region-panel region-panel-multi' : 'region-panel'}
     >
-      <div style={{ display: 'flex', height: 350, overflowX: 'hidden' }}>
+      <div className="region-columns">
         {columns.map((column) => (
-          <div
-            key={column}
-            data-region-column={column}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflowY: 'auto',
-              borderRight: '1px solid var(--app-divider-color, #eee)',
-            }}
-          >
+          <div key={column} data-region-column={column} className="region-column">
             {Array.from({ length: panel.rowCount(column) }, (_, row) =>
               // Nearby-only: the first column shows "附近" alone.
               column === 0 && onlyShowNearby && row < panel.columns.length - 1 ? null : (
@@ -114,37 +104,11 @@ function ChosenArea(props: {
   onConfirm: () => void;
 }) {
   const { panel, onRemove, onClear, onConfirm } = props;
-  const button = {
-    flex: 1,
-    height: 36,
-    borderRadius: 4,
-    fontSize: SizeExtension.sp(15),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  } as const;
   return (
-    <div style={{ borderTop: '1px solid var(--app-divider-color, #eee)' }}>
-      <div
-        style={{ height: 100, display: 'flex', paddingLeft: 15, paddingRight: 15, boxSizing: 'border-box' }}
-      >
-        <div style={{ flex: 'none', paddingTop: 12, marginRight: 10, fontSize: SizeExtension.sp(14) }}>
-          已选择:{' '}
-        </div>
-        <div
-          data-testid="region-chosen"
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            display: 'flex',
-            flexWrap: 'wrap',
-            columnGap: 20,
-            rowGap: 15,
-            alignContent: 'flex-start',
-            paddingTop: 10,
-          }}
-        >
+    <div className="region-chosen-area">
+      <div className="region-chosen-row">
+        <div className="region-chosen-title">已选择: </div>
+        <div data-testid="region-chosen" className="region-chosen">
           {panel.chosen.map((entry) => (
             <div
               key={entry.key}
@@ -152,55 +116,21 @@ function ChosenArea(props: {
               tabIndex={0}
               data-chip={entry.key}
               onClick={() => onRemove(entry)}
-              style={{
-                position: 'relative',
-                padding: '3px 10px',
-                fontSize: SizeExtension.sp(12),
-                color: BRAND_GREEN,
-                background: 'rgba(65, 183, 147, 0.08)',
-                border: `1px solid ${BRAND_GREEN}`,
-                borderRadius: 2,
-                cursor: 'pointer',
-              }}
+              className="region-chip"
             >
               {entry.parentName + entry.ignore}
-              <span
-                aria-hidden
-                style={{
-                  position: 'absolute',
-                  top: -6,
-                  right: -6,
-                  width: 12,
-                  height: 12,
-                  background: BRAND_GREEN,
-                  color: '#fff',
-                  // Drawn into the mark's fixed 12 px square at any text size.
-                  fontSize: 10,
-                  lineHeight: '12px',
-                  textAlign: 'center',
-                }}
-              >
+              <span aria-hidden className="region-chip-mark">
                 ×
               </span>
             </div>
           ))}
         </div>
       </div>
-      <div style={{ height: 50, display: 'flex', gap: 20, padding: '7px 15px', boxSizing: 'border-box' }}>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={onClear}
-          style={{ ...button, border: '1px solid #ccc', color: '#999' }}
-        >
+      <div className="region-buttons">
+        <div role="button" tabIndex={0} onClick={onClear} className="region-button region-button-clear">
           清除所有已选
         </div>
-        <div
-          role="button"
-          tabIndex={0}
-          onClick={onConfirm}
-          style={{ ...button, background: BRAND_GREEN, color: '#fff' }}
-        >
+        <div role="button" tabIndex={0} onClick={onConfirm} className="region-button region-button-confirm">
           确定
         </div>
       </div>

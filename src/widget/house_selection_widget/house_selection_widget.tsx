@@ -12,7 +12,6 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../platform/navigator';
 import { onDemand, useOnDemand } from '../../platform/state/on_demand';
-import { GREY_999 } from '../kit_colors';
 import { SortConditionManage } from './sort_condition_manage';
 import './house_selection_widget.css';
 
@@ -46,8 +45,6 @@ function tabsOf(showRegion: boolean): { kind: PanelKind; part: number }[] {
   ];
   return showRegion ? [{ kind: 'region', part: 0 }, ...tabs] : tabs;
 }
-
-const SELECTED = '#41B795';
 
 export const HouseSelectionWidget = observer(function HouseSelectionWidget(props: HouseSelectionWidgetProps) {
   const {
@@ -151,10 +148,13 @@ export const HouseSelectionWidget = observer(function HouseSelectionWidget(props
     price: manage.price.priceString,
     condition: '筛选',
   };
-  const edge = bare ? 10 : 40;
   return (
     <div data-testid="house-selection" data-open-index={openIndex}>
-      <div className={showRegion ? 'filter-tabs' : 'filter-tabs filter-tabs-around'}>
+      <div
+        className={
+          'filter-tabs' + (showRegion ? '' : ' filter-tabs-around') + (bare ? '' : ' filter-tabs-over-panel')
+        }
+      >
         {tabs.map((tab, position) => (
           <FilterTab
             key={tab.kind}
@@ -162,10 +162,6 @@ export const HouseSelectionWidget = observer(function HouseSelectionWidget(props
             label={labels[tab.kind]}
             selected={manage.isSelectedAtIndex(tab.part)}
             open={position === openIndex}
-            style={{
-              marginLeft: tab.kind === 'region' ? edge : tab.kind === 'price' ? 20 : 0,
-              marginRight: tab.kind === 'condition' ? edge : 0,
-            }}
             onTap={() => tap(position)}
           />
         ))}
@@ -185,10 +181,9 @@ function FilterTab(props: {
   label: string;
   selected: boolean;
   open: boolean;
-  style: React.CSSProperties;
   onTap: () => void;
 }) {
-  const { kind, label, selected, open, style, onTap } = props;
+  const { kind, label, selected, open, onTap } = props;
   return (
     <div
       role="button"
@@ -199,14 +194,12 @@ function FilterTab(props: {
       onClick={onTap}
       // About 20 high as drawn; its tap area reaches 44.
       className="filter-tab lumo-tap-target"
-      style={style}
     >
       <span className={selected ? 'filter-tab-label filter-tab-selected' : 'filter-tab-label'}>{label}</span>
       <svg
         width={8}
         height={8}
         viewBox="0 0 48 48"
-        fill={selected ? SELECTED : GREY_999}
         className={open ? 'filter-tab-mark' : 'filter-tab-mark filter-tab-mark-up'}
         aria-hidden
       >
@@ -221,10 +214,7 @@ function PanelPage({ showRegion, children }: { showRegion: boolean; children: Re
   return (
     <div
       data-testid="filter-panel-page"
-      style={{
-        background: 'var(--app-page-background, #fff)',
-        ...(showRegion ? {} : { margin: '20px 15px', borderRadius: 10, overflow: 'hidden' }),
-      }}
+      className={showRegion ? 'filter-panel-page' : 'filter-panel-page filter-panel-page-card'}
     >
       {children}
     </div>

@@ -1,9 +1,8 @@
 // The rent range slider, 0 to 10000 yuan: each end snaps to the nearest 100 yuan (halves up) and
 // is stored in fen; the right end at 10000 yuan stores 1000000, which means no upper limit.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { Slider } from 'antd-mobile';
 import { assetUrl } from '../asset';
-import { PANEL_GREEN } from '../kit_colors';
 import type { PriceSortCondition } from './sort_condition';
 import './house_selection_widget.css';
 
@@ -36,15 +35,8 @@ function useThumbImage(): string | undefined {
 /** The thumb: 23 wide and 20 high kept for it, the image drawn 23 by 22 around its centre. */
 function MySliderThumb({ image }: { image: string | undefined }) {
   return (
-    <span style={{ display: 'block', width: 23, height: 20, position: 'relative' }}>
-      {image && (
-        <img
-          src={image}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', left: 0, top: -1, width: 23, height: 22 }}
-        />
-      )}
+    <span className="lumo-range-thumb">
+      {image && <img src={image} alt="" draggable={false} className="lumo-range-thumb-image" />}
     </span>
   );
 }
@@ -65,11 +57,6 @@ export function LumoRangeSlider({ condition, onChanged }: LumoRangeSliderProps) 
       value={[condition.minRental / 100, condition.maxRental / 100]}
       icon={<MySliderThumb image={image} />}
       className="lumo-range-slider"
-      style={
-        {
-          '--fill-color': PANEL_GREEN,
-        } as CSSProperties
-      }
       onChange={(value) => {
         const [start, end] = value as [number, number];
         condition.minRental = roundRental(start);

@@ -5,6 +5,7 @@ import { useConfig } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Nav } from '../../platform/navigator';
 import { themeTextStyles } from '../kit_theme';
+import './choice_dialog.css';
 
 /** The toolkit's cancel label in the language in force, in the theme's headline 3 style. */
 function CancelBar({ onClick }: { onClick: () => void }) {
@@ -14,15 +15,8 @@ function CancelBar({ onClick }: { onClick: () => void }) {
       role="button"
       tabIndex={0}
       onClick={onClick}
-      style={{
-        height: 36,
-        background: 'var(--app-card-color)',
-        borderRadius: 5,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...themeTextStyles().headline3,
-      }}
+      className="choice-sheet-cancel"
+      style={themeTextStyles().headline3}
     >
       {locale.common.cancel}
     </div>
@@ -62,31 +56,19 @@ export const ChoiceDialog = {
   ): SheetHandle {
     return ChoiceDialog.presenter(
       (close) => (
-        <div
-          data-testid="choice-sheet"
-          style={{ display: 'flex', flexDirection: 'column', margin: '0 15px 30px' }}
-        >
-          <div
-            style={{
-              height: 250,
-              background: 'var(--app-card-color)',
-              borderRadius: 10,
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            }}
-          >
+        <div data-testid="choice-sheet" className="choice-sheet">
+          <div className="choice-sheet-card">
             {header(close)}
             <div
               role="listbox"
               aria-label={label}
               aria-multiselectable={multiple || undefined}
-              style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+              className="choice-sheet-list"
             >
               {list(close)}
             </div>
           </div>
-          <div style={{ height: 10 }} />
+          <div className="choice-sheet-gap" />
           <CancelBar onClick={close} />
         </div>
       ),

@@ -6,29 +6,12 @@ import { ResStyle } from '../../config/res_style';
 import { TextStyleExtension } from '../../extensions/text_style_extension';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
 import { assetUrl } from '../asset';
-import { SizeExtension } from '../../extensions/size_extension';
+import './room_facilities.css';
 
 /** One chip: highlighted (green on white, 16) or plain (grey, 11). */
 function FacilityChip({ name, highlighted = false }: { name: string; highlighted?: boolean }) {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        flex: 'none',
-        marginRight: 5,
-        padding: '0 4px',
-        borderRadius: 2,
-        border: `1px solid ${highlighted ? '#41B793' : '#E7EAEF'}`,
-        background: highlighted ? '#FFFFFF' : '#E7EAEF',
-        color: highlighted ? '#41B793' : '#8994AF',
-        fontSize: highlighted ? SizeExtension.sp(16) : SizeExtension.sp(11),
-        lineHeight: highlighted ? '22px' : '16px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {name}
-    </span>
+    <span className={highlighted ? 'facility-chip facility-chip-highlighted' : 'facility-chip'}>{name}</span>
   );
 }
 
@@ -50,19 +33,11 @@ export const ListFacilities = observer(function ListFacilities({
   return (
     <div
       data-facilities=""
-      className={className}
+      className={className ? `facility-strip ${className}` : 'facility-strip'}
       // A row wider than the card scrolls sideways: the keyboard scrolls it once it has the focus.
       role="group"
       aria-label="特色"
       tabIndex={0}
-      style={{
-        height: 20,
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-      }}
     >
       {room.facilities.map((code, i) => (
         <FacilityChip key={i} name={facilityName(code)} />
@@ -75,7 +50,7 @@ export const ListFacilities = observer(function ListFacilities({
 export const WarpListFacilities = observer(function WarpListFacilities({ room }: { room: Room }) {
   if (room.facilities.length === 0) return null;
   return (
-    <div data-warp-facilities="" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+    <div data-warp-facilities="" className="facility-rows">
       {room.facilities.map((code, i) => (
         <FacilityChip key={i} name={facilityName(code)} highlighted />
       ))}
@@ -102,7 +77,7 @@ function FacilityIcon({ code }: { code: string }) {
         const fallback = assetUrl(GENERIC_FACILITY_ICON);
         if (!img.src.endsWith(fallback)) img.src = fallback;
       }}
-      style={{ display: 'block' }}
+      className="layout-facility-icon"
     />
   );
 }
@@ -115,34 +90,13 @@ export const ListLayoutFacilities = observer(function ListLayoutFacilities({ roo
   if (codes.length === 0) return null;
   const nameStyle = TextStyleExtension.auto(ResStyle.darkMediumStyle);
   return (
-    <div
-      data-layout-facilities=""
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', columnGap: 10 }}
-    >
+    <div data-layout-facilities="" className="layout-facilities">
       {codes.map((code, i) => (
-        <div
-          key={i}
-          data-facility={code}
-          style={{
-            aspectRatio: '1 / 1',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            minWidth: 0,
-          }}
-        >
+        <div key={i} data-facility={code} className="layout-facility">
           <FacilityIcon code={code} />
-          <div style={{ height: 8 }} />
-          <div
-            style={{
-              ...nameStyle,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              maxWidth: '100%',
-            }}
-          >
+          <div className="layout-facility-gap" />
+          {/* The shared text style, in the theme's colour. */}
+          <div className="layout-facility-name" style={nameStyle}>
             {layoutFacilityName(code)}
           </div>
         </div>

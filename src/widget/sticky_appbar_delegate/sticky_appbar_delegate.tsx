@@ -2,7 +2,6 @@
 // icon. Once the feed is scrolled down by 50, the city and the icon give their room to the search box.
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
-import { ResSize } from '../../config/res_size';
 import { ResStyle } from '../../config/res_style';
 import { registry } from '../../platform/state';
 import { RouteNames, Routes } from '../../ready/routes_ready';
@@ -10,24 +9,11 @@ import { UserController } from '../../view_controller/user_controller';
 import { assetUrl } from '../asset';
 import { HomeMessageWidget } from '../home_message_widget/home_message_widget';
 import { useCollapsed } from './use_collapsed';
-import { SizeExtension } from '../../extensions/size_extension';
+import './sticky_appbar_delegate.css';
 
-const SHRINK = '600ms cubic-bezier(0, 0, 0.2, 1)';
-
-const CityName = observer(function CityName({ collapsed }: { collapsed: boolean }) {
+const CityName = observer(function CityName() {
   const city = registry.find(UserController).city;
-  return (
-    <span
-      style={{
-        fontSize: collapsed ? 0 : SizeExtension.sp(15),
-        fontWeight: 900,
-        whiteSpace: 'nowrap',
-        transition: `font-size ${SHRINK}`,
-      }}
-    >
-      {city}
-    </span>
-  );
+  return <span className="home-city-name">{city}</span>;
 });
 
 /** The current city with its picker; named by the city. */
@@ -40,20 +26,11 @@ const CityPicker = observer(function CityPicker({ collapsed }: { collapsed: bool
       aria-label={`${city}，选择城市`}
       aria-hidden={collapsed}
       onClick={() => Routes.toNamed(RouteNames.cityList)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        flex: 'none',
-        overflow: 'hidden',
-        maxWidth: collapsed ? 0 : 160,
-        opacity: collapsed ? 0 : 1,
-        transition: `max-width ${SHRINK}, opacity ${SHRINK}`,
-        cursor: 'pointer',
-      }}
+      className="home-city-picker"
     >
-      <CityName collapsed={collapsed} />
-      <DownFill fontSize={10} style={{ marginLeft: 3, flex: 'none' }} />
-      <div style={{ width: 10, flex: 'none' }} />
+      <CityName />
+      <DownFill fontSize={10} className="home-city-mark" />
+      <div className="home-city-gap" />
     </div>
   );
 });
@@ -70,56 +47,26 @@ export function SliverCustomHeaderDelegate({ scroller }: SliverCustomHeaderDeleg
   return (
     <div
       data-testid="home-header"
+      // Its stylesheet shrinks the city and the icon away while collapsed.
       data-collapsed={collapsed}
-      style={{
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${ResSize.tilePadding}px`,
-        background: 'var(--app-primary-color, #FFFFFF)',
-      }}
+      className="home-header"
     >
       <CityPicker collapsed={collapsed} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 30,
-          margin: '8px 0',
-          borderRadius: 10,
-          background: '#F2F4FA',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ width: 42, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      <div className="home-search-box">
+        <div className="home-search-icon">
           <img src={assetUrl('images/home/search.png')} width={30} height={30} alt="" />
         </div>
         <div
           role="button"
           tabIndex={0}
           onClick={() => Routes.toNamed(RouteNames.searchPage)}
-          style={{
-            ...ResStyle.light999Style,
-            flex: 1,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            cursor: 'text',
-            lineHeight: '30px',
-          }}
+          className="home-search-text"
+          style={ResStyle.light999Style}
         >
           想住在哪？
         </div>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          width: collapsed ? 0 : 50,
-          marginLeft: collapsed ? 0 : 17,
-          overflow: 'hidden',
-          transition: `width ${SHRINK}, margin ${SHRINK}`,
-        }}
-      >
+      <div className="home-message-holder">
         <HomeMessageWidget />
       </div>
     </div>

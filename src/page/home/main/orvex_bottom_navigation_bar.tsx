@@ -3,7 +3,6 @@
 // advertisement when there is one.
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ColorExtension } from '../../../extensions/color_extension';
 import { StringExtension } from '../../../extensions/string_extension';
 import { tabListKeyDown, tabSemantics, tapSemantics } from '../../../lumo_layout/tap_semantics';
 import { registry, Rx } from '../../../platform/state';
@@ -16,7 +15,7 @@ import { ListsShown } from '../../../widget/list_window';
 import { HomePage } from '../home/home_page';
 import { floatsWidth } from './floats';
 import { barItem, getHomeBottom, tabItems } from './tab_items';
-import { SizeExtension } from '../../../extensions/size_extension';
+import './orvex_bottom_navigation_bar.css';
 
 /** A tab icon from the back end, or the bundled fallback when it has none or it fails to load. */
 function TabIcon({ image, fallback }: { image: string; fallback: string }) {
@@ -27,7 +26,7 @@ function TabIcon({ image, fallback }: { image: string; fallback: string }) {
       src={useFallback ? assetUrl(fallback) : StringExtension.getImgUr(image)}
       height={26}
       alt=""
-      style={{ display: 'block', height: 26 }}
+      className="main-tab-icon"
       onError={() => setFailed(image)}
     />
   );
@@ -42,18 +41,12 @@ const BottomBar = observer(function BottomBar({
 }) {
   const advertisings = registry.find(AdvertisingController).tabItems.value;
   const current = currentIndex.value;
-  const labelColor = ColorExtension.css(ColorExtension.auto(0xff092553));
   return (
     <nav
       data-testid="main-tab-bar"
       role="tablist"
       onKeyDown={(event) => tabListKeyDown(event, current, tabItems.length, onTap)}
-      style={{
-        display: 'flex',
-        height: 56,
-        background: 'var(--app-bottom-bar-color, #FFFFFF)',
-        borderTop: '0.5px solid var(--app-divider-color, #EEEEEE)',
-      }}
+      className="main-tabs"
     >
       {tabItems.map((_, i) => {
         const item = barItem(i, getHomeBottom(advertisings, i));
@@ -63,36 +56,14 @@ const BottomBar = observer(function BottomBar({
             key={i}
             {...tabSemantics(i, tabItems.length, selected)}
             onClick={() => onTap(i)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              cursor: 'pointer',
-            }}
+            className="main-tab"
           >
             {selected ? (
               <TabIcon image={item.activeImage} fallback={item.activeIcon} />
             ) : (
               <TabIcon image={item.image} fallback={item.icon} />
             )}
-            {/* A name of any length from the back end keeps to one line and to its own tab. */}
-            <span
-              style={{
-                fontSize: SizeExtension.sp(14),
-                color: labelColor,
-                lineHeight: `${SizeExtension.sp(18)}px`,
-                maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {item.label}
-            </span>
+            <span className="main-tab-label">{item.label}</span>
           </div>
         );
       })}
@@ -112,17 +83,9 @@ const LoginImage = observer(function LoginImage() {
       aria-hidden={signedIn}
       data-testid="login-image"
       onClick={() => Routes.toNamed(RouteNames.login)}
-      style={{
-        alignSelf: 'flex-end',
-        marginBottom: 45,
-        opacity: signedIn ? 0 : 1,
-        visibility: signedIn ? 'hidden' : 'visible',
-        pointerEvents: signedIn ? 'none' : 'auto',
-        transition: 'opacity 600ms cubic-bezier(0, 0, 0.2, 1), visibility 600ms',
-        cursor: 'pointer',
-      }}
+      className="main-login-image"
     >
-      <img src={assetUrl('images/login.png')} width={94} height={66} alt="" style={{ display: 'block' }} />
+      <img src={assetUrl('images/login.png')} width={94} height={66} alt="" className="main-float-image" />
     </div>
   );
 });
@@ -136,29 +99,10 @@ const FloatingAdvertising = observer(function FloatingAdvertising() {
       {...tapSemantics(advertising.name)}
       data-testid="floating-advertising"
       onClick={() => advertising.onTap()}
-      style={{
-        alignSelf: 'flex-end',
-        marginBottom: 45,
-        display: 'flex',
-        alignItems: 'center',
-        pointerEvents: 'auto',
-        cursor: 'pointer',
-      }}
+      className="main-floating-advertising"
     >
-      <img src={StringExtension.getImgUr(advertising.image)} width={42} alt="" style={{ display: 'block' }} />
-      <div
-        style={{
-          height: 30,
-          padding: '0 10px',
-          background: '#41B793',
-          color: '#000000',
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: SizeExtension.sp(14),
-        }}
-      >
-        {advertising.name}
-      </div>
+      <img src={StringExtension.getImgUr(advertising.image)} width={42} alt="" className="main-float-image" />
+      <div className="main-floating-name">{advertising.name}</div>
     </div>
   );
 });
@@ -190,7 +134,7 @@ const Floats = observer(function Floats() {
   }, [signedIn, floating, answered]);
   useLayoutEffect(() => () => void (floatsWidth.value = 0), []);
   return (
-    <div ref={column} style={{ alignSelf: 'flex-end', display: 'flex', flexDirection: 'column' }}>
+    <div ref={column} className="main-floats">
       <LoginImage />
       <FloatingAdvertising />
     </div>
@@ -233,15 +177,16 @@ const Pages = observer(function Pages({
   const current = currentIndex.value;
   const shown = visited.value;
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="main-pages">
       {pageMakers.map((make, i) =>
         // A page is first built when its tab is first shown, then kept (with its scroll position).
         shown.has(i) ? (
           <div
             key={i}
             data-tab-page={i}
+            // Hidden (and kept) while another tab shows.
             aria-hidden={i !== current}
-            style={{ position: 'absolute', inset: 0, visibility: i === current ? 'visible' : 'hidden' }}
+            className="main-page"
           >
             <ListsShown.Provider value={i === current}>{make()}</ListsShown.Provider>
           </div>
@@ -259,25 +204,14 @@ export function OrvexBottomNavigationBar() {
     currentIndex.value = i;
   };
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="main-frame">
+      <div className="main-column">
         <Pages currentIndex={currentIndex} visited={visited} />
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div className="main-bar-holder">
           <BottomBar currentIndex={currentIndex} onTap={onTap} />
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 35,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="main-floats-holder">
         <Floats />
       </div>
     </div>

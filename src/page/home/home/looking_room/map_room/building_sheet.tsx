@@ -1,6 +1,5 @@
 // The rooms of one building in a bottom sheet, opened by a tap on a building bubble.
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { ResSize } from '../../../../../config/res_size';
 import type { Room } from '../../../../../entity/room';
 import { LumoStyle } from '../../../../../lumo_layout/lumo_style';
 import { LumoTile } from '../../../../../lumo_layout/widget/lumo_tile';
@@ -9,6 +8,7 @@ import { LumoAppBarPreferredSize } from '../../../../../widget/lumo_appBar';
 import { LumoScaffold } from '../../../../../widget/lumo_scaffold';
 import { RoomList } from '../../../../../widget/room_list/room_list';
 import { SizeExtension } from '../../../../../extensions/size_extension';
+import './building_sheet.css';
 
 interface BuildingSheetProps {
   title: string;
@@ -19,18 +19,13 @@ interface BuildingSheetProps {
 
 function BuildingSheet({ title, countText, rooms, close }: BuildingSheetProps) {
   const closeButton = (
-    <button
-      type="button"
-      aria-label="关闭"
-      onClick={close}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-    >
-      <CloseCircleOutline fontSize={24} color="#979797" />
+    <button type="button" aria-label="关闭" onClick={close} className="building-sheet-close">
+      <CloseCircleOutline fontSize={24} className="building-sheet-close-mark" />
     </button>
   );
   const titleStyle = new LumoStyle({
     contentStyle: {
-      color: 'var(--app-text-color, #333333)',
+      color: 'var(--app-text-color)',
       fontSize: SizeExtension.sp(21),
       fontWeight: 600,
     },
@@ -39,26 +34,13 @@ function BuildingSheet({ title, countText, rooms, close }: BuildingSheetProps) {
     padding: 0,
   });
   return (
-    <div
-      data-testid="building-sheet"
-      style={{
-        height: 500,
-        background: 'var(--app-card-color, #FFFFFF)',
-        borderRadius: '20px 20px 0 0',
-        padding: ResSize.tilePadding,
-        boxSizing: 'border-box',
-        position: 'relative',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ position: 'relative', height: '100%' }}>
+    <div data-testid="building-sheet" className="building-sheet">
+      <div className="building-sheet-body">
         <LumoScaffold
           appBar={
             <LumoAppBarPreferredSize height={80}>
               <LumoTile title="" value={title} lumoStyle={titleStyle} />
-              <div style={{ paddingLeft: 5, fontSize: SizeExtension.sp(14), color: '#666666' }}>
-                {countText}
-              </div>
+              <div className="building-sheet-count">{countText}</div>
             </LumoAppBarPreferredSize>
           }
         >

@@ -1,9 +1,8 @@
 // The map search page: the map with its count bubbles, a back button, and the bottom panel with
 // the place search and the filter bar.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LeftOutline } from 'antd-mobile-icons';
-import { ResSize } from '../../../../../config/res_size';
 import { BoolExtension } from '../../../../../extensions/bool_extension';
 import { LumoInheritedWidget } from '../../../../../lumo_layout/widget/lumo_Inherited';
 import { MapView } from '../../../../../platform/map';
@@ -16,33 +15,17 @@ import { SearchBarWidget } from '../../../search/search_bar_widget';
 import { SearchPanelSlot } from '../../../search/search_controller';
 import { SearchWidget } from '../../../search/search_widget';
 import { MapRoomController } from './map_room_controller';
-import { SizeExtension } from '../../../../../extensions/size_extension';
-
-// The panel's boxes take the theme's card colour: their texts follow the theme.
-const PANEL_BOX: CSSProperties = { background: 'var(--app-card-color)' };
+import './map_room_page.css';
 
 const SearchPanel = observer(function SearchPanel({ controller }: { controller: MapRoomController }) {
   const searching = controller.searching.value;
   // Typing asks the place suggestions of the panel's controller.
   const [panel] = useState(() => new SearchPanelSlot());
   return (
-    <div
-      data-testid="map-panel"
-      style={{
-        position: 'absolute',
-        left: ResSize.tilePadding,
-        right: ResSize.tilePadding,
-        bottom: 20,
-        padding: '0 10px',
-        zIndex: 1,
-      }}
-    >
-      <div style={{ ...PANEL_BOX, borderRadius: 10, overflow: 'hidden' }}>
-        <div
-          style={{ height: 50, display: 'flex', alignItems: 'center' }}
-          onFocus={() => controller.onFocusGained()}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="map-panel" className={searching ? 'map-panel map-panel-searching' : 'map-panel'}>
+      <div className="map-panel-box">
+        <div className="map-panel-row" onFocus={() => controller.onFocusGained()}>
+          <div className="map-panel-field">
             <SearchBarWidget
               text={controller.manage.keyword}
               decoration={{ color: 'var(--app-text-color)' }}
@@ -57,22 +40,16 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
             role={searching ? 'button' : undefined}
             tabIndex={searching ? 0 : undefined}
             onClick={() => (controller.search = false)}
-            style={{
-              color: '#999999',
-              fontSize: SizeExtension.sp(14),
-              paddingLeft: searching ? 10 : 0,
-              cursor: 'pointer',
-            }}
+            className="map-panel-cancel"
           >
             {searching ? '取消' : ''}
           </div>
-          <div style={{ width: 10 }} />
+          <div className="map-panel-gap" />
         </div>
-        {/* The bar gives up its height while the search panel is open. */}
-        <div style={{ height: searching ? 0 : 50, overflow: 'hidden', transition: 'height 600ms' }}>
+        <div className="map-panel-bar">
           {BoolExtension.autoAnimShow(
             !searching,
-            <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+            <div className="map-panel-row">
               <HouseSelectionWidget
                 manage={controller.manage}
                 onlyShowNearby
@@ -87,25 +64,8 @@ const SearchPanel = observer(function SearchPanel({ controller }: { controller: 
           )}
         </div>
       </div>
-      <div
-        style={{
-          marginTop: 20,
-          ...PANEL_BOX,
-          borderRadius: 5,
-          overflow: 'hidden',
-          height: searching ? 'calc(100vh - 100px - env(safe-area-inset-top))' : 0,
-          transition: 'height 300ms',
-        }}
-      >
-        <div
-          style={{
-            padding: `20px ${ResSize.tilePadding}px`,
-            height: '100%',
-            boxSizing: 'border-box',
-            // Folded away, it is no region to scroll.
-            overflowY: searching ? 'auto' : 'hidden',
-          }}
-        >
+      <div className="map-panel-places">
+        <div className="map-panel-places-scroller">
           {BoolExtension.autoAnimShow(
             searching,
             <SearchWidget
@@ -130,8 +90,8 @@ export function MapRoomPage() {
       <LumoScaffold resizeToAvoidBottomInset={false} testId="map-room-page">
         {/* One stacking context for the map and what floats over it, so the sheets above the
             page cover all of it. */}
-        <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
-          <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="map-room-stage">
+          <div className="map-room-map">
             <MapView
               mapType="bus"
               zoomControlsEnabled={false}
@@ -149,24 +109,9 @@ export function MapRoomPage() {
             type="button"
             aria-label="返回"
             onClick={() => void Nav.maybeBack()}
-            style={{
-              position: 'absolute',
-              left: 16,
-              top: 40,
-              zIndex: 1,
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              border: 'none',
-              background: '#FFFFFF',
-              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            className="map-room-back"
           >
-            <LeftOutline fontSize={20} color="#000000" />
+            <LeftOutline fontSize={20} className="map-room-back-mark" />
           </button>
           <SearchPanel controller={controller} />
         </div>
