@@ -210,7 +210,7 @@ async function main() {
     for (const side of sides) console.log(row(side.name));
     const ratio = (a, b) => (med(a, 'ms') / med(b, 'ms')).toFixed(2);
     console.log(
-      `ratio app / React floor: ${ratio('app', 'react')} (goal <= ${GOALS.reactRatio}, aim ${GOALS.reactRatioAim})`,
+      `ratio app / React floor: ${ratio('app', 'react')} (goal <= ${GOALS.reactRatio.toFixed(1)}, aim ${GOALS.reactRatioAim})`,
     );
     if (before) console.log(`ratio before / React floor: ${ratio('before', 'react')}`);
     console.log(`ratio app / bare floor: ${ratio('app', 'bare')}`);
