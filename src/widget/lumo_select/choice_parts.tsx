@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { LumoStyle } from '../../lumo_layout';
 import { GREY_999 } from '../kit_colors';
 import { themeTextStyles } from '../kit_theme';
+import './choice_dialog.css';
 
 export const UNCHOSEN = '未选择';
 export const headline3Bold = () => ({ ...themeTextStyles().headline3, fontWeight: 600 });
@@ -18,12 +19,7 @@ export function chevronStyle(): LumoStyle {
 export function withDividers(entries: ReactNode[]): ReactNode {
   return entries.map((entry, i) => (
     <Fragment key={i}>
-      {i > 0 && (
-        <div
-          aria-hidden="true"
-          style={{ height: 1, margin: '0 15px', background: 'var(--app-divider-color)' }}
-        />
-      )}
+      {i > 0 && <div aria-hidden="true" className="choice-sheet-divider" />}
       {entry}
     </Fragment>
   ));

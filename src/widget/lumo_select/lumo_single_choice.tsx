@@ -21,7 +21,7 @@ export interface LumoSingleChoiceProps {
 function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps): SheetHandle {
   return ChoiceDialog.showBaseDialog(
     () => (
-      <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', flex: 'none' }}>
+      <div className="choice-sheet-header">
         <LumoText data={title} style={headline3Bold()} />
       </div>
     ),
@@ -30,11 +30,10 @@ function showSingleChoiceSheet({ title, value, options }: LumoSingleChoiceProps)
         options.map((option) => (
           <div
             key={String(option.lumoType)}
-            className="lumo-ink"
+            className="lumo-ink choice-sheet-option"
             role="option"
             tabIndex={0}
             aria-selected={sameOption(option, value.peek())}
-            style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 15px' }}
             onClick={() => {
               close();
               value.value = option;

@@ -1,6 +1,5 @@
 // The brand list "公寓列表": every brand of the current city that the home feed holds.
 import { useState } from 'react';
-import { ResSize } from '../../../config/res_size';
 import { registry } from '../../../platform/state';
 import { HomeListController } from '../../../view_controller/home_list_controller';
 import { QualityListWidget } from '../../../widget/high_quality_list_widget/high_quality_list_widget';
@@ -19,7 +18,7 @@ export function CondominiumList() {
         </LumoAppBarPreferredSize>
       }
     >
-      <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>
+      <div className="page-sides-fill">
         <QualityListWidget brands={brands} />
       </div>
     </LumoScaffold>

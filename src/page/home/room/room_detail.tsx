@@ -2,7 +2,6 @@
 // rating, place, facilities and the two room lists under tabs; favourite and call in the bottom bar.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ResSize } from '../../../config/res_size';
 import { useController } from '../../../platform/navigator';
 import { Rx } from '../../../platform/state';
 import { AdvertisingWidget } from '../../../widget/advertising_widget/advertising_widget';
@@ -45,7 +44,7 @@ export const RoomDetail = observer(function RoomDetail() {
       }
       bottomNavigationBar={<BottomBar controller={controller} />}
     >
-      <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>
+      <div className="page-sides-fill">
         <LumoRefresh
           testId="room-detail-body"
           // Only the similar rooms page; the same building's layouts come in one answer.

@@ -1,6 +1,5 @@
 // The rooms of one home entry under the home header and the page's own filter bar.
 import { useCallback, useState } from 'react';
-import { ResSize } from '../../../../config/res_size';
 import { useController, useRouteArguments } from '../../../../platform/navigator';
 import type { RouteNames, RouteTable } from '../../../../interface/route_names';
 import { registry } from '../../../../platform/state';
@@ -38,7 +37,7 @@ export function FilterRoomPage() {
             bottom={
               <>
                 <SliverCustomHeaderDelegate onSubmitted={onSubmitted} />
-                <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+                <div className="page-sides">
                   <HouseSelectionWidget
                     manage={controller.manage}
                     onlyShowNearby={false}
@@ -54,7 +53,7 @@ export function FilterRoomPage() {
         </LumoAppBarPreferredSize>
       }
     >
-      <div style={{ position: 'absolute', inset: `0 ${ResSize.tilePadding}px` }}>
+      <div className="page-sides-fill">
         <LumoRefresh
           testId="filter-room-list"
           controller={controller.refreshController}

@@ -1,7 +1,6 @@
 // The commute results: the filter bar over the rooms, each with its travel estimate and "导航".
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ResSize } from '../../../../../config/res_size';
 import { useController } from '../../../../../platform/navigator';
 import { HouseSelectionWidget } from '../../../../../widget/house_selection_widget/house_selection_widget';
 import { LumoAppBar, LumoAppBarPreferredSize, TOOLBAR_HEIGHT } from '../../../../../widget/lumo_appBar';
@@ -13,7 +12,7 @@ import { CommuteRoomController } from './commute_room_controller';
 const Rooms = observer(function Rooms({ controller }: { controller: CommuteRoomController }) {
   if (controller.rooms.length === 0) return emptyRoomData();
   return (
-    <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+    <div className="page-sides">
       <RoomList rooms={controller.rooms} commuteConf={controller.commuteConf} />
     </div>
   );
@@ -32,7 +31,7 @@ export function CommuteRoomListPage() {
             title="公司附近找房"
             elevation={0}
             bottom={
-              <div style={{ padding: `0 ${ResSize.tilePadding}px` }}>
+              <div className="page-sides">
                 <HouseSelectionWidget
                   manage={controller.manage}
                   onlyShowNearby={false}
