@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { GREY_999 } from './kit_colors';
+import './end_widget.css';
 
 export interface EndWidgetProps {
   icon?: ReactNode;
@@ -10,16 +11,7 @@ export interface EndWidgetProps {
 
 export function EndWidget({ icon, padding }: EndWidgetProps) {
   return (
-    <div
-      style={{
-        padding: padding ?? '0 0 0 10px',
-        color: GREY_999,
-        fontSize: 25,
-        display: 'flex',
-        alignItems: 'center',
-        flex: 'none',
-      }}
-    >
+    <div className="end-widget" style={padding === undefined ? undefined : { padding }}>
       {icon ?? <RightOutline fontSize={25} color={GREY_999} />}
     </div>
   );
