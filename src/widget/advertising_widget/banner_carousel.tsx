@@ -21,8 +21,6 @@ import type { Rx } from '../../platform/state';
 import type { BannerSwiperProps } from './banner_swiper';
 import './banner_carousel.css';
 
-const BRAND_GREEN = '#41B793';
-const DOT_GREY = '#D8D8D8';
 const AUTOPLAY_MS = 3000;
 /**
  * The carousel holds at most this many pictures: its row of dots, one per picture, fits the width of
@@ -40,36 +38,13 @@ export interface BannerCarouselProps<T> {
   renderItem: (item: T, position: number) => ReactElement;
 }
 
-/** The decorations of the current dot and of the others. */
-const selected = { width: 14, background: BRAND_GREEN } as const;
-const unSelected = { width: 5, background: DOT_GREY } as const;
-
+/** The dots under a carousel of several pictures: the current one long and green. */
 const Dots = observer(function Dots({ count, currentIndex }: { count: number; currentIndex: Rx<number> }) {
   const current = currentIndex.value;
   return (
-    <div
-      style={{
-        height: 15,
-        padding: '5px 0',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="app-banner-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          data-dot={i === current ? 'selected' : 'unselected'}
-          style={{
-            ...(i === current ? selected : unSelected),
-            height: 5,
-            margin: '0 2.5px',
-            borderRadius: 50,
-            transition:
-              'width 800ms cubic-bezier(0, 0, 0.2, 1), background-color 800ms cubic-bezier(0, 0, 0.2, 1)',
-          }}
-        />
+        <span key={i} data-dot={i === current ? 'selected' : 'unselected'} />
       ))}
     </div>
   );
@@ -144,7 +119,7 @@ export function BannerCarousel<T>({
       {items.map((item, position) =>
         createPortal(renderItem(item, position), pictures[position], String(position)),
       )}
-      <div style={{ overflow: 'hidden', borderRadius: 5 }}>
+      <div className="app-banner-frame">
         {BannerSwiper ? (
           <BannerSwiper
             height={height}
@@ -162,7 +137,11 @@ export function BannerCarousel<T>({
           </div>
         )}
       </div>
-      {several ? <Dots count={items.length} currentIndex={currentIndex} /> : <div style={{ height: 15 }} />}
+      {several ? (
+        <Dots count={items.length} currentIndex={currentIndex} />
+      ) : (
+        <div className="app-banner-dots-space" />
+      )}
     </div>
   );
 }
