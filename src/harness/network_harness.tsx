@@ -4,6 +4,7 @@ import { createElement, useState } from 'react';
 import { sharedOfflineCache } from '../config/offline_cache/offline_cache_manager';
 import { Repository } from '../config/repository';
 import type { Harness } from './harness_routes';
+import './harness.css';
 
 function describeFailure(failure: unknown): string {
   return typeof failure === 'string' ? failure : failure instanceof Error ? failure.message : 'failure';
@@ -20,7 +21,7 @@ function NetworkPage() {
     );
   };
   return (
-    <div style={{ padding: 8 }}>
+    <div className="harness-network">
       <button
         onClick={() =>
           run(

@@ -3,6 +3,7 @@
 import type { Room } from '../../../entity/room';
 import { MapView, pinMarker } from '../../../platform/map';
 import type { LatLng } from '../../../util/calculation_util';
+import './room_location_map.css';
 
 const ROOM_MAP_ZOOM = 17;
 
@@ -18,7 +19,7 @@ function roomPoint(room: Room): LatLng | undefined {
 export function RoomLocationMap({ room }: { room: Room }) {
   const point = roomPoint(room);
   return (
-    <div data-testid="room-map" style={{ height: 200, borderRadius: 5, overflow: 'hidden' }}>
+    <div data-testid="room-map" className="room-map">
       {point && (
         <MapView
           initialCameraPosition={{ target: point, zoom: ROOM_MAP_ZOOM }}
