@@ -1,7 +1,7 @@
 // The one list of colour pairs whose contrast is below 4.5:1 and stays so, because the design
 // gives these colours as they are (in both modes, or as their fixed dark-mode inverses). The axe
 // browser test accepts a colour-contrast finding only when its text and ground are a pair listed
-// here; every other finding fails it. The few other findings not mended yet stand at the end. The few other findings not mended yet stand at the end.
+// here; every other finding fails it. The few other findings not mended yet stand at the end.
 
 export interface FixedColourPair {
   /** Text colour, as axe reports it (#rrggbb). */
