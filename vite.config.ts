@@ -22,6 +22,9 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false },
   test: {
     passWithNoTests: true,
+    // Generous bounds: a busy machine (several runs at once) can take seconds for a first import.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -1,6 +1,6 @@
 // The whole check: type check, lint, format, unused exports, unit tests, build, browser tests.
 // Ends with one line "N passed, N failed" that sums the unit and browser tests.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync, writeFileSync } from 'node:fs';
 import { findChromium, HOW_TO_INSTALL } from './chromium.mjs';
 
@@ -9,14 +9,29 @@ rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });
 
 const counts = { passed: 0, failed: 0 };
-let ok = true;
+// The steps that failed with the last lines each printed, shown again at the end: a log is often
+// read from its tail, and a step can fail with every test passed (a type error, an error outside
+// any test).
+const failedSteps = [];
+const TAIL_LINES = 40;
 
-function run(title, cmd, args, env = {}) {
+async function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    console.log(`=== ${title}: FAILED`);
-    ok = false;
+  let tail = '';
+  const child = spawn(cmd, args, { stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const keep = (chunk, out) => {
+    out.write(chunk);
+    tail = (tail + chunk.toString()).split('\n').slice(-TAIL_LINES).join('\n');
+  };
+  child.stdout.on('data', (chunk) => keep(chunk, process.stdout));
+  child.stderr.on('data', (chunk) => keep(chunk, process.stderr));
+  const status = await new Promise((resolve) => {
+    child.on('error', (error) => resolve(String(error)));
+    child.on('close', (code, signal) => resolve(code ?? signal));
+  });
+  if (status !== 0) {
+    console.log(`=== ${title}: FAILED (${status})`);
+    failedSteps.push({ title, tail });
     return false;
   }
   return true;
@@ -38,12 +53,12 @@ function addPlaywright(file) {
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('lint', npx, ['eslint', '.', '--max-warnings=0']);
-run('format', npx, ['prettier', '--check', '.']);
+await run('type check', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+await run('lint', npx, ['eslint', '.', '--max-warnings=0']);
+await run('format', npx, ['prettier', '--check', '.']);
 // An export nothing imports is dead code, or a name that should not be public.
-run('unused exports', npx, ['knip']);
-run('unit tests', npx, [
+await run('unused exports', npx, ['knip']);
+await run('unit tests', npx, [
   'vitest',
   'run',
   '--reporter=default',
@@ -53,15 +68,15 @@ run('unit tests', npx, [
 addVitest(`${OUT}/vitest.json`);
 // The release build (what the phones get) and the test build, which adds the test pages.
 const built =
-  run('build', npx, ['vite', 'build']) &&
-  run('test build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test']);
+  (await run('build', npx, ['vite', 'build'])) &&
+  (await run('test build', npx, ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test']));
 
 const chromium = findChromium();
 if (!chromium) {
   console.log(`\n${HOW_TO_INSTALL}`);
-  ok = false;
+  failedSteps.push({ title: 'browser tests', tail: HOW_TO_INSTALL });
 } else if (built) {
-  run('browser tests', npx, ['playwright', 'test'], {
+  await run('browser tests', npx, ['playwright', 'test'], {
     CHROME_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${OUT}/playwright.json`,
   });
@@ -70,5 +85,7 @@ if (!chromium) {
 
 const summary = `${counts.passed} passed, ${counts.failed} failed`;
 writeFileSync(`${OUT}/summary.txt`, summary);
+for (const { title, tail } of failedSteps) console.log(`\n=== ${title} failed; its last lines:\n${tail}`);
+if (failedSteps.length > 0) console.log(`\nfailed: ${failedSteps.map((step) => step.title).join(', ')}`);
 console.log(`\n${summary}`);
-process.exit(ok && counts.failed === 0 ? 0 : 1);
+process.exit(failedSteps.length === 0 && counts.failed === 0 ? 0 : 1);

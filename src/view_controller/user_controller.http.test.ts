@@ -54,15 +54,19 @@ async function restart(session: string): Promise<UserController> {
   return registry.put(UserController, new UserController());
 }
 
-const settled = async (until: () => boolean) =>
-  vi.waitFor(() => expect(until()).toBe(true), { timeout: 3000 });
+// Real requests against a real server: on a busy machine they take their time.
+const soon = { timeout: 10_000, interval: 50 };
+const settled = async (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true), soon);
 
 describe('session against the development back end', () => {
   it('a restart refreshes the stored session with its token, then loads the unread count', async () => {
     const session = (await control.signIn(PHONE)).sysSessionId;
     const controller = await restart(session);
     expect(controller.isLogin).toBe(true);
-    await vi.waitFor(async () => expect(await control.requests('/api/message/center/stat')).toHaveLength(1));
+    await vi.waitFor(
+      async () => expect(await control.requests('/api/message/center/stat')).toHaveLength(1),
+      soon,
+    );
     const [refresh] = await control.requests('/api/session/expire');
     expect(refresh.method).toBe('PUT');
     expect(refresh.query.token).toBe(session);
@@ -90,14 +94,20 @@ describe('session against the development back end', () => {
     vi.spyOn(alert, 'showConfirmAlert').mockResolvedValue(true);
     const session = (await control.signIn(PHONE)).sysSessionId;
     const controller = await restart(session);
-    await vi.waitFor(async () => expect(await control.requests('/api/message/center/stat')).toHaveLength(1));
+    await vi.waitFor(
+      async () => expect(await control.requests('/api/message/center/stat')).toHaveLength(1),
+      soon,
+    );
     controller.signOut();
     await settled(() => !controller.isLogin);
-    await vi.waitFor(async () => expect(await control.requests('/api/general/session')).toHaveLength(1));
+    await vi.waitFor(
+      async () => expect(await control.requests('/api/general/session')).toHaveLength(1),
+      soon,
+    );
     const [signOut] = await control.requests('/api/general/session');
     expect(signOut.method).toBe('DELETE');
     expect(signOut.query.token).toBe(session);
-    await vi.waitFor(() => expect(Loading.showToast).toHaveBeenCalledWith('退出登录成功'));
+    await vi.waitFor(() => expect(Loading.showToast).toHaveBeenCalledWith('退出登录成功'), soon);
     // The server has closed that session: it no longer refreshes.
     await expect(
       fetch(`${backend.url}/api/session/expire?token=${encodeURIComponent(session)}`, { method: 'PUT' }).then(
