@@ -33,12 +33,17 @@ function accepted(finding: AxeFinding, node: AxeNode): boolean {
   );
 }
 
-/** The critical and serious findings on what the page shows now, less the accepted ones. */
+// Moderate by axe's scale, but what a screen reader's landmark keys rest on: all content inside a
+// landmark, one main landmark.
+const LANDMARK_RULES = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main']);
+
+/** The critical, serious and landmark findings on what the page shows now, less the accepted ones. */
 async function findings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const left: string[] = [];
   for (const finding of violations as AxeFinding[]) {
-    if (finding.impact !== 'critical' && finding.impact !== 'serious') continue;
+    if (finding.impact !== 'critical' && finding.impact !== 'serious' && !LANDMARK_RULES.has(finding.id))
+      continue;
     for (const node of finding.nodes) {
       if (accepted(finding, node)) continue;
       const data = node.any.find((check) => check.id === 'color-contrast')?.data;
@@ -226,12 +231,24 @@ const visits: Visit[] = [
     },
   },
   {
+    name: 'the commission’s region panel',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await page.locator('[data-mosaic] [role="button"]').nth(4).click();
+      await shown(page, '/commissionPage/');
+      await page.getByTestId('commission-page').getByTestId('commission-region').click();
+      await expect(page.getByRole('dialog', { name: '商圈类型' }).getByTestId('region-panel')).toBeVisible();
+    },
+  },
+  {
     name: 'a filter panel',
     open: async (page) => {
       await openMainPastPopup(page);
       for (const kind of ['region', 'price', 'condition']) {
         await page.getByTestId('house-selection').first().locator(`[data-filter-tab="${kind}"]`).click();
-        await expect(page.getByTestId('filter-panel-page')).toBeVisible();
+        await expect(
+          page.getByRole('dialog', { name: '筛选' }).getByTestId('filter-panel-page'),
+        ).toBeVisible();
         if (kind !== 'condition') {
           await page.keyboard.press('Escape');
           await expect(page.getByTestId('filter-panel-page')).toHaveCount(0);
@@ -294,6 +311,24 @@ const visits: Visit[] = [
       await shown(page, '/privateCustomHomePage/');
       await page.getByTestId('add-demand').click();
       await shown(page, '/privateCustomPage/');
+    },
+  },
+  {
+    name: 'the private custom form’s panels',
+    who: 'signed in',
+    open: async (page) => {
+      await openMainPastPopup(page);
+      await grid(page, '为我找房');
+      await shown(page, '/privateCustomHomePage/');
+      await page.getByTestId('add-demand').click();
+      await shown(page, '/privateCustomPage/');
+      const form = route(page, '/privateCustomPage/');
+      await form.getByTestId('custom-price').click();
+      await expect(page.getByRole('dialog', { name: '价格' }).getByTestId('price-panel')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('price-panel')).toHaveCount(0);
+      await form.getByTestId('custom-region').click();
+      await expect(page.getByRole('dialog', { name: '想住哪儿' }).getByTestId('region-panel')).toBeVisible();
     },
   },
 ];

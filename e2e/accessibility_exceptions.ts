@@ -18,6 +18,11 @@ export const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [
     reason: 'the design fixes this grey (0xFF666666), and it is the dark-mode inverse of its 0xFF999999',
   },
   { text: '#41b793', reason: 'the design’s brand green (0xFF41B793) for chosen tabs, values and links' },
+  {
+    text: '#3bb491',
+    ground: '#ffffff',
+    reason: 'the design’s green (0xFF3BB491) of a chosen row in the region panels',
+  },
   { text: '#e7373b', reason: 'the design’s price red (0xFFE7373B)' },
   { text: '#ffffff', ground: '#41b793', reason: 'white on the brand green: the design’s buttons and bars' },
   { text: '#ffffff', ground: '#e7373b', reason: 'white on the price red: the rent-type tag' },

@@ -45,9 +45,13 @@ export const widgetExtension = {
 
   /**
    * Shows the view on a transparent page over the current one (the veil begins below the status
-   * bar); a tap on the veil outside the view, or back, closes it. Resolves when it closes.
+   * bar); a tap on the veil outside the view, or back, closes it. Resolves when it closes. With a
+   * `label` the view is a dialog of that name for assistive technology.
    */
-  showTransparent<R = unknown>(view: ReactNode | ((close: Close<R>) => ReactNode)): Promise<R | undefined> {
-    return Nav.showTransparent<R>((close) => (typeof view === 'function' ? view(close) : view));
+  showTransparent<R = unknown>(
+    view: ReactNode | ((close: Close<R>) => ReactNode),
+    label?: string,
+  ): Promise<R | undefined> {
+    return Nav.showTransparent<R>((close) => (typeof view === 'function' ? view(close) : view), { label });
   },
 };

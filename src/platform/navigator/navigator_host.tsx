@@ -97,8 +97,9 @@ const Layer = observer(function Layer({ entry, navigator, visible, active, wrap 
     style: visible ? undefined : { visibility: 'hidden' as const },
   };
   if (entry.kind === 'page') {
+    // The page on top is the document's main landmark; the ones under it are inert, out of reach.
     return (
-      <div {...common} ref={view} data-testid="route-page">
+      <div {...common} ref={view} role="main" data-testid="route-page">
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
       </div>
     );

@@ -95,7 +95,8 @@ export const HouseSelectionWidget = observer(function HouseSelectionWidget(props
           />
         </PanelPage>
       ),
-      { align: showRegion ? 'top' : 'bottom' },
+      // A dialog named for what it does, so that its panels sit in a landmark of their own.
+      { align: showRegion ? 'top' : 'bottom', label: '筛选' },
     );
   };
   // The page opens with its panel drawn; taps while the panels are on their way open one page.

@@ -54,6 +54,7 @@ export class CommissionController extends Controller {
         onlyShowNearby: false,
         onChanged: () => (this.regionText.value = this.manage.selectAddress),
       }),
+      '商圈类型',
     );
   };
 

@@ -138,13 +138,14 @@ export class PrivateCustomController extends Controller {
     return entry;
   }
 
-  /** Shows a panel over the page on a veil; a tap on the veil outside it closes it. */
-  show(panel: (close: Close<void>) => ReactNode): Promise<void> {
-    return Nav.showTransparent<void>(panel).then(() => undefined);
+  /** Shows a panel over the page on a veil, a dialog named `label`; a tap on the veil outside it
+   *  closes it. */
+  show(label: string, panel: (close: Close<void>) => ReactNode): Promise<void> {
+    return Nav.showTransparent<void>(panel, { label }).then(() => undefined);
   }
 
   showRegion = (): void => {
-    void this.show(() =>
+    void this.show('想住哪儿', () =>
       createElement(HouseSelectionRegionWidget, {
         manage: this.manage.region,
         multiSelect: true,
@@ -156,7 +157,7 @@ export class PrivateCustomController extends Controller {
   };
 
   showPrice = (): void => {
-    void this.show((close) =>
+    void this.show('价格', (close) =>
       createElement(HouseSelectionPriceWidget, {
         condition: this.manage.price,
         onChanged: (price) => {
