@@ -187,15 +187,20 @@ describe('SortConditionManage.sortMap', () => {
 });
 
 describe('filter state parts', () => {
-  it("clearCity stops sending the region and drops the old city's district and line", () => {
+  it('clearCity stops sending the region, keeps the old district stored and the other choices', () => {
     const m = new SortConditionManage();
-    m.region.district = new DistrictSortCondition(nanshan, 1);
+    const district = new DistrictSortCondition(nanshan, 1);
+    m.region.district = district;
     m.region.subway = new SubwaySortCondition(line1, 1);
     m.region.searchType = 0;
     m.price = new PriceSortCondition(prices[2]);
     m.clearCity();
     expect(m.sortMap).not.toHaveProperty('district');
-    expect([m.region.district, m.region.subway]).toEqual([undefined, undefined]);
+    expect(m.sortMap).not.toHaveProperty('searchType');
+    expect(m.ignoreSearchSortMap).toMatchObject({ searchType: -1 });
+    expect(m.ignoreSearchSortMap).not.toHaveProperty('district');
+    expect(m.region.district).toBe(district);
+    expect(m.region.sortString).toBe('区域');
     expect(m.isSelectedAtIndex(0)).toBe(false);
     expect(m.price.isSelect).toBe(true);
   });

@@ -87,12 +87,10 @@ export class SortConditionManage {
     }
   }
 
-  /** After a city change: the region is no longer sent, and the district and line of the old
-   *  city are dropped, so that no later choice or reopened panel carries them into the new city. */
+  /** After a city change: the chosen district or line stays stored but is no longer sent (nor
+   *  shown, nor restored in a reopened panel: all three follow the search type, now none). */
   clearCity(): void {
     this.region.searchType = SearchType.none;
-    this.region.district = undefined;
-    this.region.subway = undefined;
     this.outsideChanges.value += 1;
   }
 
