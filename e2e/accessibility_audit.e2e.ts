@@ -93,6 +93,20 @@ interface Visit {
 
 const grid = (page: Page, title: string) => page.locator(`[data-grid-entry="${title}"]`).click();
 
+async function openCommission(page: Page): Promise<void> {
+  await openMainPastPopup(page);
+  await page.locator('[data-mosaic] [role="button"]').nth(4).click();
+  await shown(page, '/commissionPage/');
+}
+
+async function openPrivateCustomForm(page: Page): Promise<void> {
+  await openMainPastPopup(page);
+  await grid(page, '为我找房');
+  await shown(page, '/privateCustomHomePage/');
+  await page.getByTestId('add-demand').click();
+  await shown(page, '/privateCustomPage/');
+}
+
 const visits: Visit[] = [
   {
     name: 'the pop-up advertisement',
@@ -215,17 +229,13 @@ const visits: Visit[] = [
   {
     name: 'landlord commission',
     open: async (page) => {
-      await openMainPastPopup(page);
-      await page.locator('[data-mosaic] [role="button"]').nth(4).click();
-      await shown(page, '/commissionPage/');
+      await openCommission(page);
     },
   },
   {
     name: 'a choice sheet',
     open: async (page) => {
-      await openMainPastPopup(page);
-      await page.locator('[data-mosaic] [role="button"]').nth(4).click();
-      await shown(page, '/commissionPage/');
+      await openCommission(page);
       await page.getByTestId('commission-page').getByText('出租方式').click();
       await expect(page.getByTestId('choice-sheet')).toBeVisible();
     },
@@ -233,9 +243,7 @@ const visits: Visit[] = [
   {
     name: 'the commission’s region panel',
     open: async (page) => {
-      await openMainPastPopup(page);
-      await page.locator('[data-mosaic] [role="button"]').nth(4).click();
-      await shown(page, '/commissionPage/');
+      await openCommission(page);
       await page.getByTestId('commission-page').getByTestId('commission-region').click();
       await expect(page.getByRole('dialog', { name: '商圈类型' }).getByTestId('region-panel')).toBeVisible();
     },
@@ -306,22 +314,14 @@ const visits: Visit[] = [
     name: 'private custom form',
     who: 'signed in',
     open: async (page) => {
-      await openMainPastPopup(page);
-      await grid(page, '为我找房');
-      await shown(page, '/privateCustomHomePage/');
-      await page.getByTestId('add-demand').click();
-      await shown(page, '/privateCustomPage/');
+      await openPrivateCustomForm(page);
     },
   },
   {
     name: 'the private custom form’s panels',
     who: 'signed in',
     open: async (page) => {
-      await openMainPastPopup(page);
-      await grid(page, '为我找房');
-      await shown(page, '/privateCustomHomePage/');
-      await page.getByTestId('add-demand').click();
-      await shown(page, '/privateCustomPage/');
+      await openPrivateCustomForm(page);
       const form = route(page, '/privateCustomPage/');
       await form.getByTestId('custom-price').click();
       await expect(page.getByRole('dialog', { name: '价格' }).getByTestId('price-panel')).toBeVisible();
