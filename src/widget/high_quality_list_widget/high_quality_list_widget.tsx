@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { HighQuality } from '../../entity/high_quality';
 import { StringExtension } from '../../extensions/string_extension';
 import { registry } from '../../platform/state';
+import { cutToShow, ShownText } from '../../util/shown_text';
 import { RouteNames, Routes } from '../../ready/routes_ready';
 import { HomeListController } from '../../view_controller/home_list_controller';
 import { EndWidget } from '../end_widget';
@@ -23,8 +24,8 @@ function BrandCard({ brand }: { brand: HighQuality }) {
     >
       {/* White in both themes: the name and the abstract keep their own colours on it. */}
       <div className="brand-card-panel">
-        <div className="brand-card-name">{brand.brandName}</div>
-        <div className="brand-card-abstract">{brand.brandAbstract}</div>
+        <div className="brand-card-name">{cutToShow(brand.brandName, ShownText.line)}</div>
+        <div className="brand-card-abstract">{cutToShow(brand.brandAbstract, ShownText.line)}</div>
         <div className="brand-card-stars">
           <span>推荐星级 </span>
           <StarRating size={15} />

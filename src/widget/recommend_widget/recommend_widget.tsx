@@ -9,6 +9,7 @@ import { assetUrl } from '../asset';
 import { HomeBottomText } from '../home_bottom_text/home_bottom_text';
 import { CurrentOpinionsController, LEVELS, rowCount, rowOf } from './current_opinions_controller';
 import { SizeExtension } from '../../extensions/size_extension';
+import { cutToShow, ShownText } from '../../util/shown_text';
 import './recommend_widget.css';
 
 const icons = ['images/my/not_recommended.png', 'images/my/general.png', 'images/my/recommended.png'];
@@ -87,7 +88,11 @@ const Label = observer(function Label({
         }}
         className="recommend-label"
       >
-        <FitText text={option.label} max={SizeExtension.sp(11)} min={SizeExtension.sp(6)} />
+        <FitText
+          text={cutToShow(option.label, ShownText.line)}
+          max={SizeExtension.sp(11)}
+          min={SizeExtension.sp(6)}
+        />
       </div>
     </div>
   );
@@ -153,7 +158,7 @@ const RowFooter = observer(function RowFooter({
         <LumoTextField
           key={option.index}
           data={option.remarkInput}
-          hint={option.remark}
+          hint={cutToShow(option.remark, ShownText.line)}
           alignment="start"
           lumoStyle={
             new LumoStyle({

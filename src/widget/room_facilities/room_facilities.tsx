@@ -5,13 +5,16 @@ import type { Room } from '../../entity/room';
 import { ResStyle } from '../../config/res_style';
 import { TextStyleExtension } from '../../extensions/text_style_extension';
 import { FacilitiesController } from '../../view_controller/facilities_controller';
+import { cutToShow, ShownText } from '../../util/shown_text';
 import { assetUrl } from '../asset';
 import './room_facilities.css';
 
 /** One chip: highlighted (green on white, 16) or plain (grey, 11). */
 function FacilityChip({ name, highlighted = false }: { name: string; highlighted?: boolean }) {
   return (
-    <span className={highlighted ? 'facility-chip facility-chip-highlighted' : 'facility-chip'}>{name}</span>
+    <span className={highlighted ? 'facility-chip facility-chip-highlighted' : 'facility-chip'}>
+      {cutToShow(name, ShownText.line)}
+    </span>
   );
 }
 
@@ -97,7 +100,7 @@ export const ListLayoutFacilities = observer(function ListLayoutFacilities({ roo
           <div className="layout-facility-gap" />
           {/* The shared text style, in the theme's colour. */}
           <div className="layout-facility-name" style={nameStyle}>
-            {layoutFacilityName(code)}
+            {cutToShow(layoutFacilityName(code), ShownText.line)}
           </div>
         </div>
       ))}

@@ -16,6 +16,7 @@ import { LumoScaffold } from '../../../widget/lumo_scaffold';
 import { ListFacilities } from '../../../widget/room_facilities/room_facilities';
 import { openRoom } from '../../../widget/room_list/room_list';
 import { StaggeredGrid } from '../../../widget/staggered_grid';
+import { cutToShow, ShownText } from '../../../util/shown_text';
 import { CondominiumDetailController } from './condominium_detail_controller';
 import './condominium_detail_page.css';
 
@@ -40,7 +41,7 @@ function BrandHeader({ brand, controller }: { brand: HighQuality; controller: Co
         <div className="brand-hero-content">
           <div className="brand-hero-tile">
             <LumoTile
-              title={brand.brandName}
+              title={cutToShow(brand.brandName, ShownText.line)}
               lumoStyle={
                 new LumoStyle({
                   axis: 'vertical',
@@ -55,7 +56,9 @@ function BrandHeader({ brand, controller }: { brand: HighQuality; controller: Co
                       })}
                     </div>
                   ),
-                  customWidget: <div className="brand-abstract">{brand.brandAbstract}</div>,
+                  customWidget: (
+                    <div className="brand-abstract">{cutToShow(brand.brandAbstract, ShownText.block)}</div>
+                  ),
                 })
               }
             />
@@ -93,7 +96,7 @@ function RoomCard({ room }: { room: Room }) {
       <div className="brand-room-body">
         <div className="brand-room-gap" />
         <div role="button" tabIndex={0} className="brand-room-title">
-          {room.title}
+          {cutToShow(room.title, ShownText.line)}
         </div>
         <div className="brand-room-gap" />
         <div className="brand-room-place">
@@ -105,7 +108,7 @@ function RoomCard({ room }: { room: Room }) {
             className="brand-room-pin"
           />
           <div className="brand-room-pin-gap" />
-          <div className="brand-room-address">{room.autoAddress}</div>
+          <div className="brand-room-address">{cutToShow(room.autoAddress, ShownText.line)}</div>
         </div>
         <div className="brand-room-gap" />
         {room.facilities.length > 0 && (

@@ -8,6 +8,7 @@ import { LumoStyle, LumoTile } from '../../../lumo_layout';
 import type { Room } from '../../../entity/room';
 import { HomeBottomText } from '../../../widget/home_bottom_text/home_bottom_text';
 import { assetUrl } from '../../../widget/asset';
+import { cutToShow, ShownText } from '../../../util/shown_text';
 import type { RoomDetailController } from './room_detail_controller';
 import './room_detail_rows.css';
 
@@ -37,7 +38,7 @@ export function TitleTile({ room }: { room: Room }) {
   return (
     <LumoTile
       testId="room-title"
-      title={`${room.buildingName}-${room.layoutName}`}
+      title={cutToShow(`${room.buildingName}-${room.layoutName}`, ShownText.line)}
       lumoStyle={
         new LumoStyle({
           startWidget: tag,
@@ -103,7 +104,7 @@ export const Description = observer(function Description({
 }) {
   return (
     <div data-testid="room-description" className="room-description">
-      {controller.layoutDetails.value.autoDesc}
+      {cutToShow(controller.layoutDetails.value.autoDesc, ShownText.block)}
     </div>
   );
 });
@@ -126,10 +127,10 @@ export const Services = observer(function Services() {
 export const MetroTile = observer(function MetroTile({ room }: { room: Room }) {
   const name = (
     <div className="room-station">
-      <span className="room-station-name">{room.firstName}</span>
+      <span className="room-station-name">{cutToShow(room.firstName, ShownText.line)}</span>
       {room.metros.length > 0 && (
         <span data-line="" className="room-station-line">
-          {room.firstLine}
+          {cutToShow(room.firstLine, ShownText.line)}
         </span>
       )}
     </div>
