@@ -39,6 +39,19 @@ const LANDMARK_RULES = new Set(['region', 'landmark-one-main', 'landmark-no-dupl
 
 /** The critical, serious and landmark findings on what the page shows now, less the accepted ones. */
 async function findings(page: Page): Promise<string[]> {
+  // A request that a page sends on its own (a map that settles) can bring the loading overlay in
+  // while axe reads the page: a fading text has no colour to judge, so such a reading is taken again.
+  for (let reading = 1; ; reading++) {
+    await settled(page);
+    const left = await oneReading(page);
+    const overlaid = (await page.locator('.adm-toast-mask').count()) > 0 || left.some(inToast);
+    if (!overlaid || reading === 3) return left;
+  }
+}
+
+const inToast = (finding: string) => finding.includes('adm-toast') || finding.includes('adm-auto-center');
+
+async function oneReading(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const left: string[] = [];
   for (const finding of violations as AxeFinding[]) {
