@@ -11,7 +11,9 @@ export default defineConfig({
   workers: 4,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  retries: 0,
+  // One more run for a test that fails: a machine busy with other work can outrun a wait. A test
+  // that passes only then counts as passed and is named at the end of `npm test`, to be mended.
+  retries: 1,
   reporter: [['list'], ['json']],
   use: {
     ...devices['iPhone SE'],

@@ -44,12 +44,23 @@ function addVitest(file) {
   counts.failed += report.numFailedTests ?? 0;
 }
 
+// Browser tests that failed once and passed when run again: counted as passed, named at the end.
+const flaky = [];
+
 function addPlaywright(file) {
   if (!existsSync(file)) return;
   const report = JSON.parse(readFileSync(file, 'utf8'));
   const s = report.stats ?? {};
   counts.passed += (s.expected ?? 0) + (s.flaky ?? 0);
   counts.failed += s.unexpected ?? 0;
+  const walk = (suite, names) => {
+    for (const spec of suite.specs ?? [])
+      if (spec.tests?.some((t) => t.status === 'flaky'))
+        flaky.push(`${spec.file}:${spec.line} ${[...names, spec.title].join(' › ')}`);
+    for (const inner of suite.suites ?? []) walk(inner, [...names, inner.title]);
+  };
+  // The outer suites are the files, which the line names already.
+  for (const suite of report.suites ?? []) walk(suite, []);
 }
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -85,6 +96,8 @@ if (!chromium) {
 
 const summary = `${counts.passed} passed, ${counts.failed} failed`;
 writeFileSync(`${OUT}/summary.txt`, summary);
+if (flaky.length > 0)
+  console.log(`\nbrowser tests that passed only when run again:\n  ${flaky.join('\n  ')}`);
 for (const { title, tail } of failedSteps) console.log(`\n=== ${title} failed; its last lines:\n${tail}`);
 if (failedSteps.length > 0) console.log(`\nfailed: ${failedSteps.map((step) => step.title).join(', ')}`);
 console.log(`\n${summary}`);
