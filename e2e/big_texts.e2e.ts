@@ -136,8 +136,8 @@ test('a room and a brand with texts of a million characters come up at once with
   // Still usable: a rating level opens its options, a tab shows its list, the back button leaves.
   await shown.locator('[data-level="1"]').click();
   await showsCut(shown.locator('[data-opinion="0"]'), OPINION, LINE);
-  // By the keyboard: the station name, 200 characters in a narrow column, lies over the options.
-  await shown.locator('[data-opinion="0"]').press('Enter');
+  // A tap: the station name above, cut to 200 characters, keeps to its row and leaves the option its taps.
+  await shown.locator('[data-opinion="0"]').click();
   const remark = shown.locator('[data-remark-input="0"] input');
   await expect
     .poll(() => remark.evaluate((input: HTMLInputElement) => input.placeholder.length))

@@ -219,6 +219,32 @@ test('a room without photos keeps the 226-high photo row above its title', async
   expect(titleBox!.y - body!.y).toBe(10 + 226);
 });
 
+test('a room without a station shows a long address in its 50-high row, over nothing around it', async ({
+  page,
+}) => {
+  const address = '广东省深圳市南山区粤海街道科技园南区高新南七道十八号深圳湾科技生态园十栋A座';
+  await page.route(/\/api\/house\/search\/choice/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { list?: Record<string, unknown>[] } };
+    for (const room of body.data?.list ?? [])
+      Object.assign(room, { address, metros: [], minDistanceToMetro: 0 });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openHome(page);
+  await openFirstRoom(page);
+  const row = detail(page).getByTestId('room-metro');
+  await expect(row).toContainText(address);
+  const [rowBox, nameBox] = await Promise.all([
+    row.boundingBox(),
+    row.locator('.room-station-name').boundingBox(),
+  ]);
+  expect(rowBox!.height).toBe(50);
+  // Within the row, and as wide as the row lets it be: two lines.
+  expect(nameBox!.y).toBeGreaterThanOrEqual(rowBox!.y);
+  expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(rowBox!.y + rowBox!.height);
+  expect(nameBox!.width).toBeGreaterThan(rowBox!.width * 0.8);
+});
+
 test('a detail closed before its page has come up logs nothing', async ({ page }) => {
   const logged: string[] = [];
   page.on('console', (message) => {
