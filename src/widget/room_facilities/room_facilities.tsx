@@ -67,11 +67,15 @@ function layoutFacilityName(code: string): string {
     : code;
 }
 
+// The drawings are named by their codes; a code that is no plain name (a path, a query, a text of
+// any length) names none, and is not sent to the server as one.
+const ICON_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
 /** A facility's icon; a code without a drawing of its own shows the generic one. */
 function FacilityIcon({ code }: { code: string }) {
   return (
     <img
-      src={assetUrl(`images/layout/${code}.png`)}
+      src={assetUrl(ICON_NAME.test(code) ? `images/layout/${code}.png` : GENERIC_FACILITY_ICON)}
       width={40}
       height={40}
       alt=""
