@@ -39,6 +39,15 @@ afterEach(() => {
   CityManager.reset();
 });
 
+/** The shared controllers the home page finds, over `repository`, as the start-up puts them. */
+function installControllers(repository: ConstructorParameters<typeof HomeListController>[0]): void {
+  registry.put(UserController, new UserController(sessionApi));
+  CityManager.installSession(() => registry.find(UserController));
+  registry.put(FacilitiesController, new FacilitiesController(repository));
+  registry.put(AdvertisingController, new AdvertisingController(repository, () => {}));
+  registry.put(HomeListController, new HomeListController(repository));
+}
+
 describe('HomePage', () => {
   it.each([
     ['answers', () => Promise.resolve(undefined)],
@@ -49,11 +58,7 @@ describe('HomePage', () => {
       const unhandled = vi.fn();
       process.on('unhandledRejection', unhandled);
       const { repository, calls } = repositoryOf(rooms);
-      registry.put(UserController, new UserController(sessionApi));
-      CityManager.installSession(() => registry.find(UserController));
-      registry.put(FacilitiesController, new FacilitiesController(repository));
-      registry.put(AdvertisingController, new AdvertisingController(repository, () => {}));
-      registry.put(HomeListController, new HomeListController(repository));
+      installControllers(repository);
       calls.length = 0;
       render(
         <StrictMode>
@@ -97,11 +102,7 @@ describe('the feed below the top sections', () => {
     ['the brands fail', 'brands', 'reject'],
   ] as const)('comes only once %s last', async (_, last, how) => {
     const { repository, held } = heldRepository();
-    registry.put(UserController, new UserController(sessionApi));
-    CityManager.installSession(() => registry.find(UserController));
-    registry.put(FacilitiesController, new FacilitiesController(repository));
-    registry.put(AdvertisingController, new AdvertisingController(repository, () => {}));
-    registry.put(HomeListController, new HomeListController(repository));
+    installControllers(repository);
     const { queryByTestId } = render(<HomePage />);
     await act(async () => {});
     expect([...held.keys()].sort()).toEqual(['banners', 'brands', 'mosaic']);
@@ -120,11 +121,7 @@ describe('the feed below the top sections', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { repository, held } = heldRepository();
-      registry.put(UserController, new UserController(sessionApi));
-      CityManager.installSession(() => registry.find(UserController));
-      registry.put(FacilitiesController, new FacilitiesController(repository));
-      registry.put(AdvertisingController, new AdvertisingController(repository, () => {}));
-      registry.put(HomeListController, new HomeListController(repository));
+      installControllers(repository);
       const { queryByTestId } = render(<HomePage />);
       await act(async () => {
         held.get('banners')!.resolve({ list: [] });
